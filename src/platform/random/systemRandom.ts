@@ -1,0 +1,3 @@
+import type { RandomSource } from './RandomSource';
+
+export const systemRandom: RandomSource = { next: () => Math.random() };

@@ -1,0 +1,33 @@
+import { defineConfig } from 'vite';
+import { existsSync, readdirSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { alias, define, extensions } from './vite.shared.mts';
+
+// The test build adds the pages that browser tests and benchmarks load beside the app.
+function pages(mode: string): Record<string, string> {
+  const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  if (mode !== 'test') return inputs;
+  for (const dir of ['e2e/pages', 'bench/pages']) {
+    if (!existsSync(resolve(import.meta.dirname, dir))) continue;
+    for (const file of readdirSync(resolve(import.meta.dirname, dir)).filter((name) => name.endsWith('.html'))) {
+      inputs[`${dir}/${file}`.replace(/\.html$/, '').replaceAll('/', '_')] = resolve(import.meta.dirname, dir, file);
+    }
+  }
+  return inputs;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias, extensions },
+  define,
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    rolldownOptions: { resolve: { extensions } },
+  },
+  worker: { format: 'es' },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    rolldownOptions: { input: pages(mode) },
+  },
+}));

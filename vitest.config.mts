@@ -1,0 +1,39 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { alias, define, extensions } from './vite.shared.mts';
+
+// Clock logic is tested in a zone with daylight-saving changes.
+process.env.TZ = 'Europe/Berlin';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias, extensions },
+  define,
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    setupFiles: ['./src/testing/setup.ts'],
+    env: { TZ: 'Europe/Berlin' },
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: [
+            'react',
+            'react-dom',
+            'react-native-web',
+            'mobx',
+            'mobx-react-lite',
+            '@react-navigation/native',
+            '@react-navigation/native-stack',
+            '@react-navigation/bottom-tabs',
+            '@react-native-community/slider',
+            'react-native-safe-area-context',
+            'react-native-screens',
+          ],
+          rolldownOptions: { resolve: { extensions } },
+        },
+      },
+    },
+  },
+});
