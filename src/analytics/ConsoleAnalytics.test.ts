@@ -11,13 +11,15 @@ describe('ConsoleAnalytics', () => {
     ['trackSnoozeAlarm', (a: ConsoleAnalytics) => a.trackSnoozeAlarm(), 'Track snooze'],
     ['trackDismissAlarm', (a: ConsoleAnalytics) => a.trackDismissAlarm(), 'Track dismiss'],
   ])('%s writes exactly one information line', (_name, report, line) => {
-    const logger = log.install(new RecordingLogger());
+    const logger = new RecordingLogger();
+    log.install(logger);
     report(new ConsoleAnalytics());
     expect(logger.lines).toEqual([{ level: 'info', text: line }]);
   });
 
   it('writes errors as one warning line, whatever value was caught', () => {
-    const logger = log.install(new RecordingLogger());
+    const logger = new RecordingLogger();
+    log.install(logger);
     const analytics = new ConsoleAnalytics();
     analytics.trackError(new Error('Video playback timed out'));
     analytics.trackError('E_NO_ACTIVITY');
