@@ -1,0 +1,107 @@
+// Draws the app's pictures as SVG and renders them to PNG under assets/img.
+// `frog` and `frog_open` come from one drawing that differs only in the mouth, so the two line up exactly.
+import { Resvg } from '@resvg/resvg-js';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const out = resolve(import.meta.dirname, '..', 'img');
+
+const GREEN = '#79c143';
+const GREEN_LIGHT = '#a9dc73';
+const GREEN_SHINE = '#c9ec9c';
+const BELLY = '#e4f3b5';
+const INK = '#2c4f1c';
+const CHEEK = '#f59bb0';
+const MOUTH = '#6e1d2a';
+const TONGUE = '#f0707f';
+
+// The frog's silhouette pieces, drawn twice: once widened as the outline, once as the fill.
+const body = [
+  '<ellipse cx="250" cy="360" rx="165" ry="118"/>',
+  '<ellipse cx="150" cy="452" rx="62" ry="26"/>',
+  '<ellipse cx="350" cy="452" rx="62" ry="26"/>',
+  '<ellipse cx="250" cy="236" rx="196" ry="122"/>',
+  '<circle cx="150" cy="136" r="74"/>',
+  '<circle cx="350" cy="136" r="74"/>',
+];
+
+const toes = [120, 150, 180]
+  .flatMap((x) => [x, 500 - x])
+  .map((x) => `<circle cx="${x}" cy="468" r="15" fill="${GREEN_LIGHT}" stroke="${INK}" stroke-width="6"/>`)
+  .join('');
+
+const eye = (cx, look) => `
+  <circle cx="${cx}" cy="136" r="50" fill="#ffffff" stroke="${INK}" stroke-width="6"/>
+  <circle cx="${cx + look}" cy="146" r="27" fill="#1b1b1b"/>
+  <circle cx="${cx + look - 10}" cy="134" r="10" fill="#ffffff"/>
+  <circle cx="${cx + look + 9}" cy="157" r="4.5" fill="#ffffff"/>`;
+
+const closedMouth = `
+  <path d="M150 262 Q250 340 350 262" fill="none" stroke="${INK}" stroke-width="11" stroke-linecap="round"/>
+  <path d="M142 252 Q146 264 156 266 M358 252 Q354 264 344 266" fill="none" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>`;
+
+const openMouth = `
+  <clipPath id="mouth"><path d="M146 254 Q250 282 354 254 Q340 384 250 388 Q160 384 146 254 Z"/></clipPath>
+  <path d="M146 254 Q250 282 354 254 Q340 384 250 388 Q160 384 146 254 Z" fill="${MOUTH}"/>
+  <g clip-path="url(#mouth)"><ellipse cx="250" cy="382" rx="70" ry="40" fill="${TONGUE}"/></g>
+  <path d="M146 254 Q250 282 354 254 Q340 384 250 388 Q160 384 146 254 Z" fill="none" stroke="${INK}" stroke-width="10" stroke-linejoin="round"/>`;
+
+function frog(mouth) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 500"><g transform="translate(0 -20)">
+  <g fill="${INK}" stroke="${INK}" stroke-width="16" stroke-linejoin="round">${body.join('')}</g>
+  <g fill="${GREEN}">${body.join('')}</g>
+  <ellipse cx="250" cy="380" rx="108" ry="80" fill="${BELLY}"/>
+  <path d="M250 150 m-120 40 q120 -60 240 0" fill="none" stroke="${GREEN_SHINE}" stroke-width="14" stroke-linecap="round" opacity="0.8"/>
+  <path d="M100 92 q40 -36 90 -20 M310 72 q50 -16 90 20" fill="none" stroke="${GREEN_SHINE}" stroke-width="10" stroke-linecap="round"/>
+  ${toes}
+  ${eye(150, 8)}${eye(350, -8)}
+  <circle cx="232" cy="226" r="5" fill="${INK}"/><circle cx="268" cy="226" r="5" fill="${INK}"/>
+  <ellipse cx="112" cy="272" rx="30" ry="17" fill="${CHEEK}" opacity="0.75"/>
+  <ellipse cx="388" cy="272" rx="30" ry="17" fill="${CHEEK}" opacity="0.75"/>
+  ${mouth}
+</g></svg>`;
+}
+
+// Tinted in one colour, so everything is carried by the silhouette and the holes cut into it.
+const frogFront = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <mask id="face">
+    <ellipse cx="50" cy="60" rx="46" ry="32" fill="#fff"/>
+    <circle cx="27" cy="30" r="19" fill="#fff"/>
+    <circle cx="73" cy="30" r="19" fill="#fff"/>
+    <circle cx="27" cy="30" r="9" fill="#000"/>
+    <circle cx="73" cy="30" r="9" fill="#000"/>
+    <path d="M26 62 Q50 82 74 62" fill="none" stroke="#000" stroke-width="7" stroke-linecap="round"/>
+  </mask>
+  <rect width="100" height="100" fill="#000" mask="url(#face)"/>
+</svg>`;
+
+// A luggage tag with its eyelet and string.
+const label = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <mask id="tag">
+    <path d="M44 8 H84 a8 8 0 0 1 8 8 V56 a8 8 0 0 1 -2.4 5.7 L56 95 a8 8 0 0 1 -11.3 0 L5 55.3 a8 8 0 0 1 0 -11.3 L38.3 10.4 A8 8 0 0 1 44 8 Z" fill="#fff"/>
+    <circle cx="72" cy="28" r="9" fill="#000"/>
+  </mask>
+  <rect width="100" height="100" fill="#000" mask="url(#tag)"/>
+</svg>`;
+
+// Two beamed eighth notes.
+const music = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <ellipse cx="24" cy="80" rx="17" ry="13" transform="rotate(-20 24 80)"/>
+  <ellipse cx="74" cy="70" rx="17" ry="13" transform="rotate(-20 74 70)"/>
+  <rect x="33" y="18" width="8" height="62"/>
+  <rect x="83" y="8" width="8" height="62"/>
+  <path d="M33 18 L91 8 V26 L33 36 Z"/>
+</svg>`;
+
+const pictures = [
+  { name: 'frog', svg: frog(closedMouth), size: 750 },
+  { name: 'frog_open', svg: frog(openMouth), size: 750 },
+  { name: 'frog_front', svg: frogFront, size: 128 },
+  { name: 'label', svg: label, size: 96 },
+  { name: 'music', svg: music, size: 96 },
+];
+
+for (const { name, svg, size } of pictures) {
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+  writeFileSync(resolve(out, `${name}.png`), png);
+}
