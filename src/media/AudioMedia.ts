@@ -1,0 +1,14 @@
+import { BaseMedia } from './BaseMedia';
+
+/** A streamed audio clip, played from an address made of the class-wide template and the item's id. */
+export class AudioMedia extends BaseMedia {
+  /** "*" stands for the item's id; no template means audio items cannot be streamed. */
+  static urlTemplate: string | undefined = undefined;
+
+  override getPlayUri(): string {
+    const template = AudioMedia.urlTemplate;
+    if (template === undefined) throw new Error('Url template not defined');
+    // A function replacement, so "$" sequences in an id are inserted literally.
+    return template.replace('*', () => this.getId());
+  }
+}
