@@ -1,0 +1,26 @@
+import { Facility } from '../Facility';
+import { deviceTimePicker } from './deviceTimePicker';
+
+export type PickerMode = 'date' | 'time';
+
+export interface PickerRequest {
+  mode: PickerMode;
+  /** The value the dialog starts at. */
+  value: Date;
+  /** Earliest date offered in "date" mode; the time of day is never restricted. */
+  minimumDate?: Date;
+}
+
+/** "set" carries the picked value: the start value with the picked day or time of day, seconds and milliseconds 0. */
+export type PickerEvent = { type: 'set'; date: Date } | { type: 'dismissed' };
+
+/** The system's date and time picker dialog. */
+export interface TimePickerDialog {
+  /**
+   * Shows the dialog; `onResult` is called once, when the user sets a value or dismisses it.
+   * The returned function takes the dialog away without a report (its owner went away).
+   */
+  open(request: PickerRequest, onResult: (event: PickerEvent) => void): () => void;
+}
+
+export const timePicker = new Facility<TimePickerDialog>(() => deviceTimePicker);
