@@ -1,0 +1,36 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
+
+/** The alarm that is ringing now, if any: the same object the alarm store holds. */
+export class ActiveAlarmStore {
+  private alarm: DayOfWeekAlarm | undefined = undefined;
+  private initialized = false;
+
+  constructor() {
+    makeObservable<ActiveAlarmStore, 'alarm' | 'initialized'>(this, {
+      alarm: observableRef,
+      initialized: observable,
+      initialize: action,
+      setAlarm: action,
+    });
+  }
+
+  initialize(): void {
+    this.initialized = true;
+  }
+
+  isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  getAlarm(): DayOfWeekAlarm | undefined {
+    return this.alarm;
+  }
+
+  /** Called with no alarm when ringing ends. */
+  setAlarm(alarm: DayOfWeekAlarm | undefined): void {
+    this.alarm = alarm;
+  }
+}
+
+export const activeAlarmStore = new ActiveAlarmStore();

@@ -1,0 +1,25 @@
+import { APP_CONFIG, type AppConfig } from '../app/constants';
+import { i18n } from '../i18n/I18n';
+import { DayOfWeekAlarm } from './DayOfWeekAlarm';
+import { DefaultAlarmMedia } from './DefaultAlarmMedia';
+import { DefaultAlarmVibration } from './DefaultAlarmVibration';
+
+/** Makes new alarms with the product's defaults. */
+export class AlarmFactory {
+  /**
+   * A new alarm at the picked time of day, not yet in the store. Its label is the translation
+   * at the moment of making; a later change of language leaves it.
+   */
+  static makeDefaultAlarm(date: Date, config: Pick<AppConfig, 'isRelease'> = APP_CONFIG): DayOfWeekAlarm {
+    const alarm = new DayOfWeekAlarm({
+      id: String(Date.now()),
+      date,
+      repeatDay: config.isRelease ? 'wed' : DayOfWeekAlarm.jsDayNumberToDay(new Date().getDay()),
+      media: new DefaultAlarmMedia(),
+      vibration: new DefaultAlarmVibration(),
+      isOptionalSettingsEnabled: () => false,
+    });
+    alarm.setLabel(i18n.t('defaultAlarmLabel'));
+    return alarm;
+  }
+}

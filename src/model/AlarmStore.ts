@@ -1,0 +1,60 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
+
+/** Every alarm of the user, in the order loaded or added. */
+export class AlarmStore {
+  private readonly alarms = observable.array<DayOfWeekAlarm>([], { deep: false });
+  private initialized = false;
+
+  constructor() {
+    makeObservable<AlarmStore, 'initialized'>(this, {
+      initialized: observable,
+      initialize: action,
+      addAlarm: action,
+      removeAlarm: action,
+    });
+  }
+
+  /** Replaces the whole list in one change; may be called again. */
+  initialize(alarms: readonly DayOfWeekAlarm[]): void {
+    this.alarms.replace([...alarms]);
+    this.initialized = true;
+  }
+
+  isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  addAlarm(alarm: DayOfWeekAlarm): void {
+    this.alarms.push(alarm);
+  }
+
+  removeAlarm(id: string): void {
+    const index = this.alarms.findIndex((alarm) => alarm.getId() === id);
+    if (index >= 0) this.alarms.splice(index, 1);
+  }
+
+  getAlarm(id: string): DayOfWeekAlarm | undefined {
+    return this.alarms.find((alarm) => alarm.getId() === id);
+  }
+
+  /** The live list; observers of it see later changes. */
+  getAlarms(): readonly DayOfWeekAlarm[] {
+    return this.alarms;
+  }
+
+  /** A sorted copy; alarms at the same time keep their store order. */
+  getAlarmsByTime(): DayOfWeekAlarm[] {
+    return this.alarms.slice().sort((a, b) => a.getHour() - b.getHour() || a.getMinute() - b.getMinute());
+  }
+
+  getSnoozedAlarm(): DayOfWeekAlarm | undefined {
+    return this.alarms.find((alarm) => alarm.getSnoozes() > 0);
+  }
+
+  hasAlarms(): boolean {
+    return this.alarms.length > 0;
+  }
+}
+
+export const alarmStore = new AlarmStore();
