@@ -72,7 +72,7 @@ export const deviceTimePicker: TimePickerDialog = {
     const finish = (event: PickerEvent | undefined) => {
       if (done) return;
       done = true;
-      if (dialog.open) dialog.close();
+      // Taking a modal dialog out of the page also closes it.
       dialog.remove();
       if (event) onResult(event);
     };
