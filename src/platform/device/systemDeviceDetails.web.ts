@@ -1,0 +1,3 @@
+import { BrowserDeviceDetails } from './BrowserDeviceDetails';
+
+export const systemDeviceDetails = new BrowserDeviceDetails();

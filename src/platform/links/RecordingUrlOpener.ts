@@ -1,0 +1,12 @@
+import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import type { UrlOpener } from './UrlOpener';
+
+export class RecordingUrlOpener implements UrlOpener {
+  readonly opened: string[] = [];
+  readonly answer = new ScriptedAnswer<void>(undefined);
+
+  openUrl(url: string): Promise<void> {
+    this.opened.push(url);
+    return this.answer.next();
+  }
+}

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deviceNotificationPermission } from './deviceNotificationPermission';
+
+function stubNotification(permission: NotificationPermission, answer: NotificationPermission = permission) {
+  vi.stubGlobal('Notification', { permission, requestPermission: vi.fn(() => Promise.resolve(answer)) });
+}
+
+describe('deviceNotificationPermission in a browser', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('asks nothing of a browser without notifications', async () => {
+    vi.stubGlobal('Notification', undefined);
+    expect(deviceNotificationPermission.isPermissionRequired()).toBe(false);
+    expect(await deviceNotificationPermission.areNotificationsEnabled()).toBe(false);
+    await expect(deviceNotificationPermission.requestPermission()).rejects.toThrow('cannot show notifications');
+  });
+
+  it.each([
+    ['granted', true],
+    ['default', false],
+    ['denied', false],
+  ] as const)('counts the permission %s as enabled: %s', async (permission, enabled) => {
+    stubNotification(permission);
+    expect(deviceNotificationPermission.isPermissionRequired()).toBe(true);
+    expect(await deviceNotificationPermission.areNotificationsEnabled()).toBe(enabled);
+  });
+
+  it("passes on the browser's answer to the request", async () => {
+    stubNotification('default', 'granted');
+    expect(await deviceNotificationPermission.requestPermission()).toBe('granted');
+  });
+});
