@@ -8,7 +8,7 @@ export class DefaultMedia extends AudioMedia {
   }
 
   /** The built-in sound keeps its name. */
-  override setName(): void {}
+  override setName(_name: string): void {}
 
   /** The name of the packaged sound resource, which the sound player resolves; no template is involved. */
   override getPlayUri(): string {
