@@ -1,0 +1,130 @@
+import { when } from 'mobx';
+import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
+import { ConsoleAnalytics } from '../analytics/ConsoleAnalytics';
+import { DefaultTranslation } from '../i18n/DefaultTranslation';
+import { i18n } from '../i18n/I18n';
+import { BaseMediaCategory } from '../media/BaseMediaCategory';
+import { BUILT_IN_CATEGORIES, BUILT_IN_MEDIA } from '../media/builtInCatalogue';
+import { mediaCategoryStore } from '../media/MediaCategoryStore';
+import { mediaStore } from '../media/MediaStore';
+import { activeAlarmStore } from '../model/ActiveAlarmStore';
+import { AlarmSerialization } from '../model/AlarmSerialization';
+import { alarmStore } from '../model/AlarmStore';
+import { CollectionPersistenceObserver } from '../persistence/CollectionPersistenceObserver';
+import { JSONObjectSerialization } from '../persistence/JSONObjectSerialization';
+import { ObjectPersistenceObserver } from '../persistence/ObjectPersistenceObserver';
+import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
+import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
+import { StorageNames } from '../persistence/StorageNames';
+import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
+import { deviceAlarmScynchronizerManager } from '../scheduling/DeviceAlarmScynchronizerManager';
+import { NativeDeviceAlarmManager } from '../scheduling/NativeDeviceAlarmManager';
+import { settingsStore, type Settings } from '../settings/SettingsStore';
+import { SETTINGS } from './constants';
+
+/**
+ * Wires the global objects in a fixed order. Phase one runs at process start; phase two when the
+ * first root screen is built. Every failure on the way goes to the analytics sink.
+ */
+export class DefaultAppSetup {
+  private mounted = false;
+
+  /** Phase one: analytics first, since every later step reports through it. */
+  setupOnStart(): Promise<void> {
+    this.setupAnalytics();
+    const alarmsLoaded = this.setupAlarmStore();
+    const managerReady = this.setupAlarmsManager();
+    return Promise.all([alarmsLoaded, managerReady]).then(() => undefined);
+  }
+
+  /** Phase two, once per process however often the root screen is built. */
+  setupWhenMounted(): Promise<void> {
+    if (this.mounted) return Promise.resolve();
+    this.setupMediaCategories();
+    const settingsLoaded = this.setupSettingsStore();
+    this.setupMediaStore();
+    this.setupMediaCategoryStore();
+    this.setupTranslations();
+    this.mounted = true;
+    return settingsLoaded;
+  }
+
+  readonly onAlarmFired = (alarmId: string): void => {
+    const alarm = alarmStore.getAlarm(alarmId);
+    if (alarm) {
+      activeAlarmStore.setAlarm(alarm);
+    } else {
+      this.trackError(new Error(`Alarm fired not found with id: ${alarmId}`));
+    }
+  };
+
+  readonly trackError = (error: unknown): void => {
+    AnalyticsGetter.getAnalytics().trackError(error);
+  };
+
+  setupAnalytics(): void {
+    AnalyticsGetter.setAnalytics(new ConsoleAnalytics());
+  }
+
+  async setupAlarmStore(): Promise<void> {
+    const serialization = new AlarmSerialization(() => true);
+    const persistence = new SqliteCollectionPersistence(StorageNames.db, StorageNames.alarms, serialization);
+    persistence.setOnErrorListener(this.trackError);
+    const alarms = await persistence.tryGetAll();
+    alarmStore.initialize(alarms);
+    new CollectionPersistenceObserver(persistence, this.trackError).start(alarmStore.getAlarms());
+  }
+
+  async setupAlarmsManager(): Promise<void> {
+    await when(() => alarmStore.isInitialized());
+    const manager = new NativeDeviceAlarmManager();
+    manager.addOnAlarmFiredListener(this.onAlarmFired);
+    DeviceAlarmManagerGetter.set(manager);
+    deviceAlarmScynchronizerManager.start(alarmStore.getAlarms(), this.trackError);
+    // Issued in the same step as the synchronizers' start, so the service reads the persisted
+    // name before any of their clears (which forget it) reaches it.
+    const persistedId = await this.tryGetPersistedAlarmId(manager);
+    if (persistedId) this.onAlarmFired(persistedId);
+    activeAlarmStore.initialize();
+  }
+
+  setupMediaCategories(): void {
+    BaseMediaCategory.mediaGetter = () => mediaStore.getAllMedia();
+  }
+
+  async setupSettingsStore(): Promise<void> {
+    const persistence = new SqliteObjectPersistence<Settings>(
+      StorageNames.db,
+      StorageNames.settings,
+      new JSONObjectSerialization<Settings>(),
+    );
+    const stored = await persistence.tryGet(this.trackError);
+    settingsStore.initialize({ ...SETTINGS, ...stored });
+    new ObjectPersistenceObserver(persistence, this.trackError).start(() => settingsStore.getSettings());
+  }
+
+  setupMediaStore(): void {
+    mediaStore.initialize([...BUILT_IN_MEDIA]);
+  }
+
+  setupMediaCategoryStore(): void {
+    mediaCategoryStore.initialize([...BUILT_IN_CATEGORIES]);
+  }
+
+  setupTranslations(): void {
+    i18n.setTranslation(new DefaultTranslation());
+  }
+
+  async tryGetPersistedAlarmId(manager: NativeDeviceAlarmManager): Promise<string | undefined> {
+    try {
+      const id = await manager.getPersistedAlarmId();
+      if (id) manager.clearPersistedAlarmId().catch(this.trackError);
+      return id || undefined;
+    } catch (error) {
+      this.trackError(error);
+      return undefined;
+    }
+  }
+}
+
+export const defaultAppSetup = new DefaultAppSetup();
