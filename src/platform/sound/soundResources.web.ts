@@ -7,20 +7,19 @@ const files = import.meta.glob<string>('/assets/res/*.{ogg,mp3,wav}', {
 
 const PREFERRED_TYPES = ['ogg', 'mp3', 'wav'];
 
-function nameAndType(path: string): [string, string] {
+function nameAndType(path: string): { name: string; type: string } {
   const file = path.slice(path.lastIndexOf('/') + 1);
   const dot = file.lastIndexOf('.');
-  return [file.slice(0, dot), file.slice(dot + 1)];
+  return { name: file.slice(0, dot), type: file.slice(dot + 1) };
 }
 
 /** A web address as it is; a packaged sound's resource name as the address of its file. */
 export function resolveSoundUri(uri: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(uri)) return uri;
-  const matches = Object.entries(files)
-    .map(([path, url]) => ({ url, type: nameAndType(path)[1], name: nameAndType(path)[0] }))
+  const match = Object.entries(files)
+    .map(([path, url]) => ({ url, ...nameAndType(path) }))
     .filter((file) => file.name === uri)
-    .sort((a, b) => PREFERRED_TYPES.indexOf(a.type) - PREFERRED_TYPES.indexOf(b.type));
-  const match = matches[0];
+    .sort((a, b) => PREFERRED_TYPES.indexOf(a.type) - PREFERRED_TYPES.indexOf(b.type))[0];
   if (!match) throw new Error(`No packaged sound named "${uri}"`);
   return match.url;
 }
