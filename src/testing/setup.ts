@@ -1,6 +1,7 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Facility } from '../platform/Facility';
+import { installMemorySqlite } from '../platform/sqlite/testing/installMemorySqlite';
 
 // jsdom has no ResizeObserver; react-native-web's layout hooks only need it to exist.
 class ResizeObserverStub {
@@ -16,4 +17,9 @@ afterEach(() => {
 
 afterEach(() => {
   Facility.resetAll();
+});
+
+// Every test starts with real, empty SQLite databases; the engine loads only if a test opens one.
+beforeEach(() => {
+  installMemorySqlite();
 });

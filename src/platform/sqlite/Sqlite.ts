@@ -1,0 +1,31 @@
+import { Facility } from '../Facility';
+import { deviceSqlite } from './deviceSqlite';
+
+/** A value SQLite stores or gives back; every value reaches a statement as a bound parameter. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row, keyed by column name. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
+/**
+ * An open database. Calls complete in the order they were issued, also across
+ * the handles of one database.
+ */
+export interface SqliteDatabase {
+  /** Runs one statement with its `?` parameters bound in order and gives its rows. */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs the statements in one transaction: either all of them take effect or none does. */
+  transaction(statements: readonly SqlStatement[]): Promise<void>;
+}
+
+/** The SQLite access layer: databases by name in the platform's default location. */
+export interface Sqlite {
+  open(name: string): Promise<SqliteDatabase>;
+}
+
+export const sqlite = new Facility<Sqlite>(() => deviceSqlite);

@@ -1,0 +1,62 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlRow, SqlStatement, SqlValue } from './Sqlite';
+
+export type DatabaseOpener = (name: string) => Database;
+
+// Names become file names in the private file system; anything else is refused.
+const DATABASE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The WebAssembly SQLite engine, driven synchronously: one connection per database
+ * name, so every handle of a name sees the same data and statements never interleave.
+ */
+export class SqliteEngine {
+  private readonly databases = new Map<string, Database>();
+
+  constructor(private readonly openDatabase: DatabaseOpener) {}
+
+  /** An engine whose databases live in memory only. */
+  static inMemory(sqlite3: Sqlite3Static): SqliteEngine {
+    return new SqliteEngine(() => new sqlite3.oo1.DB(':memory:', 'c'));
+  }
+
+  open(name: string): void {
+    this.database(name);
+  }
+
+  execute(name: string, sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+    return run(this.database(name), sql, params);
+  }
+
+  transaction(name: string, statements: readonly SqlStatement[]): void {
+    this.database(name).transaction((db) => {
+      for (const statement of statements) run(db, statement.sql, statement.params ?? []);
+    });
+  }
+
+  private database(name: string): Database {
+    let database = this.databases.get(name);
+    if (!database) {
+      if (!DATABASE_NAME.test(name)) throw new Error(`Invalid database name: ${JSON.stringify(name)}`);
+      database = this.openDatabase(name);
+      this.databases.set(name, database);
+    }
+    return database;
+  }
+}
+
+function run(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
+  const statement = db.prepare(sql);
+  try {
+    // The engine would silently bind null to missing values and drop extra ones.
+    if (statement.parameterCount !== params.length) {
+      throw new Error(`Statement takes ${statement.parameterCount} parameters but was given ${params.length}`);
+    }
+    if (params.length > 0) statement.bind(params);
+    const rows: SqlRow[] = [];
+    while (statement.step()) rows.push({ ...(statement.get({}) as SqlRow) });
+    return rows;
+  } finally {
+    statement.finalize();
+  }
+}

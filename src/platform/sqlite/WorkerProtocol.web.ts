@@ -1,0 +1,19 @@
+import type { SqlRow, SqlStatement, SqlValue } from './Sqlite';
+
+/** What the page asks of the SQLite worker; `id` pairs each request with its answer. */
+export type SqliteRequest =
+  | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'execute'; name: string; sql: string; params: readonly SqlValue[] }
+  | { id: number; op: 'transaction'; name: string; statements: readonly SqlStatement[] };
+
+/** What the worker sends back: answers in request order, and lines for the page's log. */
+export type SqliteAnswer =
+  | { kind: 'done'; id: number; rows: SqlRow[] }
+  | { kind: 'failed'; id: number; name: string; message: string }
+  | { kind: 'log'; level: 'info' | 'warn'; text: string };
+
+/** The one side of a worker or message channel that each end talks through. */
+export interface MessageEnd {
+  postMessage(message: unknown): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+}

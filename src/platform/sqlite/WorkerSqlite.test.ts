@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { log } from '../log/Logger';
+import { RecordingLogger } from '../log/RecordingLogger';
+import { loadSqlite3 } from './loadSqlite3';
+import { serveSqlite } from './serveSqlite';
+import { SqliteEngine } from './SqliteEngine';
+import { NOT_KEPT_WARNING, startOpfsEngine } from './startOpfsEngine';
+import type { MessageEnd } from './WorkerProtocol';
+import { WorkerSqlite } from './WorkerSqlite';
+
+// A message channel stands in for the worker boundary: both ends see only posted messages.
+const channels: MessageChannel[] = [];
+function workerPair(engine: Promise<SqliteEngine>): { client: WorkerSqlite; workerEnd: MessageEnd } {
+  const channel = new MessageChannel();
+  channels.push(channel);
+  serveSqlite(channel.port2 as unknown as MessageEnd, engine);
+  return { client: new WorkerSqlite(channel.port1 as unknown as MessageEnd), workerEnd: channel.port2 };
+}
+afterEach(() => {
+  for (const channel of channels.splice(0)) {
+    channel.port1.close();
+    channel.port2.close();
+  }
+});
+
+const memoryEngine = async () => SqliteEngine.inMemory(await loadSqlite3());
+
+describe('SQLite worker protocol', () => {
+  it('answers requests in order, also those sent before the engine is ready', async () => {
+    let ready!: (engine: SqliteEngine) => void;
+    const { client } = workerPair(new Promise((resolve) => (ready = resolve)));
+    const opening = client.open('app_db');
+    setTimeout(() => void memoryEngine().then(ready), 20);
+    const db = await opening;
+    const done: string[] = [];
+    await Promise.all([
+      db.execute('CREATE TABLE t(id TEXT PRIMARY KEY)').then(() => done.push('create')),
+      db.transaction([{ sql: 'INSERT INTO t VALUES (?)', params: ['a'] }]).then(() => done.push('insert')),
+      db.execute('SELECT * FROM t').then((rows) => done.push(JSON.stringify(rows))),
+    ]);
+    expect(done).toEqual(['create', 'insert', '[{"id":"a"}]']);
+  });
+
+  it('carries a failure back as an error with the SQLite message, and goes on', async () => {
+    const { client } = workerPair(memoryEngine());
+    const db = await client.open('app_db');
+    const failed = await db.execute('SELECT * FROM missing').catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(Error);
+    expect((failed as Error).message).toMatch(/no such table: missing/);
+    expect(await db.execute('SELECT ? AS x', [2])).toEqual([{ x: 2 }]);
+  });
+
+  it('fails every call with the reason when the engine could not start', async () => {
+    const { client } = workerPair(Promise.reject(new Error('no WebAssembly here')));
+    await expect(client.open('app_db')).rejects.toThrow('no WebAssembly here');
+  });
+
+  it("writes the worker's log lines to the page's log", async () => {
+    const recorder = log.install(new RecordingLogger());
+    const { client, workerEnd } = workerPair(memoryEngine());
+    workerEnd.postMessage({ kind: 'log', level: 'warn', text: 'from the worker' });
+    await client.open('app_db');
+    expect(recorder.texts('warn')).toEqual(['from the worker']);
+  });
+
+  it('fails waiting and later calls once the worker is gone', async () => {
+    const { client } = workerPair(new Promise(() => undefined));
+    const waiting = client.open('app_db');
+    client.fail(new Error('The SQLite worker stopped'));
+    await expect(waiting).rejects.toThrow('The SQLite worker stopped');
+    await expect(client.open('app_db')).rejects.toThrow('The SQLite worker stopped');
+  });
+});
+
+describe('worker engine start', () => {
+  it('falls back to memory with a warning where the private file system is missing', async () => {
+    const recorder = log.install(new RecordingLogger());
+    const engine = await startOpfsEngine(await loadSqlite3());
+    engine.execute('app_db', 'CREATE TABLE t(id TEXT)');
+    expect(engine.execute('app_db', 'SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+    expect(recorder.texts('warn')).toEqual([expect.stringContaining(NOT_KEPT_WARNING)]);
+  });
+});

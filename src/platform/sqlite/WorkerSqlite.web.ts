@@ -1,0 +1,65 @@
+import { log } from '../log/Logger';
+import type { Sqlite, SqliteDatabase, SqlRow, SqlStatement, SqlValue } from './Sqlite';
+import type { MessageEnd, SqliteAnswer, SqliteRequest } from './WorkerProtocol';
+
+// A request without its id, kept apart per kind of request.
+type Body<R = SqliteRequest> = R extends SqliteRequest ? Omit<R, 'id'> : never;
+
+interface Waiting {
+  resolve(rows: SqlRow[]): void;
+  reject(error: Error): void;
+}
+
+/** The access layer as seen from the page: every call is a request to the SQLite worker. */
+export class WorkerSqlite implements Sqlite {
+  private nextId = 1;
+  private readonly waiting = new Map<number, Waiting>();
+  private broken: Error | undefined;
+
+  constructor(private readonly end: MessageEnd) {
+    end.onmessage = (event) => this.receive(event.data as SqliteAnswer);
+  }
+
+  async open(name: string): Promise<SqliteDatabase> {
+    await this.request({ op: 'open', name });
+    return {
+      execute: (sql: string, params: readonly SqlValue[] = []) => this.request({ op: 'execute', name, sql, params }),
+      transaction: async (statements: readonly SqlStatement[]) => {
+        await this.request({ op: 'transaction', name, statements });
+      },
+    };
+  }
+
+  /** The worker is gone: every waiting and later call fails with `error`. */
+  fail(error: Error): void {
+    this.broken = error;
+    for (const waiting of this.waiting.values()) waiting.reject(error);
+    this.waiting.clear();
+  }
+
+  private request(body: Body): Promise<SqlRow[]> {
+    if (this.broken) return Promise.reject(this.broken);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.end.postMessage({ ...body, id });
+    });
+  }
+
+  private receive(answer: SqliteAnswer): void {
+    if (answer.kind === 'log') {
+      log.get()[answer.level](answer.text);
+      return;
+    }
+    const waiting = this.waiting.get(answer.id);
+    if (!waiting) return;
+    this.waiting.delete(answer.id);
+    if (answer.kind === 'done') {
+      waiting.resolve(answer.rows);
+    } else {
+      const error = new Error(answer.message);
+      error.name = answer.name;
+      waiting.reject(error);
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { log } from '../log/Logger';
+import { loadSqlite3 } from './loadSqlite3';
+import { serveSqlite } from './serveSqlite';
+import { startOpfsEngine } from './startOpfsEngine';
+import type { MessageEnd, SqliteAnswer } from './WorkerProtocol';
+
+// The worker's own side of the channel to the page that started it.
+const page = self as unknown as MessageEnd;
+
+// The worker's lines belong in the page's log.
+const forward =
+  (level: 'info' | 'warn') =>
+  (...parts: unknown[]): void =>
+    page.postMessage({ kind: 'log', level, text: parts.map(String).join(' ') } satisfies SqliteAnswer);
+log.install({ info: forward('info'), warn: forward('warn') });
+
+serveSqlite(page, loadSqlite3().then(startOpfsEngine));

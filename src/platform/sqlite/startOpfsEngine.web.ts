@@ -1,0 +1,49 @@
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { log } from '../log/Logger';
+import { timers } from '../timers/Timers';
+import { SqliteEngine } from './SqliteEngine';
+
+// A page being reloaded may still hold the pool's files for a moment; waiting
+// for them beats silently starting with an empty in-memory database.
+const ATTEMPTS = 15;
+const PAUSE_MS = 200;
+
+export const NOT_KEPT_WARNING =
+  '[SQLITE] The private file system is not available: using an in-memory database, changes will not be kept.';
+
+function hasOpfs(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createSyncAccessHandle' in FileSystemFileHandle.prototype
+  );
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => timers.get().setTimeout(resolve, ms));
+}
+
+/**
+ * The engine of the worker: databases in the origin's private file system, or in
+ * memory with a warning where that file system cannot be used.
+ */
+export async function startOpfsEngine(sqlite3: Sqlite3Static): Promise<SqliteEngine> {
+  let reason = 'this browser offers no synchronous file access';
+  for (let attempt = 1; hasOpfs() && attempt <= ATTEMPTS; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({
+        // Without these a failed start (for instance while another tab holds the files)
+        // deletes the stored databases, and a retry would only repeat the cached failure.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+      return new SqliteEngine((name) => new pool.OpfsSAHPoolDb(`/${name}`));
+    } catch (error) {
+      reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      if (attempt < ATTEMPTS) await pause(PAUSE_MS);
+    }
+  }
+  log.get().warn(`${NOT_KEPT_WARNING} (${reason})`);
+  return SqliteEngine.inMemory(sqlite3);
+}
