@@ -56,7 +56,8 @@ describe('SQLite worker protocol', () => {
   });
 
   it("writes the worker's log lines to the page's log", async () => {
-    const recorder = log.install(new RecordingLogger());
+    const recorder = new RecordingLogger();
+    log.install(recorder);
     const { client, workerEnd } = workerPair(memoryEngine());
     workerEnd.postMessage({ kind: 'log', level: 'warn', text: 'from the worker' });
     await client.open('app_db');
@@ -74,7 +75,8 @@ describe('SQLite worker protocol', () => {
 
 describe('worker engine start', () => {
   it('falls back to memory with a warning where the private file system is missing', async () => {
-    const recorder = log.install(new RecordingLogger());
+    const recorder = new RecordingLogger();
+    log.install(recorder);
     const engine = await startOpfsEngine(await loadSqlite3());
     engine.execute('app_db', 'CREATE TABLE t(id TEXT)');
     expect(engine.execute('app_db', 'SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);

@@ -8,5 +8,7 @@ import { SqliteEngine } from '../SqliteEngine';
  * calls it before every test; a test may call it again for a second, fresh device.
  */
 export function installMemorySqlite(): InProcessSqlite {
-  return sqlite.install(new InProcessSqlite(async () => SqliteEngine.inMemory(await loadSqlite3())));
+  const memory = new InProcessSqlite(async () => SqliteEngine.inMemory(await loadSqlite3()));
+  sqlite.install(memory);
+  return memory;
 }
