@@ -4,14 +4,7 @@ import { i18n } from '../i18n/I18n';
 import { random } from '../platform/random/RandomSource';
 import { SequenceRandom } from '../platform/random/SequenceRandom';
 import { AlarmRandomMedia } from './AlarmRandomMedia';
-import { CATEGORY_ID, installCatalogue, videos } from './testing/mediaFixture';
-
-function picks(choice: AlarmRandomMedia, count: number): (string | undefined)[] {
-  return Array.from({ length: count }, () => {
-    choice.next();
-    return choice.getCurrent()?.getId();
-  });
-}
+import { CATEGORY_ID, installCatalogue, picks, videos } from './testing/mediaFixture';
 
 describe('AlarmRandomMedia', () => {
   beforeEach(() => {

@@ -3,14 +3,7 @@ import { DefaultTranslation } from '../i18n/DefaultTranslation';
 import { i18n } from '../i18n/I18n';
 import { DefaultMedia } from '../media/DefaultMedia';
 import { AlarmSequentialMedia } from './AlarmSequentialMedia';
-import { CATEGORY_ID, installCatalogue, videos } from './testing/mediaFixture';
-
-function picks(choice: AlarmSequentialMedia, count: number): (string | undefined)[] {
-  return Array.from({ length: count }, () => {
-    choice.next();
-    return choice.getCurrent()?.getId();
-  });
-}
+import { CATEGORY_ID, installCatalogue, picks, videos } from './testing/mediaFixture';
 
 describe('AlarmSequentialMedia', () => {
   beforeEach(() => {

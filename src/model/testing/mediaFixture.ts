@@ -5,6 +5,7 @@ import { mediaCategoryStore } from '../../media/MediaCategoryStore';
 import { mediaStore } from '../../media/MediaStore';
 import { StaticMediaCategory } from '../../media/StaticMediaCategory';
 import { VideoMedia } from '../../media/VideoMedia';
+import type { AlarmMedia } from '../AlarmMedia';
 
 export const CATEGORY_ID = 'defaultCategory';
 
@@ -21,4 +22,12 @@ export function installCatalogue(items: BaseMedia[] = [new DefaultMedia(), ...vi
   BaseMediaCategory.mediaGetter = () => mediaStore.getAllMedia();
   mediaStore.initialize(items);
   mediaCategoryStore.initialize([new StaticMediaCategory(CATEGORY_ID, 'default')]);
+}
+
+/** Moves the choice on `count` times, giving the id of each current item. */
+export function picks(choice: AlarmMedia, count: number): (string | undefined)[] {
+  return Array.from({ length: count }, () => {
+    choice.next();
+    return choice.getCurrent()?.getId();
+  });
 }
