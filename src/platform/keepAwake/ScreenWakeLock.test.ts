@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenWakeLock, type WakeLockHost } from './ScreenWakeLock';
+
+class FakeSentinel {
+  released = false;
+  async release(): Promise<void> {
+    this.released = true;
+  }
+}
+
+/** A wake lock host whose requests answer when the test says so. */
+class FakeHost implements WakeLockHost {
+  readonly sentinels: FakeSentinel[] = [];
+  private answers: (() => void)[] = [];
+
+  request(): Promise<FakeSentinel> {
+    return new Promise((resolve) =>
+      this.answers.push(() => {
+        const sentinel = new FakeSentinel();
+        this.sentinels.push(sentinel);
+        resolve(sentinel);
+      }),
+    );
+  }
+
+  answer(): void {
+    this.answers.splice(0).forEach((answer) => answer());
+  }
+
+  held(): number {
+    return this.sentinels.filter((sentinel) => !sentinel.released).length;
+  }
+}
+
+function setUp(host: WakeLockHost | undefined) {
+  let pageShown = () => {};
+  const lock = new ScreenWakeLock(host, (listener) => (pageShown = listener));
+  return { lock, showPage: () => pageShown() };
+}
+
+describe('ScreenWakeLock', () => {
+  it('holds one lock however often it is activated, and releases it on deactivate', async () => {
+    const host = new FakeHost();
+    const { lock } = setUp(host);
+    const first = lock.activate();
+    const second = lock.activate();
+    host.answer();
+    await Promise.all([first, second]);
+    await lock.activate();
+    expect(host.sentinels).toHaveLength(1);
+    expect(host.held()).toBe(1);
+
+    await lock.deactivate();
+    expect(host.held()).toBe(0);
+  });
+
+  it('takes the lock back when the page is shown again, only while it is wanted', async () => {
+    const host = new FakeHost();
+    const { lock, showPage } = setUp(host);
+    const activated = lock.activate();
+    host.answer();
+    await activated;
+
+    // The browser drops the lock while the page is hidden.
+    host.sentinels[0]!.released = true;
+    showPage();
+    host.answer();
+    await Promise.resolve();
+    expect(host.held()).toBe(1);
+
+    await lock.deactivate();
+    showPage();
+    host.answer();
+    expect(host.sentinels).toHaveLength(2);
+    expect(host.held()).toBe(0);
+  });
+
+  it('releases a lock that arrives after it was given up', async () => {
+    const host = new FakeHost();
+    const { lock } = setUp(host);
+    const activated = lock.activate();
+    await lock.deactivate();
+    host.answer();
+    await activated;
+    expect(host.sentinels).toHaveLength(1);
+    expect(host.held()).toBe(0);
+  });
+
+  it('fails to activate without the browser interface, while deactivating still succeeds', async () => {
+    const { lock } = setUp(undefined);
+    await expect(lock.activate()).rejects.toThrow('Screen Wake Lock is not supported by this browser');
+    await expect(lock.deactivate()).resolves.toBeUndefined();
+  });
+});
