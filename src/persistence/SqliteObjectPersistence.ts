@@ -1,0 +1,43 @@
+import { log } from '../platform/log/Logger';
+import type { ErrorHandler } from './ErrorHandler';
+import type { Serialization } from './Serialization';
+import { SqliteTable } from './SqliteTable';
+
+// The table's one row.
+const ROW_ID = 0;
+
+/** A table that holds one object. */
+export class SqliteObjectPersistence<T> {
+  private readonly table: SqliteTable;
+
+  constructor(
+    databaseName: string,
+    tableName: string,
+    private readonly serialization: Serialization<T>,
+  ) {
+    this.table = new SqliteTable(databaseName, tableName, 'INTEGER');
+  }
+
+  /** The stored object, or none when there is none or it cannot be read (reported to `onError`). */
+  async tryGet(onError?: ErrorHandler): Promise<T | undefined> {
+    try {
+      const database = await this.table.open();
+      const [row] = await database.execute(`SELECT * FROM ${this.table.name}`);
+      if (!row) return undefined;
+      if (typeof row.data !== 'string') throw new Error(`The row of ${this.table.name} holds no text`);
+      return this.serialization.deserialize(row.data);
+    } catch (error) {
+      onError?.(error);
+      return undefined;
+    }
+  }
+
+  async save(object: T): Promise<void> {
+    const database = await this.table.open();
+    await database.execute(`INSERT OR REPLACE INTO ${this.table.name} VALUES (?,?)`, [
+      ROW_ID,
+      this.serialization.serialize(object),
+    ]);
+    log.get().info('[PERSISTENCE] SAVE', this.table.name);
+  }
+}
