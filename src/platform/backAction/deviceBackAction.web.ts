@@ -1,0 +1,3 @@
+import { BrowserBackAction } from './BrowserBackAction';
+
+export const deviceBackAction = new BrowserBackAction(window);

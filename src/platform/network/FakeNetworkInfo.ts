@@ -1,0 +1,10 @@
+import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import type { NetworkInfo } from './NetworkInfo';
+
+export class FakeNetworkInfo implements NetworkInfo {
+  readonly metered = new ScriptedAnswer(false);
+
+  isActiveNetworkMetered(): Promise<boolean> {
+    return this.metered.next();
+  }
+}

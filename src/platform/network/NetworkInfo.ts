@@ -1,0 +1,9 @@
+import { Facility } from '../Facility';
+import { deviceNetworkInfo } from './deviceNetworkInfo';
+
+export interface NetworkInfo {
+  /** Whether the active network costs by the byte, as mobile data does. */
+  isActiveNetworkMetered(): Promise<boolean>;
+}
+
+export const networkInfo = new Facility<NetworkInfo>(() => deviceNetworkInfo);
