@@ -1,0 +1,55 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { DefaultTranslation } from '../../i18n/DefaultTranslation';
+import { i18n } from '../../i18n/I18n';
+import { NoticeModal, type NoticeModalProps } from './NoticeModal';
+
+beforeAll(() => {
+  i18n.setTranslation(new DefaultTranslation());
+});
+
+function show(props: Partial<NoticeModalProps> = {}) {
+  render(<NoticeModal title="Mind the battery" message="The whole story" {...props} />);
+  expect(screen.queryByText('The whole story')).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'Show' }));
+  screen.getByText('The whole story');
+}
+
+const buttonNames = () =>
+  Array.from(screen.getByRole('alert').querySelectorAll('[role=button]'), (button) => button.textContent);
+
+describe('NoticeModal', () => {
+  it.each(['Fix it', "Don't show again", 'Close'])('"%s" closes the dialog, then calls only its own action', (name) => {
+    const actions = { onAccept: vi.fn(), onDontShowAgain: vi.fn(), onClose: vi.fn() };
+    const own = { 'Fix it': actions.onAccept, "Don't show again": actions.onDontShowAgain, Close: actions.onClose }[
+      name
+    ]!;
+    show({ acceptLabel: 'Fix it', ...actions });
+    expect(buttonNames()).toEqual(['Fix it', "Don't show again", 'Close']);
+
+    fireEvent.click(screen.getByRole('button', { name }));
+
+    expect(screen.queryByText('The whole story')).toBeNull();
+    for (const action of Object.values(actions)) expect(action).toHaveBeenCalledTimes(action === own ? 1 : 0);
+  });
+
+  it('shows only "Close" without accept and "Don\'t show again" actions', () => {
+    show();
+    expect(buttonNames()).toEqual(['Close']);
+  });
+
+  it('labels the accept button "Accept" when the given label is empty', () => {
+    show({ acceptLabel: '', onAccept: () => undefined });
+    expect(buttonNames()).toEqual(['Accept', 'Close']);
+  });
+
+  it('a touch on the backdrop only closes the dialog', () => {
+    const onAccept = vi.fn();
+    const onClose = vi.fn();
+    show({ onAccept, onClose });
+    fireEvent.click(screen.getByTestId('modal-overlay'));
+    expect(screen.queryByText('The whole story')).toBeNull();
+    expect(onAccept).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { i18n } from '../../i18n/I18n';
+import { ModalOverlay } from '../controls/ModalOverlay';
+import { TextButton } from '../controls/TextButton';
+import { ACCENT_DARK, FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
+
+export interface NoticeModalProps {
+  title: string;
+  message: string;
+  /** Label of the accept button; "Accept" when absent or empty. */
+  acceptLabel?: string;
+  /** No accept button without it. */
+  onAccept?: () => void;
+  /** No "Don't show again" button without it. */
+  onDontShowAgain?: () => void;
+  /** Called after "Close". */
+  onClose?: () => void;
+}
+
+/** A notice: a one-line row with its title and "Show", which opens the full message and its buttons. */
+export const NoticeModal = observer(function NoticeModal(props: NoticeModalProps) {
+  const { title, message, acceptLabel, onAccept, onDontShowAgain, onClose } = props;
+  const [isModalOpen, setModalOpen] = useState(false);
+  const close = () => setModalOpen(false);
+  // Each button closes the dialog first, then does its work.
+  const closeThen = (action?: () => void) => () => {
+    close();
+    action?.();
+  };
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowTitle} numberOfLines={2}>
+        {title}
+      </Text>
+      <TextButton label={i18n.t('show')} onPress={() => setModalOpen(true)} />
+      <Modal transparent visible={isModalOpen} onRequestClose={close} animationType="none">
+        <ModalOverlay onTouchOverlay={close}>
+          <View style={styles.box} accessibilityRole="alert">
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.message}>{message}</Text>
+            <View style={styles.buttons}>
+              {onAccept && <TextButton label={acceptLabel || i18n.t('accept')} onPress={closeThen(onAccept)} />}
+              {onDontShowAgain && <TextButton label={i18n.t('dontShowAgain')} onPress={closeThen(onDontShowAgain)} />}
+              <TextButton label={i18n.t('close')} onPress={closeThen(onClose)} />
+            </View>
+          </View>
+        </ModalOverlay>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: SURFACE_LIGHT,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginTop: 2,
+  },
+  rowTitle: { flex: 1, fontFamily: FONT_1, fontSize: 14, color: PRIMARY },
+  box: { maxWidth: 500, margin: 20, padding: 20, borderRadius: 10, backgroundColor: SURFACE_LIGHT },
+  title: { fontSize: 20, color: ACCENT_DARK, fontFamily: FONT_1, marginBottom: 10 },
+  message: { fontSize: 14, color: PRIMARY },
+  buttons: { alignItems: 'flex-end', marginTop: 10 },
+});
