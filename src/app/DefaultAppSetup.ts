@@ -19,8 +19,8 @@ import { StorageNames } from '../persistence/StorageNames';
 import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
 import { deviceAlarmScynchronizerManager } from '../scheduling/DeviceAlarmScynchronizerManager';
 import { NativeDeviceAlarmManager } from '../scheduling/NativeDeviceAlarmManager';
+import { mergeSettings } from '../settings/mergeSettings';
 import { settingsStore, type Settings } from '../settings/SettingsStore';
-import { SETTINGS } from './constants';
 
 /**
  * Wires the global objects in a fixed order. Phase one runs at process start; phase two when the
@@ -99,7 +99,7 @@ export class DefaultAppSetup {
       new JSONObjectSerialization<Settings>(),
     );
     const stored = await persistence.tryGet(this.trackError);
-    settingsStore.initialize({ ...SETTINGS, ...stored });
+    settingsStore.initialize(mergeSettings(stored));
     new ObjectPersistenceObserver(persistence, this.trackError).start(() => settingsStore.getSettings());
   }
 
