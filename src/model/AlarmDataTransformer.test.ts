@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../platform/log/Logger';
+import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { AlarmDataTransformer, type StoredAlarm } from './AlarmDataTransformer';
+import { AlarmRandomMedia } from './AlarmRandomMedia';
+import { AlarmSequentialMedia } from './AlarmSequentialMedia';
+import { AlarmSerialization } from './AlarmSerialization';
+import { AlarmSingleMedia } from './AlarmSingleMedia';
+import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
+import { DefaultAlarmMedia } from './DefaultAlarmMedia';
+import { makeAlarm } from './testing/makeAlarm';
+import { CATEGORY_ID, installCatalogue } from './testing/mediaFixture';
+
+// Wednesday 10 June 2026, 10:00 in Berlin.
+const WEDNESDAY_10 = new Date(2026, 5, 10, 10, 0);
+const transformer = new AlarmDataTransformer(() => true);
+const serialization = new AlarmSerialization(() => true);
+
+/** What a stored record reads back as, in the terms the rest of the app sees. */
+function visible(alarm: DayOfWeekAlarm) {
+  return {
+    id: alarm.getId(),
+    day: alarm.getRepeatDay(),
+    time: `${alarm.getHour()}:${alarm.getMinute()}`,
+    label: alarm.getLabel(),
+    vibrationEnabled: alarm.isVibrationEnabled(),
+    enabled: alarm.isEnabled(),
+    snoozes: alarm.getSnoozes(),
+    lastSnoozeTimestamp: alarm.getLastSnoozeTimestamp(),
+    previousMediaId: alarm.getPreviousMediaId(),
+    optionalSettings: alarm.getOptionalSettings(),
+    postponed: alarm.isUpcomingPostponed(),
+  };
+}
+
+function record(overrides: Partial<Record<keyof StoredAlarm, unknown>>): Record<string, unknown> {
+  return { ...transformer.toData(makeAlarm('fri', '07:30', { id: '42' })), ...overrides };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(WEDNESDAY_10);
+  installCatalogue();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('stored alarm record', () => {
+  it('writes every member in order and reads the alarm back as it was', () => {
+    const alarm = makeAlarm('fri', '07:30', { id: '1760000000000' });
+    alarm.setLabel('Frog time');
+    alarm.setVibrationEnabled(false);
+    alarm.setMedia(new AlarmSingleMedia('v2'));
+    alarm.snooze();
+    alarm.setPreviousMediaId('v1');
+    alarm.setOptionalSettings({ volume: 0, snoozeEnabled: false });
+
+    const data = transformer.toData(alarm);
+    expect(Object.keys(data)).toEqual([
+      'type',
+      'id',
+      'timestamp',
+      'label',
+      'vibration',
+      'vibrationEnabled',
+      'mediaType',
+      'mediaId',
+      'isEnabled',
+      'lastSnoozeTimestamp',
+      'snoozes',
+      'previousMediaId',
+      'optionalSettings',
+    ]);
+    expect(data).toMatchObject({
+      type: 'dayofweek',
+      timestamp: new Date(2026, 5, 12, 7, 30).getTime(),
+      vibration: 'default',
+      mediaType: 'single',
+      mediaId: 'v2',
+      lastSnoozeTimestamp: WEDNESDAY_10.getTime(),
+    });
+
+    const read = serialization.deserialize(serialization.serialize(alarm));
+    expect(visible(read)).toEqual(visible(alarm));
+    expect(read.getMedia()).toBeInstanceOf(AlarmSingleMedia);
+    expect(read.getMedia().getCurrent()?.getId()).toBe('v2');
+  });
+
+  it('reads a postponed alarm back on the same day and time, no longer postponed', () => {
+    const alarm = makeAlarm('wed', '09:00');
+    alarm.postponeUpcoming();
+    const data = transformer.toData(alarm);
+    expect(new Date(data.timestamp)).toEqual(new Date(2026, 5, 24, 9, 0));
+    const read = transformer.fromData(data);
+    expect([read.getRepeatDay(), read.getHour(), read.getMinute(), read.isUpcomingPostponed()]).toEqual([
+      'wed',
+      9,
+      0,
+      false,
+    ]);
+    expect(read.getUpcomingDate()).toEqual(new Date(2026, 5, 17, 9, 0));
+  });
+
+  it.each([
+    ['random', () => new AlarmRandomMedia(CATEGORY_ID), AlarmRandomMedia],
+    ['sequential', () => new AlarmSequentialMedia(CATEGORY_ID), AlarmSequentialMedia],
+  ] as const)('stores a %s choice by its category and starts its position again', (tag, make, kind) => {
+    const alarm = makeAlarm('wed', '07:00');
+    alarm.setMedia(make());
+    alarm.getMedia().next();
+    expect(transformer.toData(alarm)).toMatchObject({ mediaType: tag, mediaId: CATEGORY_ID });
+    const media = transformer.fromData(transformer.toData(alarm)).getMedia();
+    expect(media).toBeInstanceOf(kind);
+    expect(media.getId()).toBe(CATEGORY_ID);
+    expect(media.getCurrent()).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown kind', { mediaType: 'playlist', mediaId: 'v1' }],
+    ['no kind', { mediaType: undefined, mediaId: 'v1' }],
+    ['a kind without its id', { mediaType: 'single', mediaId: undefined }],
+    ['the default kind', { mediaType: 'default', mediaId: 'v1' }],
+  ])('reads %s as the default sound', (_case, members) => {
+    expect(transformer.fromData(record(members)).getMedia()).toBeInstanceOf(DefaultAlarmMedia);
+  });
+
+  it('reads a record without isEnabled as disabled', () => {
+    expect(transformer.fromData(record({ isEnabled: undefined })).isEnabled()).toBe(false);
+    expect(transformer.fromData(record({ isEnabled: true })).isEnabled()).toBe(true);
+  });
+
+  it('writes no lastSnoozeTimestamp or previousMediaId member when the alarm has none', () => {
+    const text = serialization.serialize(makeAlarm('wed', '07:00'));
+    expect(JSON.parse(text)).not.toHaveProperty('lastSnoozeTimestamp');
+    expect(JSON.parse(text)).not.toHaveProperty('previousMediaId');
+  });
+
+  it("reads a stored moment in another time zone as that zone's local day and time", () => {
+    const data = transformer.toData(makeAlarm('wed', '03:00'));
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const read = transformer.fromData(data);
+      expect([read.getRepeatDay(), read.getHour(), read.getMinute()]).toEqual(['tue', 21, 0]);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
+  it('completes a record from elsewhere so the alarm rules hold', () => {
+    const missing = transformer.fromData(record({ label: undefined, snoozes: undefined, optionalSettings: undefined }));
+    expect([missing.getLabel(), missing.getSnoozes(), missing.getOptionalSettings()]).toEqual(['', 0, {}]);
+    const wrong = transformer.fromData(
+      record({ label: 7, snoozes: 1.5, optionalSettings: ['volume'], lastSnoozeTimestamp: 'yesterday' }),
+    );
+    expect([wrong.getLabel(), wrong.getSnoozes(), wrong.getOptionalSettings(), wrong.getLastSnoozeTimestamp()]).toEqual(
+      ['', 0, {}, undefined],
+    );
+    expect(transformer.fromData(record({ snoozes: -2 })).getSnoozes()).toBe(0);
+  });
+
+  it('gives every alarm it reads the switch it was made with', () => {
+    const data = record({ optionalSettings: { volume: 0.2 } });
+    expect(transformer.fromData(data).getOptionalSettings()).toEqual({ volume: 0.2 });
+    expect(new AlarmDataTransformer(() => false).fromData(data).getOptionalSettings()).toEqual({});
+  });
+
+  it.each([
+    ['no timestamp', record({ timestamp: undefined }), 'Invalid js-day number: NaN'],
+    ['a timestamp that is text', record({ timestamp: '1760000000000' }), 'Invalid js-day number: NaN'],
+    ['a timestamp beyond any date', record({ timestamp: 9e15 }), 'Invalid js-day number: NaN'],
+    ['no id', record({ id: undefined }), 'Stored alarm has no id'],
+    ['a value that is no record', null, 'Stored alarm is not a record'],
+  ])('refuses a record with %s', (_case, data, message) => {
+    expect(() => transformer.fromData(data)).toThrow(message);
+  });
+
+  it('fails to read text that is not JSON', () => {
+    expect(() => serialization.deserialize('{"id": "1", ')).toThrow(SyntaxError);
+  });
+
+  it('keeps an alarm whose fields fail to apply, with a warning and the fields set before the failure', () => {
+    const recorder = new RecordingLogger();
+    log.install(recorder);
+    const data = record({ label: 'Kept', previousMediaId: 'v1', isEnabled: false });
+    Object.defineProperty(data, 'snoozes', {
+      get() {
+        throw new Error('unreadable snoozes');
+      },
+    });
+    const read = transformer.fromData(data);
+    // The steps after the failure (previous media id, enabled switch) are skipped.
+    expect([read.getLabel(), read.getPreviousMediaId(), read.isEnabled()]).toEqual(['Kept', undefined, true]);
+    expect(recorder.texts('warn')).toEqual(['Stored alarm 42 was read in part: unreadable snoozes']);
+  });
+});
