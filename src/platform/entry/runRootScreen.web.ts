@@ -5,5 +5,5 @@ export function runRootScreen(name: string): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no element with id "root"');
   // react-native-web takes the element itself where the native toolkit takes a numeric tag.
-  AppRegistry.runApplication(name, { rootTag: element as unknown as RootTag });
+  AppRegistry.runApplication(name, { initialProps: {}, rootTag: element as unknown as RootTag });
 }
