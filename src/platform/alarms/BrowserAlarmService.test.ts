@@ -1,0 +1,311 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../log/Logger';
+import { RecordingLogger } from '../log/RecordingLogger';
+import { timers, type TimerHandle, type Timers } from '../timers/Timers';
+import { alarmLabels } from './AlarmLabels';
+import type { AlarmPage } from './AlarmPage';
+import {
+  ALARM_FIRED_EVENT,
+  BrowserAlarmService,
+  CLOCK_CHECK_PERIOD_MS,
+  MISSED_RING_LIMIT_MS,
+} from './BrowserAlarmService';
+import { LocalEventChannel } from './LocalEventChannel';
+import { MemoryWakeupStore } from './MemoryWakeupStore';
+import type { WakeupStore } from './WakeupStore';
+
+const START = new Date(2026, 2, 25, 7, 0, 0, 0).getTime();
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+class TestPage implements AlarmPage {
+  hidden = false;
+  notification: { title: string; body: string } | undefined;
+  private readonly listeners: (() => void)[] = [];
+
+  isHidden(): boolean {
+    return this.hidden;
+  }
+
+  onVisibilityChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    for (const listener of this.listeners) listener();
+  }
+
+  showNotification(title: string, body: string): void {
+    this.notification = { title, body };
+  }
+
+  closeNotification(): void {
+    this.notification = undefined;
+  }
+}
+
+interface OpenPage {
+  service: BrowserAlarmService;
+  page: TestPage;
+  /** Each fired event: the alarm name and the clock when it arrived. */
+  fired: { name: string; at: number }[];
+  /** Every delay the service asked of a one-shot timer. */
+  delays: number[];
+  /** As a reload or a closed browser ends the page: its timers and change listeners stop. */
+  close(): void;
+}
+
+/**
+ * A page of the app over the given store, started as on load. Another page's changes reach it
+ * after `noticeDelayMs`, as a message between pages takes its time, or never.
+ */
+function openPage(store: WakeupStore, noticeDelayMs = 0): OpenPage {
+  let open = true;
+  const running = new Map<TimerHandle, 'timeout' | 'interval'>();
+  const delays: number[] = [];
+  const system = timers.get();
+  const pageTimers: Timers = {
+    setTimeout: (callback, delayMs) => {
+      delays.push(delayMs);
+      const handle = system.setTimeout(() => {
+        running.delete(handle);
+        callback();
+      }, delayMs);
+      running.set(handle, 'timeout');
+      return handle;
+    },
+    clearTimeout: (handle) => {
+      running.delete(handle);
+      system.clearTimeout(handle);
+    },
+    setInterval: (callback, periodMs) => {
+      const handle = system.setInterval(callback, periodMs);
+      running.set(handle, 'interval');
+      return handle;
+    },
+    clearInterval: (handle) => {
+      running.delete(handle);
+      system.clearInterval(handle);
+    },
+  };
+  const pageStore: WakeupStore = {
+    read: () => store.read(),
+    update: (change) => store.update(change),
+    onExternalChange: (listener) => {
+      if (noticeDelayMs === Infinity) return;
+      store.onExternalChange(() => system.setTimeout(() => open && listener(), noticeDelayMs));
+    },
+  };
+  const page = new TestPage();
+  const events = new LocalEventChannel();
+  const fired: OpenPage['fired'] = [];
+  events.addListener(ALARM_FIRED_EVENT, (payload) => {
+    fired.push({ name: (payload as { alarmName: string }).alarmName, at: Date.now() });
+  });
+  const service = new BrowserAlarmService({ store: pageStore, timers: pageTimers, page, events });
+  service.start();
+  return {
+    service,
+    page,
+    fired,
+    delays,
+    close: () => {
+      open = false;
+      for (const [handle, kind] of running) {
+        if (kind === 'timeout') system.clearTimeout(handle);
+        else system.clearInterval(handle);
+      }
+      running.clear();
+    },
+  };
+}
+
+describe('BrowserAlarmService', () => {
+  let store: MemoryWakeupStore;
+  let logger: RecordingLogger;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(START);
+    store = new MemoryWakeupStore();
+    logger = new RecordingLogger();
+    log.install(logger);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function setWakeup(page: OpenPage, name: string, at: number): Promise<void> {
+    await page.service.setRTCWakeup(name, String(at), 0);
+  }
+
+  it('fires on time, persists the name, and keeps wake-ups across a reload', async () => {
+    const first = openPage(store);
+    await setWakeup(first, '100', START + 10 * MINUTE);
+    first.close();
+
+    const reloaded = openPage(store);
+    await vi.advanceTimersByTimeAsync(10 * MINUTE - 1);
+    expect(reloaded.fired).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reloaded.fired).toEqual([{ name: '100', at: START + 10 * MINUTE }]);
+    expect(await reloaded.service.getPersistedAlarmName()).toBe('100');
+
+    await reloaded.service.clearPersistedAlarmName();
+    expect(await openPage(store).service.getPersistedAlarmName()).toBeNull();
+  });
+
+  it('replaces a wake-up of the same name and clears only the named one', async () => {
+    const page = openPage(store);
+    await setWakeup(page, '100', START + MINUTE);
+    await setWakeup(page, '100', START + 3 * MINUTE);
+    await setWakeup(page, '100-snooze', START + 2 * MINUTE);
+    await page.service.clearAlarm('100-snooze');
+    await page.service.clearAlarm('never-set');
+
+    await vi.advanceTimersByTimeAsync(5 * MINUTE);
+    expect(page.fired).toEqual([{ name: '100', at: START + 3 * MINUTE }]);
+  });
+
+  it('rejects a ring time that is not a moment, and keeps what was pending', async () => {
+    const page = openPage(store);
+    await setWakeup(page, '100', START + MINUTE);
+    for (const time of ['soon', '', '-5', '1e3', '99999999999999999999']) {
+      await expect(page.service.setRTCWakeup('100', time, 0)).rejects.toThrow(`Invalid wake-up time: ${time}`);
+    }
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(page.fired.map((ring) => ring.name)).toEqual(['100']);
+  });
+
+  it('waits longer than one browser timer can hold and still fires on time', async () => {
+    const page = openPage(store);
+    const at = START + 30 * DAY;
+    await setWakeup(page, '100', at);
+    expect(Math.max(...page.delays)).toBeLessThanOrEqual(2 ** 31 - 1);
+
+    // Synchronously: half a million clock checks are too slow one promise at a time.
+    vi.advanceTimersByTime(30 * DAY - 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.fired).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.fired).toEqual([{ name: '100', at }]);
+  });
+
+  describe('wake-ups that fell due while no page was open', () => {
+    it.each([
+      ['just due', 0, '100'],
+      ['exactly 15 minutes late', MISSED_RING_LIMIT_MS, '100'],
+      ['a millisecond later than that', MISSED_RING_LIMIT_MS + 1, null],
+      ['a day late', DAY, null],
+    ])('%s: persisted name %s', async (_case, lateMs, persisted) => {
+      const closed = openPage(store);
+      await setWakeup(closed, '100', START);
+      closed.close();
+      vi.setSystemTime(START + lateMs);
+
+      const opened = openPage(store);
+      expect(await opened.service.getPersistedAlarmName()).toBe(persisted);
+      // Start-up rings it from the persisted name; an event now would ring it twice.
+      await vi.advanceTimersByTimeAsync(CLOCK_CHECK_PERIOD_MS);
+      expect(opened.fired).toEqual([]);
+      const warnings = logger.texts('warn').filter((line) => line.startsWith('Missed alarm - name: 100'));
+      expect(warnings).toHaveLength(persisted ? 0 : 1);
+    });
+
+    it('rings the latest of several and names the others as missed; later ones stay pending', async () => {
+      const closed = openPage(store);
+      await setWakeup(closed, '100', START);
+      await setWakeup(closed, '200-snooze', START + 5 * MINUTE);
+      await setWakeup(closed, '300', START + 60 * MINUTE);
+      closed.close();
+      vi.setSystemTime(START + 10 * MINUTE);
+
+      const opened = openPage(store);
+      expect(await opened.service.getPersistedAlarmName()).toBe('200-snooze');
+      expect(logger.texts('warn').filter((line) => line.startsWith('Missed alarm'))).toEqual([
+        `Missed alarm - name: 100 , due: ${new Date(START).toString()}`,
+      ]);
+      await vi.advanceTimersByTimeAsync(50 * MINUTE);
+      expect(opened.fired).toEqual([{ name: '300', at: START + 60 * MINUTE }]);
+    });
+  });
+
+  describe('a clock that jumps', () => {
+    it('rings at the next clock check once the clock jumped past the ring time', async () => {
+      const page = openPage(store);
+      await setWakeup(page, '100', START + 60 * MINUTE);
+      // The machine slept: the wall clock moved on, the timers did not.
+      vi.setSystemTime(START + 90 * MINUTE);
+      await vi.advanceTimersByTimeAsync(CLOCK_CHECK_PERIOD_MS);
+      expect(page.fired.map((ring) => ring.name)).toEqual(['100']);
+    });
+
+    it('rings as soon as the page is shown again', async () => {
+      const page = openPage(store);
+      await setWakeup(page, '100', START + 60 * MINUTE);
+      page.page.setHidden(true);
+      vi.setSystemTime(START + 90 * MINUTE);
+      page.page.setHidden(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.fired).toEqual([{ name: '100', at: START + 90 * MINUTE }]);
+    });
+
+    it('does not ring early when the clock was set back, and rings when it reaches the time', async () => {
+      const page = openPage(store);
+      await setWakeup(page, '100', START + 10 * MINUTE);
+      vi.setSystemTime(START - 60 * MINUTE);
+      await vi.advanceTimersByTimeAsync(10 * MINUTE);
+      expect(page.fired).toEqual([]);
+      await vi.advanceTimersByTimeAsync(60 * MINUTE);
+      expect(page.fired).toEqual([{ name: '100', at: START + 10 * MINUTE }]);
+    });
+  });
+
+  it('shows a notification with the label only while hidden, and closes it when asked', async () => {
+    alarmLabels.install({ labelOf: (name) => (name.startsWith('100') ? 'Frog time' : undefined) });
+    const page = openPage(store);
+    await setWakeup(page, '100', START + MINUTE);
+    await setWakeup(page, '200', START + 2 * MINUTE);
+    await setWakeup(page, '100-snooze', START + 3 * MINUTE);
+
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(page.page.notification).toBeUndefined();
+
+    page.page.setHidden(true);
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(page.page.notification).toEqual({ title: 'Alarm', body: expect.stringContaining('07:02') });
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(page.page.notification).toEqual({ title: 'Frog time', body: expect.stringContaining('07:03') });
+    expect(page.fired.map((ring) => ring.name)).toEqual(['100', '200', '100-snooze']);
+
+    await page.service.clearAlarmNotification();
+    expect(page.page.notification).toBeUndefined();
+  });
+
+  it('rings in only one of two open pages, also when both see the ring time come', async () => {
+    const first = openPage(store, 1000);
+    const second = openPage(store, 1000);
+    await setWakeup(second, '100', START + MINUTE);
+    await setWakeup(first, '200', START + 2 * MINUTE);
+    await setWakeup(first, '300', START + 2 * MINUTE + 500);
+
+    await vi.advanceTimersByTimeAsync(3 * MINUTE);
+    const rings = [...first.fired, ...second.fired].map((ring) => ring.name).sort();
+    expect(rings).toEqual(['100', '200', '300']);
+  });
+
+  it('rings in the remaining page when the page that set the wake-up closes, even if its notice was lost', async () => {
+    const first = openPage(store);
+    const second = openPage(store, Infinity);
+    await setWakeup(first, '100', START + MINUTE);
+    first.close();
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(second.fired).toEqual([{ name: '100', at: START + MINUTE }]);
+  });
+
+  it('answers that exact alarms can be scheduled', async () => {
+    expect(await openPage(store).service.canScheduleExactAlarms()).toBe(true);
+  });
+});

@@ -1,0 +1,198 @@
+import { log } from '../log/Logger';
+import type { TimerHandle, Timers } from '../timers/Timers';
+import { alarmLabels } from './AlarmLabels';
+import type { AlarmPage } from './AlarmPage';
+import type { AlarmFiredPayload, AlarmService } from './AlarmService';
+import type { DeviceEventChannel } from './DeviceEventChannel';
+import type { Wakeup, WakeupState, WakeupStore } from './WakeupStore';
+
+export const ALARM_FIRED_EVENT = 'alarmFired';
+
+/** The longest delay a browser timer holds (about 24.8 days); longer waits are made of several. */
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+/** Timers alone miss a clock that jumped or a machine that slept; this check catches both. */
+export const CLOCK_CHECK_PERIOD_MS = 5_000;
+/** A wake-up that fell due while no page was open still rings at start-up when at most this late. */
+export const MISSED_RING_LIMIT_MS = 15 * 60_000;
+
+export interface BrowserAlarmServiceParts {
+  store: WakeupStore;
+  /** Timers that keep time while the page is hidden. */
+  timers: Timers;
+  page: AlarmPage;
+  /** Where the fired events go. */
+  events: DeviceEventChannel;
+}
+
+function parseTime(time: string): number {
+  const at = /^\d+$/.test(time) ? Number(time) : NaN;
+  if (!Number.isSafeInteger(at)) throw new Error(`Invalid wake-up time: ${time}`);
+  return at;
+}
+
+function byTime(a: Wakeup, b: Wakeup): number {
+  return a.at - b.at;
+}
+
+function withoutName(state: WakeupState, name: string): WakeupState {
+  if (!state.wakeups.some((wakeup) => wakeup.name === name)) return state;
+  return { ...state, wakeups: state.wakeups.filter((wakeup) => wakeup.name !== name) };
+}
+
+function warn(error: unknown): void {
+  log.get().warn('Alarm service:', error);
+}
+
+/**
+ * The alarm service of the browser build. Its wake-ups live in a store that every page of the app
+ * shares, so they outlast reloads and browser restarts; a page takes a due wake-up out of the store
+ * in one step before ringing it, so with several pages open exactly one of them rings.
+ */
+export class BrowserAlarmService implements AlarmService {
+  readonly ALARM_FIRED_EVENT = ALARM_FIRED_EVENT;
+  private queue: Promise<unknown> = Promise.resolve();
+  private pending: readonly Wakeup[] = [];
+  private timer: TimerHandle | undefined;
+  private armedFor = Infinity;
+  private ringQueued = false;
+
+  constructor(private readonly parts: BrowserAlarmServiceParts) {}
+
+  /** Takes up what earlier pages left: wake-ups missed while no page was open, and those still to come. */
+  start(): void {
+    this.enqueue(() => this.settleMissed()).catch(warn);
+    this.parts.page.onVisibilityChange(() => this.refresh());
+    // Reading the store here too catches a change whose notice from another page was lost.
+    this.parts.timers.setInterval(() => this.refresh(), CLOCK_CHECK_PERIOD_MS);
+    this.parts.store.onExternalChange(() => this.refresh());
+  }
+
+  setRTCWakeup(name: string, time: string, _type: number): Promise<void> {
+    return this.enqueue(async () => {
+      const wakeup: Wakeup = { name, at: parseTime(time) };
+      await this.change((state) => ({ ...state, wakeups: [...withoutName(state, name).wakeups, wakeup] }));
+    });
+  }
+
+  clearAlarm(name: string): Promise<void> {
+    return this.enqueue(() => this.change((state) => withoutName(state, name)));
+  }
+
+  getPersistedAlarmName(): Promise<string | null> {
+    return this.enqueue(async () => (await this.parts.store.read()).persistedName);
+  }
+
+  clearPersistedAlarmName(): Promise<void> {
+    return this.enqueue(() =>
+      this.change((state) => (state.persistedName === null ? state : { ...state, persistedName: null })),
+    );
+  }
+
+  clearAlarmNotification(): Promise<void> {
+    return this.enqueue(() => this.parts.page.closeNotification());
+  }
+
+  canScheduleExactAlarms(): Promise<boolean> {
+    return this.enqueue(() => true);
+  }
+
+  // Every call waits for the ones issued before it, as the device's service does.
+  private enqueue<T>(operation: () => T | Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private async change(change: (state: WakeupState) => WakeupState): Promise<void> {
+    this.takeUp(await this.parts.store.update(change));
+  }
+
+  private refresh(): void {
+    this.enqueue(async () => this.takeUp(await this.parts.store.read()))
+      .then(() => this.ringDue())
+      .catch(warn);
+  }
+
+  private takeUp(state: WakeupState): void {
+    this.pending = state.wakeups;
+    this.arm();
+  }
+
+  private arm(): void {
+    const next = Math.min(...this.pending.map((wakeup) => wakeup.at));
+    if (this.timer !== undefined && next === this.armedFor) return;
+    if (this.timer !== undefined) this.parts.timers.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.armedFor = next;
+    if (next === Infinity) return;
+    const delay = Math.min(Math.max(next - Date.now(), 0), MAX_TIMER_DELAY_MS);
+    this.timer = this.parts.timers.setTimeout(() => {
+      this.timer = undefined;
+      // A long wait ends early, in steps, and a clock set back makes the timer come early: wait again.
+      if (!this.ringDue()) this.arm();
+    }, delay);
+  }
+
+  /** Rings what is due by the clock now; says whether anything was. */
+  private ringDue(): boolean {
+    const now = Date.now();
+    if (!this.pending.some((wakeup) => wakeup.at <= now)) return false;
+    if (this.ringQueued) return true;
+    this.ringQueued = true;
+    this.enqueue(async () => {
+      this.ringQueued = false;
+      for (const wakeup of await this.claimDue()) this.ring(wakeup);
+    }).catch(warn);
+    return true;
+  }
+
+  /** Takes the due wake-ups out of the store; another page that took them first leaves none here. */
+  private async claimDue(): Promise<Wakeup[]> {
+    let due: Wakeup[] = [];
+    await this.change((state) => {
+      const now = Date.now();
+      due = state.wakeups.filter((wakeup) => wakeup.at <= now).sort(byTime);
+      const last = due.at(-1);
+      if (!last) return state;
+      return { wakeups: state.wakeups.filter((wakeup) => wakeup.at > now), persistedName: last.name };
+    });
+    return due;
+  }
+
+  private ring(wakeup: Wakeup): void {
+    if (this.parts.page.isHidden()) {
+      const label = alarmLabels.get().labelOf(wakeup.name);
+      this.parts.page.showNotification(
+        label || 'Alarm',
+        new Date(wakeup.at).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }),
+      );
+    }
+    try {
+      this.parts.events.emit(ALARM_FIRED_EVENT, { alarmName: wakeup.name } satisfies AlarmFiredPayload);
+    } catch (error) {
+      warn(error);
+    }
+  }
+
+  /**
+   * Due wake-ups found as the page opens fell due while no page ran them. The latest of those at most
+   * a little late becomes the persisted name, which start-up rings; the others are past helping.
+   */
+  private async settleMissed(): Promise<void> {
+    let missed: Wakeup[] = [];
+    await this.change((state) => {
+      const now = Date.now();
+      const due = state.wakeups.filter((wakeup) => wakeup.at <= now).sort(byTime);
+      if (due.length === 0) return state;
+      const rung = due.filter((wakeup) => now - wakeup.at <= MISSED_RING_LIMIT_MS).at(-1);
+      missed = due.filter((wakeup) => wakeup !== rung);
+      return {
+        wakeups: state.wakeups.filter((wakeup) => wakeup.at > now),
+        persistedName: rung ? rung.name : state.persistedName,
+      };
+    });
+    for (const wakeup of missed) {
+      log.get().warn('Missed alarm - name:', wakeup.name, ', due:', new Date(wakeup.at).toString());
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import type { AlarmFiredPayload, AlarmService } from './AlarmService';
+import { deviceEvents } from './DeviceEventChannel';
+
+export type AlarmServiceOperation = Exclude<keyof AlarmService, 'ALARM_FIRED_EVENT'>;
+
+export interface AlarmServiceCall {
+  op: AlarmServiceOperation;
+  args: unknown[];
+}
+
+/**
+ * An alarm service for tests: it records every call in the order issued, keeps the pending
+ * wake-ups and the persisted name as a device would, and lets the test fire a wake-up.
+ */
+export class RecordingAlarmService implements AlarmService {
+  readonly ALARM_FIRED_EVENT = 'alarmFired';
+  readonly calls: AlarmServiceCall[] = [];
+  /** Pending wake-ups: name to moment in milliseconds since the epoch. */
+  readonly pending = new Map<string, number>();
+  persistedName: string | null = null;
+  exactAlarmsAllowed = true;
+  private readonly failures = new Map<AlarmServiceOperation, Error>();
+
+  /** The next call of `op` fails with this message. */
+  failNext(op: AlarmServiceOperation, message: string): void {
+    this.failures.set(op, new Error(message));
+  }
+
+  /** The calls of one operation, by their arguments. */
+  argsOf(op: AlarmServiceOperation): unknown[][] {
+    return this.calls.filter((call) => call.op === op).map((call) => call.args);
+  }
+
+  /** The wake-up fires: its name is persisted and the fired event goes out. */
+  fire(name: string): void {
+    this.pending.delete(name);
+    this.persistedName = name;
+    deviceEvents.get().emit(this.ALARM_FIRED_EVENT, { alarmName: name } satisfies AlarmFiredPayload);
+  }
+
+  setRTCWakeup(name: string, time: string, type: number): Promise<void> {
+    return this.call('setRTCWakeup', [name, time, type], () => {
+      this.pending.set(name, Number(time));
+    });
+  }
+
+  clearAlarm(name: string): Promise<void> {
+    return this.call('clearAlarm', [name], () => {
+      this.pending.delete(name);
+    });
+  }
+
+  getPersistedAlarmName(): Promise<string | null> {
+    return this.call('getPersistedAlarmName', [], () => this.persistedName);
+  }
+
+  clearPersistedAlarmName(): Promise<void> {
+    return this.call('clearPersistedAlarmName', [], () => {
+      this.persistedName = null;
+    });
+  }
+
+  clearAlarmNotification(): Promise<void> {
+    return this.call('clearAlarmNotification', [], () => undefined);
+  }
+
+  canScheduleExactAlarms(): Promise<boolean> {
+    return this.call('canScheduleExactAlarms', [], () => this.exactAlarmsAllowed);
+  }
+
+  private call<T>(op: AlarmServiceOperation, args: unknown[], effect: () => T): Promise<T> {
+    this.calls.push({ op, args });
+    const failure = this.failures.get(op);
+    if (failure) {
+      this.failures.delete(op);
+      return Promise.reject(failure);
+    }
+    return Promise.resolve(effect());
+  }
+}

@@ -1,0 +1,25 @@
+/** A pending wake-up: its name and the wall-clock moment, in milliseconds since the epoch. */
+export interface Wakeup {
+  readonly name: string;
+  readonly at: number;
+}
+
+export interface WakeupState {
+  readonly wakeups: readonly Wakeup[];
+  /** The name of the last fired wake-up not yet cleared. */
+  readonly persistedName: string | null;
+}
+
+export const NO_WAKEUPS: WakeupState = Object.freeze({ wakeups: Object.freeze([]), persistedName: null });
+
+/** Where the browser's alarm service keeps its state, shared by every page of the app. */
+export interface WakeupStore {
+  read(): Promise<WakeupState>;
+  /**
+   * Replaces the state with what `change` makes of the latest one, in one step that no other page's
+   * change can interleave with; gives the new state. Returning the state unchanged writes nothing.
+   */
+  update(change: (state: WakeupState) => WakeupState): Promise<WakeupState>;
+  /** Called after a change of the state, at least after every change another page made. */
+  onExternalChange(listener: () => void): void;
+}

@@ -1,0 +1,39 @@
+import { log } from '../log/Logger';
+import { timers } from '../timers/Timers';
+import type { AlarmService } from './AlarmService';
+import { BrowserAlarmService } from './BrowserAlarmService';
+import { deviceEvents } from './DeviceEventChannel';
+import { DocumentAlarmPage } from './DocumentAlarmPage';
+import { IndexedDbWakeupStore } from './IndexedDbWakeupStore';
+import { MemoryWakeupStore } from './MemoryWakeupStore';
+import type { Timers } from '../timers/Timers';
+import { WorkerTimers } from './WorkerTimers';
+import type { WakeupStore } from './WakeupStore';
+
+function wakeupStore(): WakeupStore {
+  if (typeof indexedDB !== 'undefined') return new IndexedDbWakeupStore(indexedDB);
+  log.get().warn('This browser has no IndexedDB: alarms are kept only while the page stays open');
+  return new MemoryWakeupStore();
+}
+
+function wakeTimers(): Timers {
+  try {
+    const worker = new Worker(new URL('./timers.worker.ts', import.meta.url), { type: 'module', name: 'alarm-timers' });
+    return new WorkerTimers(worker, timers.get());
+  } catch (error) {
+    log.get().warn('The alarm timer worker could not be started; alarms in a hidden page may ring late:', error);
+    return timers.get();
+  }
+}
+
+/** The browser's alarm service, started as the page loads it. */
+export function makeDeviceAlarmService(): AlarmService {
+  const service = new BrowserAlarmService({
+    store: wakeupStore(),
+    timers: wakeTimers(),
+    page: new DocumentAlarmPage(),
+    events: deviceEvents.get(),
+  });
+  service.start();
+  return service;
+}
