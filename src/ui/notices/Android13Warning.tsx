@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { i18n } from '../../i18n/I18n';
+import { log } from '../../platform/log/Logger';
+import { NOTIFICATIONS_GRANTED, notificationPermission } from '../../platform/notifications/NotificationPermission';
+import { settingsStore } from '../../settings/SettingsStore';
+import { NoticeModal } from './NoticeModal';
+import { trackError } from './trackError';
+import { useNoticeCheck } from './useNoticeCheck';
+
+async function lacksNotifications(): Promise<boolean> {
+  const permission = notificationPermission.get();
+  if (!permission.isPermissionRequired()) return false;
+  return !(await permission.areNotificationsEnabled());
+}
+
+export const Android13Warning = observer(function Android13Warning() {
+  const { isVisible, setVisible } = useNoticeCheck(lacksNotifications);
+  if (!isVisible || !settingsStore.android13MessageEnabled) return null;
+
+  const askForPermission = () => {
+    notificationPermission
+      .get()
+      .requestPermission()
+      .then((answer) => {
+        log.get().info('Notification permission grant result:', answer);
+        setVisible(answer !== NOTIFICATIONS_GRANTED);
+      }, trackError);
+  };
+  return (
+    <NoticeModal
+      title={i18n.t('android13WarnTitle')}
+      message={i18n.t('android13WarnDescription')}
+      acceptLabel={i18n.t('android13WarnButton')}
+      onAccept={askForPermission}
+      onDontShowAgain={() => settingsStore.toggleAndroid13MessageEnabled()}
+    />
+  );
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { SETTINGS } from '../../app/constants';
+import { i18n } from '../../i18n/I18n';
+import { settingsStore } from '../../settings/SettingsStore';
+import { FONT_2, PRIMARY_DARK } from '../controls/theme';
+import type { SettingsSectionProps } from './SettingsSectionProps';
+import { SliderRow } from './SliderRow';
+import { SwitchRow } from './SwitchRow';
+
+function autoStopLabel(minutes: number): string {
+  if (minutes === 0) return i18n.t('dontStopAlarm');
+  return `${i18n.t('stopAfter')} ${minutes} ${i18n.t('minutes')}`;
+}
+
+export const PlaybackSettings = observer(function PlaybackSettings(props: SettingsSectionProps) {
+  return (
+    <>
+      <SliderRow
+        {...props}
+        label={autoStopLabel(settingsStore.autoStopMinutes)}
+        value={settingsStore.autoStopMinutes}
+        minimumValue={SETTINGS.minAutoStopMinutes}
+        maximumValue={SETTINGS.maxAutoStopMinutes}
+        step={10}
+        onValueChange={settingsStore.changeAutoStopMinutes}
+      />
+      <SwitchRow
+        {...props}
+        label={i18n.t('loopMusic')}
+        value={settingsStore.loopMusic}
+        onToggle={settingsStore.toggleLoopMusic}
+      />
+      <SwitchRow
+        {...props}
+        label={i18n.t('streamOverAnyNetwork')}
+        value={settingsStore.canStreamOverMobile}
+        onToggle={settingsStore.toggleCanStreamOverMobile}
+      >
+        <Text style={styles.smallPrint}>{i18n.t('streamOverAnyNetworkWarn')}</Text>
+      </SwitchRow>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  smallPrint: { fontFamily: FONT_2, fontSize: 12, color: PRIMARY_DARK, marginTop: 4 },
+});

@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { FONT_1, PRIMARY, SURFACE_DARK, SURFACE_LIGHT } from '../controls/theme';
+import { AppKillerWarning } from '../notices/AppKillerWarning';
+import { ContactButton } from './ContactButton';
+import { MiscSettings } from './MiscSettings';
+import { PlaybackSettings } from './PlaybackSettings';
+import { SnoozeSettings } from './SnoozeSettings';
+import { TimeSettings } from './TimeSettings';
+import { VolumeSettings } from './VolumeSettings';
+
+/** The global settings; every control writes straight into the settings store. */
+export function Settings() {
+  const section = { rowStyle: styles.row, labelStyle: styles.label };
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: statusBar.get().height() }]}
+    >
+      <AppKillerWarning />
+      <TimeSettings {...section} />
+      <SnoozeSettings {...section} />
+      <VolumeSettings {...section} />
+      <PlaybackSettings {...section} />
+      <MiscSettings {...section} />
+      <ContactButton style={styles.contact} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SURFACE_DARK },
+  content: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingBottom: 10 },
+  row: {
+    backgroundColor: SURFACE_LIGHT,
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    borderRadius: 10,
+  },
+  label: { fontFamily: FONT_1, fontSize: 16, color: PRIMARY, letterSpacing: 1 },
+  contact: { margin: 20 },
+});

@@ -1,0 +1,6 @@
+import { APP_CONFIG } from '../../app/constants';
+
+/** The feedback mail, encoded as a whole URI: the blank is escaped, the URI's own characters stay. */
+export function contactMailUri(): string {
+  return encodeURI(`mailto:${APP_CONFIG.supportEmail}?subject=Quellary feedback`);
+}
