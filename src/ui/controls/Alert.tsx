@@ -1,0 +1,106 @@
+import { Component } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { i18n } from '../../i18n/I18n';
+import { ModalOverlay } from './ModalOverlay';
+import { TextButton } from './TextButton';
+import { ACCENT_DARK, FONT_1, FONT_2, PRIMARY, SURFACE } from './theme';
+
+export interface AlertButton {
+  label: string;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  title?: string;
+  message?: string;
+  /** Absent: one "Close" button. Empty: no button; the back action or the backdrop closes the dialog. */
+  buttons?: AlertButton[];
+}
+
+export interface AlertProps {
+  /** Makes this instance the dialog that `Alert.show` and `Alert.close` address. */
+  makeGlobal?: boolean;
+}
+
+interface AlertState {
+  isModalOpen: boolean;
+  title: string;
+  message: string;
+  buttons: AlertButton[] | undefined;
+}
+
+const CLOSED: AlertState = { isModalOpen: false, title: '', message: '', buttons: undefined };
+
+/** The message dialog. One instance, inside the navigator, is the app's global dialog. */
+export class Alert extends Component<AlertProps, AlertState> {
+  state = CLOSED;
+  private static global: Alert | undefined;
+
+  static show(options: AlertOptions): void {
+    Alert.global?.show(options);
+  }
+
+  static close(): void {
+    Alert.global?.close();
+  }
+
+  constructor(props: AlertProps) {
+    super(props);
+    if (props.makeGlobal) Alert.global = this;
+  }
+
+  componentDidMount(): void {
+    // A remount (as under React's strict mode) runs without a new construction.
+    if (this.props.makeGlobal) Alert.global = this;
+  }
+
+  componentWillUnmount(): void {
+    // A dialog that is no longer drawn cannot be shown: Alert.show then does nothing.
+    if (Alert.global === this) Alert.global = undefined;
+  }
+
+  /** Replaces whatever dialog is open; fields not given fall back to empty. */
+  show({ title = '', message = '', buttons }: AlertOptions): void {
+    this.setState({ isModalOpen: true, title, message, buttons });
+  }
+
+  close = (): void => {
+    this.setState(CLOSED);
+  };
+
+  private press(button: AlertButton): void {
+    this.close();
+    button.onPress?.();
+  }
+
+  private renderButtons() {
+    const { buttons } = this.state;
+    if (!buttons) return <TextButton label={i18n.t('close')} onPress={this.close} style={styles.button} />;
+    return buttons.map((button, index) => (
+      <TextButton key={index} label={button.label} onPress={() => this.press(button)} style={styles.button} />
+    ));
+  }
+
+  render() {
+    const { isModalOpen, title, message } = this.state;
+    return (
+      <Modal transparent visible={isModalOpen} onRequestClose={this.close} animationType="none">
+        <ModalOverlay onTouchOverlay={this.close}>
+          <View style={styles.card} accessibilityRole="alert">
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {message ? <Text style={styles.message}>{message}</Text> : null}
+            <View style={styles.buttons}>{this.renderButtons()}</View>
+          </View>
+        </ModalOverlay>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { flexGrow: 0, maxWidth: 500, margin: 30, padding: 20, borderRadius: 10, backgroundColor: SURFACE },
+  title: { fontFamily: FONT_1, color: ACCENT_DARK, fontSize: 22, letterSpacing: 2, marginBottom: 10 },
+  message: { fontFamily: FONT_2, color: PRIMARY, fontSize: 16, letterSpacing: 1 },
+  buttons: { alignItems: 'flex-end', marginTop: 10 },
+  button: { paddingVertical: 6, paddingHorizontal: 4 },
+});

@@ -1,0 +1,62 @@
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { DISABLED, FONT_1, PRIMARY } from './theme';
+
+export interface TextButtonProps {
+  label: string;
+  onPress: () => void;
+  /** The press does nothing and the label is DISABLED. */
+  disabled?: boolean;
+  /** A small busy indicator replaces the label; the press still works. */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+}
+
+/** A bare text button whose label fades on press. */
+export class TextButton extends Component<TextButtonProps> {
+  getLabelColor(): string {
+    if (this.props.disabled) return DISABLED;
+    const color = StyleSheet.flatten(this.props.labelStyle)?.color;
+    return typeof color === 'string' ? color : PRIMARY;
+  }
+
+  render() {
+    const { label, onPress, disabled, loading, style, labelStyle, numberOfLines = 1 } = this.props;
+    const color = this.getLabelColor();
+    return (
+      <TouchableOpacity
+        style={style}
+        onPress={onPress}
+        disabled={disabled}
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !!disabled, busy: !!loading }}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={color} style={styles.label} />
+        ) : (
+          <Text style={[styles.label, labelStyle, { color }]} numberOfLines={numberOfLines} adjustsFontSizeToFit>
+            {label}
+          </Text>
+        )}
+      </TouchableOpacity>
+    );
+  }
+}
+
+const HIT_SLOP = { top: 2, bottom: 2 };
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center', fontSize: 15, fontFamily: FONT_1, margin: 2 },
+});
