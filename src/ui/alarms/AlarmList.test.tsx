@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { FlatList } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { alarmStore } from '../../model/AlarmStore';
+import { AlarmList } from './AlarmList';
+import { makeAlarm, useAlarmsFixture } from './testing/alarmsFixture';
+
+useAlarmsFixture();
+
+const cards = () => screen.queryAllByTestId(/^alarm-\d+$/);
+const times = () => cards().map((card) => within(card).getByTestId('alarm-time').textContent);
+const isOpen = (id: string) => within(screen.getByTestId(`alarm-${id}`)).queryByText('Vibrate') !== null;
+const openIds = () =>
+  alarmStore
+    .getAlarms()
+    .filter((alarm) => isOpen(alarm.getId()))
+    .map((alarm) => alarm.getId());
+const caret = (id: string) => within(screen.getByTestId(`alarm-${id}`)).getByTestId('open-close-button');
+
+describe('AlarmList', () => {
+  it('shows the empty-list message without alarms', () => {
+    render(<AlarmList onRequestMediaSelector={() => undefined} />);
+    screen.getByText('No alarms yet, mY dude');
+    expect(cards()).toEqual([]);
+  });
+
+  it('lists the alarms by time of day, whatever their order of creation, and keeps up with re-timing', () => {
+    const [a, b, c] = [makeAlarm(7, 30), makeAlarm(6, 45), makeAlarm(7, 5)];
+    alarmStore.initialize([a, b, c]);
+    render(<AlarmList onRequestMediaSelector={() => undefined} />);
+    expect(times()).toEqual(['06:45', '07:05', '07:30']);
+
+    act(() => a.setTime(new Date(2024, 0, 1, 5, 0)));
+    expect(times()).toEqual(['05:00', '06:45', '07:05']);
+    expect(screen.queryByText('No alarms yet, mY dude')).toBeNull();
+  });
+
+  it('opens one card at a time: a press opens it and closes any other, a second press closes it', () => {
+    const [a, b] = [makeAlarm(7, 0), makeAlarm(8, 0)];
+    alarmStore.initialize([a, b]);
+    render(<AlarmList onRequestMediaSelector={() => undefined} />);
+    expect(openIds()).toEqual([]);
+
+    fireEvent.click(caret(a.getId()));
+    expect(openIds()).toEqual([a.getId()]);
+    fireEvent.click(caret(b.getId()));
+    expect(openIds()).toEqual([b.getId()]);
+    // The card's own empty space closes it.
+    fireEvent.click(screen.getByTestId(`alarm-${b.getId()}`));
+    expect(openIds()).toEqual([]);
+    // A closed card's time is no button: the press opens the card instead of the time picker.
+    fireEvent.click(within(screen.getByTestId(`alarm-${a.getId()}`)).getByTestId('alarm-time'));
+    expect(openIds()).toEqual([a.getId()]);
+  });
+
+  it('opens a newly added alarm, closing the open one, and scrolls it into the middle of the list', () => {
+    const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const [early, late] = [makeAlarm(6, 0), makeAlarm(9, 0)];
+    alarmStore.initialize([early, late]);
+    render(<AlarmList onRequestMediaSelector={() => undefined} />);
+    fireEvent.click(caret(early.getId()));
+    act(() => vi.advanceTimersByTime(100));
+    scroll.mockClear();
+
+    const added = makeAlarm(7, 0);
+    act(() => alarmStore.addAlarm(added));
+
+    expect(openIds()).toEqual([added.getId()]);
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(100));
+    expect(scroll.mock.calls).toEqual([[{ index: 1, animated: true, viewPosition: 0.5 }]]);
+  });
+
+  it('opens no card when a list is made for alarms that already exist, and keeps none open after a delete', () => {
+    const [a, b] = [makeAlarm(7, 0), makeAlarm(8, 0)];
+    alarmStore.initialize([a, b]);
+    render(<AlarmList onRequestMediaSelector={() => undefined} />);
+    expect(openIds()).toEqual([]);
+    fireEvent.click(caret(b.getId()));
+    act(() => alarmStore.removeAlarm(b.getId()));
+    expect(openIds()).toEqual([]);
+    expect(times()).toEqual(['07:00']);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { alarmStore } from '../../model/AlarmStore';
+import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
+import { timers, type TimerHandle } from '../../platform/timers/Timers';
+import { AlarmListItem } from './AlarmListItem';
+import { NoAlarmsMessage } from './NoAlarmsMessage';
+
+export interface AlarmListProps {
+  onRequestMediaSelector: (alarm: DayOfWeekAlarm) => void;
+}
+
+const SCROLL_DELAY_MS = 100;
+
+/** Every alarm in time order; at most one card open, and a new alarm opened and brought into view. */
+export const AlarmList = observer(function AlarmList({ onRequestMediaSelector }: AlarmListProps) {
+  const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
+  const list = useRef<FlatList<DayOfWeekAlarm>>(null);
+  const previousAlarmCount = useRef(alarmStore.getAlarms().length);
+  const previousSelectedId = useRef<string | undefined>(undefined);
+  const scrollTimer = useRef<TimerHandle | undefined>(undefined);
+
+  const alarms = alarmStore.getAlarmsByTime();
+  const alarmCount = alarmStore.getAlarms().length;
+
+  const scrollToAlarm = useEffectEvent((id: string) => {
+    if (!alarmStore.getAlarmsByTime().some((alarm) => alarm.getId() === id)) return;
+    timers.get().clearTimeout(scrollTimer.current);
+    scrollTimer.current = timers.get().setTimeout(() => {
+      const index = alarmStore.getAlarmsByTime().findIndex((alarm) => alarm.getId() === id);
+      if (index < 0) return;
+      try {
+        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+      } catch {
+        // The card is not laid out yet; it simply stays where it is.
+      }
+    }, SCROLL_DELAY_MS);
+  });
+
+  // After each change of the alarms or of the open card: bring a newly opened card into view, then open an alarm just added.
+  useEffect(() => {
+    if (selectedId !== undefined && selectedId !== previousSelectedId.current) scrollToAlarm(selectedId);
+    previousSelectedId.current = selectedId;
+    if (alarmCount > previousAlarmCount.current) {
+      const added = alarmStore.getAlarms()[alarmCount - 1];
+      if (added) setSelectedId(added.getId());
+    }
+    previousAlarmCount.current = alarmCount;
+  }, [selectedId, alarmCount]);
+
+  useEffect(() => () => timers.get().clearTimeout(scrollTimer.current), []);
+
+  const onAlarmSelect = (alarm: DayOfWeekAlarm) =>
+    setSelectedId((current) => (current === alarm.getId() ? undefined : alarm.getId()));
+
+  return (
+    <FlatList
+      ref={list}
+      data={alarms}
+      keyExtractor={(alarm) => alarm.getId()}
+      renderItem={({ item }) => (
+        <AlarmListItem
+          alarm={item}
+          isSelected={item.getId() === selectedId}
+          onSelect={onAlarmSelect}
+          onRequestMediaSelector={onRequestMediaSelector}
+        />
+      )}
+      extraData={selectedId}
+      ListEmptyComponent={NoAlarmsMessage}
+      contentContainerStyle={styles.content}
+      onScrollToIndexFailed={() => undefined}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 70 },
+});

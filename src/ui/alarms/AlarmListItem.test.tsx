@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { alarmStore } from '../../model/AlarmStore';
+import { AlarmSingleMedia } from '../../model/AlarmSingleMedia';
+import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
+import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
+import { timePicker } from '../../platform/timePicker/TimePickerDialog';
+import { RecordingVibrator } from '../../platform/vibration/RecordingVibrator';
+import { vibration } from '../../platform/vibration/Vibrator';
+import { settingsStore } from '../../settings/SettingsStore';
+import { Alert } from '../controls/Alert';
+import { AlarmListItem } from './AlarmListItem';
+import { makeAlarm, useAlarmsFixture } from './testing/alarmsFixture';
+
+const { analytics } = useAlarmsFixture();
+
+function renderCard(alarm: DayOfWeekAlarm, isSelected = true) {
+  alarmStore.addAlarm(alarm);
+  const onSelect = vi.fn();
+  const onRequestMediaSelector = vi.fn();
+  render(
+    <>
+      <AlarmListItem
+        alarm={alarm}
+        isSelected={isSelected}
+        onSelect={onSelect}
+        onRequestMediaSelector={onRequestMediaSelector}
+      />
+      <Alert makeGlobal />
+    </>,
+  );
+  const card = screen.getByTestId(`alarm-${alarm.getId()}`);
+  return { card, onSelect, onRequestMediaSelector };
+}
+
+const switchNamed = (name: string) => screen.getByRole('switch', { name });
+const enabledSwitch = () => screen.getByTestId('enabled-switch').querySelector('input')!;
+const remaining = (card: HTMLElement) => within(card).getByTestId('open-close-button').previousSibling?.textContent;
+
+describe('AlarmListItem', () => {
+  it('shows only the time, switch and remaining time on a closed card; a press anywhere selects it', () => {
+    const alarm = makeAlarm(17, 30);
+    const { card, onSelect } = renderCard(alarm, false);
+    expect(within(card).queryByText('Vibrate')).toBeNull();
+    expect(within(card).queryByRole('button', { name: 'Delete alarm' })).toBeNull();
+    // Tuesday 12:00 to Wednesday 17:30.
+    expect(remaining(card)).toBe('In 1 day, 5 hours');
+    fireEvent.click(card);
+    fireEvent.click(within(card).getByTestId('open-close-button'));
+    expect(onSelect.mock.calls).toEqual([[alarm], [alarm]]);
+  });
+
+  it('turning the alarm off shows "Disabled" and cancels a postponement; on again shows the remaining time', () => {
+    const alarm = makeAlarm(17, 30);
+    const { card, onSelect } = renderCard(alarm);
+    fireEvent.click(switchNamed('Postpone upcoming'));
+    expect(alarm.isUpcomingPostponed()).toBe(true);
+    // A week later than before.
+    expect(remaining(card)).toBe('In 8 days, 5 hours');
+
+    fireEvent.click(enabledSwitch());
+    expect(alarm.isEnabled()).toBe(false);
+    expect(remaining(card)).toBe('Disabled');
+
+    fireEvent.click(enabledSwitch());
+    expect(alarm.isEnabled()).toBe(true);
+    expect(alarm.isUpcomingPostponed()).toBe(false);
+    expect((switchNamed('Postpone upcoming') as HTMLInputElement).checked).toBe(false);
+    expect(remaining(card)).toBe('In 1 day, 5 hours');
+
+    fireEvent.click(switchNamed('Postpone upcoming'));
+    fireEvent.click(switchNamed('Postpone upcoming'));
+    expect(alarm.isUpcomingPostponed()).toBe(false);
+    // The switches take their presses; the card stays as it is.
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('the remaining time follows the setting for exact times at once', () => {
+    const alarm = makeAlarm(13, 30);
+    const { card } = renderCard(alarm);
+    act(() => settingsStore.toggleUseExactRemainingTime());
+    expect(remaining(card)).toBe('01:01:30:00');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(remaining(card)).toBe('01:01:29:59');
+  });
+
+  it('vibrates 100 ms as feedback when vibration is turned on, and not when it is turned off', () => {
+    const vibrator = vibration.install(new RecordingVibrator());
+    const alarm = makeAlarm(7, 0);
+    renderCard(alarm);
+    fireEvent.click(switchNamed('Vibrate'));
+    expect(alarm.isVibrationEnabled()).toBe(false);
+    expect(vibrator.calls).toEqual([]);
+    fireEvent.click(switchNamed('Vibrate'));
+    expect(alarm.isVibrationEnabled()).toBe(true);
+    expect(vibrator.calls).toEqual([{ vibrate: 100, repeat: false }]);
+  });
+
+  it('writes every edit of the label straight into the alarm, at most 30 characters', () => {
+    const alarm = makeAlarm(7, 0);
+    const { card, onSelect } = renderCard(alarm);
+    const field = within(card).getByTestId('alarm-label') as HTMLInputElement;
+    fireEvent.click(field);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(field.value).toBe('It is Wednesday, mY dudes');
+    expect(field.maxLength).toBe(30);
+    fireEvent.change(field, { target: { value: 'Wake' } });
+    expect(alarm.getLabel()).toBe('Wake');
+    fireEvent.change(field, { target: { value: 'x'.repeat(35) } });
+    expect(alarm.getLabel()).toBe('x'.repeat(30));
+  });
+
+  it('re-times through the picker, which starts at the next ring; a picked time turns the alarm on', () => {
+    const picker = timePicker.install(new FakeTimePicker());
+    const alarm = makeAlarm(13, 30);
+    alarm.disable();
+    const { card } = renderCard(alarm);
+    fireEvent.click(within(card).getByTestId('alarm-time'));
+    expect(picker.current().mode).toBe('time');
+    expect(picker.current().value).toEqual(alarm.getUpcomingDate());
+
+    act(() => picker.set(new Date(2024, 4, 20, 7, 45)));
+    expect([alarm.getHour(), alarm.getMinute(), alarm.isEnabled(), alarm.getRepeatDay()]).toEqual([7, 45, true, 'wed']);
+    expect(within(card).getByTestId('alarm-time').textContent).toBe('07:45');
+    expect(picker.isOpen()).toBe(false);
+  });
+
+  it('cancelling the picker leaves the time and the switch, and the time can be pressed again', () => {
+    const picker = timePicker.install(new FakeTimePicker());
+    const alarm = makeAlarm(13, 30);
+    alarm.disable();
+    const { card } = renderCard(alarm);
+    fireEvent.click(within(card).getByTestId('alarm-time'));
+    act(() => picker.dismiss());
+    expect([alarm.getHour(), alarm.getMinute(), alarm.isEnabled()]).toEqual([13, 30, false]);
+    fireEvent.click(within(card).getByTestId('alarm-time'));
+    expect(picker.isOpen()).toBe(true);
+  });
+
+  it('deletes only after "Confirm", then reports it', () => {
+    const alarm = makeAlarm(7, 0);
+    const { card } = renderCard(alarm);
+    const deleteButton = within(card).getByRole('button', { name: 'Delete alarm' });
+
+    fireEvent.click(deleteButton);
+    screen.getByText('Are you sure you want to delete this alarm dude?');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(alarmStore.getAlarms()).toEqual([alarm]);
+
+    fireEvent.click(deleteButton);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(alarmStore.getAlarms()).toEqual([]);
+    expect(analytics().events).toEqual(['removeAlarm']);
+  });
+
+  it('shows the music choice by name and asks for the music selection on a press', () => {
+    const alarm = makeAlarm(7, 0);
+    const { card, onRequestMediaSelector } = renderCard(alarm);
+    fireEvent.click(within(card).getByRole('button', { name: /It is Wednesday, my dudes/ }));
+    expect(onRequestMediaSelector.mock.calls).toEqual([[alarm]]);
+  });
+
+  it('offers to choose again when the chosen music has left the catalogue', () => {
+    const alarm = makeAlarm(7, 0, { media: new AlarmSingleMedia('gone') });
+    const { card, onRequestMediaSelector, onSelect } = renderCard(alarm);
+    fireEvent.click(within(card).getByText('No music found'));
+    screen.getByText(/your previously selected music could not be found/);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onRequestMediaSelector).not.toHaveBeenCalled();
+
+    fireEvent.click(within(card).getByText('No music found'));
+    fireEvent.click(screen.getByRole('button', { name: 'Select music' }));
+    expect(onRequestMediaSelector.mock.calls).toEqual([[alarm]]);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,147 @@
+import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
+import { SETTINGS } from '../../app/constants';
+import { i18n } from '../../i18n/I18n';
+import { alarmStore } from '../../model/AlarmStore';
+import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
+import { vibration } from '../../platform/vibration/Vibrator';
+import { images } from '../controls/images';
+import { ACCENT, DISABLED, FONT_1, PRIMARY, SURFACE_LIGHT, translucent } from '../controls/theme';
+import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
+import { AlarmTimeSelector } from './AlarmTimeSelector';
+import { DeleteAlarmButton } from './DeleteAlarmButton';
+import { OpenCloseButton } from './OpenCloseButton';
+import { RemainingTime } from './RemainingTime';
+import { TouchCatcher } from './TouchCatcher';
+
+export interface AlarmListItemProps {
+  alarm: DayOfWeekAlarm;
+  isSelected: boolean;
+  onSelect: (alarm: DayOfWeekAlarm) => void;
+  onRequestMediaSelector: (alarm: DayOfWeekAlarm) => void;
+}
+
+const VIBRATION_FEEDBACK_MS = 100;
+const SWITCH_COLORS = { trackColor: { true: ACCENT, false: translucent(DISABLED, 'aa') }, thumbColor: SURFACE_LIGHT };
+
+/** One alarm's card; every change goes straight into the alarm, which the store and storage take up. */
+export const AlarmListItem = observer(function AlarmListItem(props: AlarmListItemProps) {
+  const { alarm, isSelected, onSelect, onRequestMediaSelector } = props;
+  const select = () => onSelect(alarm);
+
+  const onEnabledChange = (on: boolean) => (on ? alarm.enable() : alarm.disable());
+  const onPostponeChange = (on: boolean) => (on ? alarm.postponeUpcoming() : alarm.restoreUpcoming());
+  const onVibrateChange = (on: boolean) => {
+    if (on) vibration.get().vibrate(VIBRATION_FEEDBACK_MS);
+    alarm.setVibrationEnabled(on);
+  };
+  const onLabelChange = (text: string) => alarm.setLabel(text.slice(0, SETTINGS.maxLabelLength));
+  const onDelete = () => {
+    alarmStore.removeAlarm(alarm.getId());
+    AnalyticsGetter.getAnalytics().trackRemoveAlarm();
+  };
+
+  return (
+    <Pressable
+      onPress={select}
+      style={[styles.card, { backgroundColor: isSelected ? SURFACE_LIGHT : translucent(SURFACE_LIGHT, '99') }]}
+      testID={`alarm-${alarm.getId()}`}
+    >
+      <View style={styles.row}>
+        <AlarmTimeSelector alarm={alarm} disabled={!isSelected} />
+        <TouchCatcher>
+          <Switch
+            value={alarm.isEnabled()}
+            onValueChange={onEnabledChange}
+            {...SWITCH_COLORS}
+            testID="enabled-switch"
+          />
+        </TouchCatcher>
+      </View>
+      {isSelected && (
+        <View style={styles.edit}>
+          <View style={styles.row}>
+            <Text style={styles.optionText}>{i18n.t('postponeUpcoming')}</Text>
+            <TouchCatcher>
+              <Switch
+                value={alarm.isUpcomingPostponed()}
+                onValueChange={onPostponeChange}
+                accessibilityLabel={i18n.t('postponeUpcoming')}
+                {...SWITCH_COLORS}
+              />
+            </TouchCatcher>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.optionText}>{i18n.t('vibrate')}</Text>
+            <TouchCatcher>
+              <Switch
+                value={alarm.isVibrationEnabled()}
+                onValueChange={onVibrateChange}
+                accessibilityLabel={i18n.t('vibrate')}
+                {...SWITCH_COLORS}
+              />
+            </TouchCatcher>
+          </View>
+          <AlarmListItemMediaButton
+            alarm={alarm}
+            onRequestMediaSelector={onRequestMediaSelector}
+            style={styles.media}
+          />
+          <View style={styles.labelRow}>
+            <Image source={images.label} style={styles.icon} tintColor={ACCENT} />
+            <TouchCatcher style={styles.labelField}>
+              <TextInput
+                value={alarm.getLabel()}
+                onChangeText={onLabelChange}
+                maxLength={SETTINGS.maxLabelLength}
+                autoCorrect={false}
+                cursorColor={ACCENT}
+                selectionColor={ACCENT}
+                underlineColorAndroid={ACCENT}
+                style={styles.label}
+                testID="alarm-label"
+              />
+            </TouchCatcher>
+          </View>
+        </View>
+      )}
+      <View style={styles.bottomRow}>
+        {isSelected && <DeleteAlarmButton onDelete={onDelete} />}
+        {alarm.isEnabled() ? (
+          <RemainingTime
+            date={() => alarm.getUpcomingDate()}
+            style={styles.remaining}
+            textProps={{ numberOfLines: 1, adjustsFontSizeToFit: true }}
+          />
+        ) : (
+          <Text style={styles.disabled}>{i18n.t('disabled')}</Text>
+        )}
+        <OpenCloseButton isOpen={isSelected} onPress={select} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: 300, borderRadius: 20, marginVertical: 5, paddingHorizontal: 20, paddingVertical: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  edit: { marginVertical: 5 },
+  optionText: { fontFamily: FONT_1, fontSize: 16, color: PRIMARY, paddingVertical: 6 },
+  media: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 20, height: 20 },
+  labelField: { flex: 1, marginLeft: 6 },
+  label: {
+    paddingVertical: 4,
+    fontFamily: FONT_1,
+    fontSize: 16,
+    fontWeight: 'normal',
+    color: PRIMARY,
+    borderBottomWidth: 1,
+    borderBottomColor: ACCENT,
+  },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40 },
+  remaining: { flexShrink: 1, fontSize: 14, textTransform: 'uppercase' },
+  disabled: { fontFamily: FONT_1, fontSize: 14, color: DISABLED },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
+import { mediaCategoryStore } from '../../media/MediaCategoryStore';
+import { AlarmFactory } from '../../model/AlarmFactory';
+import { alarmStore } from '../../model/AlarmStore';
+import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
+import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { AddAlarmButton } from './AddAlarmButton';
+import { AlarmList } from './AlarmList';
+import { DateTimePicker } from './DateTimePicker';
+import { ScreenBackground } from './ScreenBackground';
+import { SnoozeCard } from './SnoozeCard';
+import { TimeToWednesday } from './TimeToWednesday';
+
+/** What the alarms screen needs of its navigation handle. */
+export interface AlarmsNavigation {
+  navigate(route: 'MediaSelection', params: { alarm: DayOfWeekAlarm; category: unknown }): void;
+}
+
+export interface AlarmsProps {
+  navigation: AlarmsNavigation;
+}
+
+const MEDIA_CATEGORY_ID = 'defaultCategory';
+
+/** The main screen: the snoozed alarm, the countdown, the alarms and the add button, over the frog. */
+export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
+  const [timePickerOpen, setTimePickerOpen] = useState(false);
+  const snoozedAlarm = alarmStore.getSnoozedAlarm();
+
+  const addAlarm = (date: Date) => {
+    alarmStore.addAlarm(AlarmFactory.makeDefaultAlarm(date));
+    AnalyticsGetter.getAnalytics().trackNewAlarm();
+  };
+
+  // Nothing comes when the user cancelled.
+  const onDateTimeChange = (date?: Date) => {
+    setTimePickerOpen(false);
+    if (date) addAlarm(date);
+  };
+
+  const onRequestMediaSelector = (alarm: DayOfWeekAlarm) => {
+    const category = mediaCategoryStore.getCategory(MEDIA_CATEGORY_ID);
+    if (category) navigation.navigate('MediaSelection', { alarm, category });
+  };
+
+  return (
+    <ScreenBackground style={{ paddingTop: statusBar.get().height() }}>
+      {snoozedAlarm && <SnoozeCard alarm={snoozedAlarm} />}
+      <TimeToWednesday />
+      {/* The reliability notices go here, and only once at least one alarm exists (alarmStore.hasAlarms()). */}
+      <AlarmList onRequestMediaSelector={onRequestMediaSelector} />
+      <View style={styles.addButtonPlace} pointerEvents="box-none">
+        <AddAlarmButton onPress={() => setTimePickerOpen(true)} />
+      </View>
+      {timePickerOpen && <DateTimePicker display="time" minDate={new Date()} onChange={onDateTimeChange} />}
+    </ScreenBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  addButtonPlace: { position: 'absolute', left: 0, right: 0, bottom: 5, alignItems: 'center' },
+});

@@ -1,0 +1,47 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { timePicker, type PickerEvent, type PickerMode } from '../../platform/timePicker/TimePickerDialog';
+
+export type PickerDisplay = 'date' | 'time' | 'datetime';
+
+export interface DateTimePickerProps {
+  display: PickerDisplay;
+  /** Where the dialog starts; the current moment when absent. */
+  date?: Date;
+  minDate?: Date;
+  /** A date with seconds and milliseconds 0, or nothing when the user cancelled. */
+  onChange: (date?: Date) => void;
+}
+
+/**
+ * Shows the system picker while it exists; its owner removes it after the report.
+ * "datetime" asks for the day first, then for the time on that day.
+ */
+export function DateTimePicker({ display, date, minDate, onChange }: DateTimePickerProps) {
+  const [mode, setMode] = useState<PickerMode>(display === 'datetime' ? 'date' : display);
+  const [selectedDate, setSelectedDate] = useState(date);
+
+  const reportDate = (picked: Date) => {
+    picked.setSeconds(0, 0);
+    onChange(picked);
+  };
+
+  const onPickerEvent = useEffectEvent((event: PickerEvent) => {
+    if (event.type !== 'set') return onChange(undefined);
+    if (display === 'datetime' && mode === 'date') {
+      setMode('time');
+      setSelectedDate(event.date);
+      return;
+    }
+    reportDate(event.date);
+  });
+
+  const request = useEffectEvent(() => ({
+    mode,
+    value: new Date(selectedDate ?? date ?? Date.now()),
+    minimumDate: minDate,
+  }));
+
+  useEffect(() => timePicker.get().open(request(), onPickerEvent), [mode, selectedDate]);
+
+  return null;
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { i18n } from '../../i18n/I18n';
+import { FONT_1, PRIMARY } from '../controls/theme';
+
+export const NoAlarmsMessage = observer(function NoAlarmsMessage() {
+  return (
+    <View style={styles.area}>
+      <Text style={styles.text}>{i18n.t('noAlarms')}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  text: { textAlign: 'center', fontFamily: FONT_1, fontSize: 26, color: PRIMARY, letterSpacing: 2 },
+});

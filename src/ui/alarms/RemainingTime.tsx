@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { settingsStore } from '../../settings/SettingsStore';
+import { FONT_2, PRIMARY } from '../controls/theme';
+import { getTimeText, type Granularity } from './remainingTimeText';
+import { useTimeInterval } from './useTimeInterval';
+
+export interface RemainingTimeProps {
+  /** The target moment, or how to find it at each tick (a target that moves on, such as an alarm's next ring). */
+  date: Date | (() => Date);
+  /** Leaves out the leading "In" of the rounded text. */
+  removePrefix?: boolean;
+  granularity?: Granularity;
+  style?: StyleProp<TextStyle>;
+  /** Lines and shrinking of the text; a style given here replaces the control's own. */
+  textProps?: TextProps;
+}
+
+const resolve = (date: RemainingTimeProps['date']) => (typeof date === 'function' ? date() : date);
+
+/** How long until a moment, rounded or exact as the user chose; checked every second. */
+export const RemainingTime = observer(function RemainingTime(props: RemainingTimeProps) {
+  const { date, removePrefix, granularity, style, textProps } = props;
+  const text = () =>
+    getTimeText(resolve(date), { exact: settingsStore.useExactRemainingTime, removePrefix, granularity });
+  // Only a changed text draws again; the text drawn is computed afresh.
+  const [, setTimeText] = useState(text);
+  useTimeInterval(1000, () => setTimeText(text()));
+  const { style: ownStyle, ...restTextProps } = textProps ?? {};
+  return (
+    <Text {...restTextProps} style={[ownStyle ?? styles.text, style]}>
+      {text()}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { color: PRIMARY, fontSize: 16, fontFamily: FONT_2 },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
+import { i18n } from '../../i18n/I18n';
+import type { BaseAlarm } from '../../model/BaseAlarm';
+import { effectiveSetting } from '../../model/effectiveSetting';
+import { settingsStore } from '../../settings/SettingsStore';
+import { Button } from '../controls/Button';
+import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
+import { RemainingTime } from './RemainingTime';
+
+export interface SnoozeCardProps {
+  alarm: BaseAlarm;
+}
+
+/** When the snoozed alarm rings again: its last snooze plus the snooze length; NaN without a last snooze. */
+export function getSnoozeRingTime(alarm: BaseAlarm): number {
+  const minutes = effectiveSetting(alarm, 'snoozeMinutes', settingsStore.snoozeMinutes);
+  return (alarm.getLastSnoozeTimestamp() ?? Number.NaN) + minutes * 60_000;
+}
+
+export const SnoozeCard = observer(function SnoozeCard({ alarm }: SnoozeCardProps) {
+  const ringTime = getSnoozeRingTime(alarm);
+  // Dismissing ends the snooze, so the store stops reporting the alarm and the screen drops this card.
+  const onDismissButton = () => {
+    alarm.dismiss();
+    AnalyticsGetter.getAnalytics().trackDismissAlarm();
+  };
+  return (
+    <View style={styles.card}>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          {i18n.t('snoozedAlarm')}
+        </Text>
+        {Number.isFinite(ringTime) && <RemainingTime date={new Date(ringTime)} granularity="minute" />}
+      </View>
+      <View style={styles.action}>
+        <Button label={i18n.t('dismiss')} onPress={onDismissButton} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    backgroundColor: SURFACE_LIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  texts: { flex: 2 },
+  action: { flex: 1 },
+  title: { fontFamily: FONT_1, fontSize: 18, color: PRIMARY },
+});

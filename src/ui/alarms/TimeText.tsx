@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { settingsStore } from '../../settings/SettingsStore';
+import { FONT_1, PRIMARY } from '../controls/theme';
+import { Time } from './Time';
+import { useTimeInterval } from './useTimeInterval';
+
+export interface TimeTextProps {
+  hour?: number;
+  minute?: number;
+  /** Follows the clock, minute by minute. */
+  autoRefresh?: boolean;
+  style?: StyleProp<TextStyle>;
+  styleAmpm?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+interface Clock {
+  hour: number;
+  minute: number;
+}
+
+const now = (): Clock => {
+  const date = new Date();
+  return { hour: date.getHours(), minute: date.getMinutes() };
+};
+
+/** A time of day on the 24-hour or the 12-hour dial, as the user chose. */
+export const TimeText = observer(function TimeText(props: TimeTextProps) {
+  const { hour, minute, autoRefresh = false, style, styleAmpm, containerStyle } = props;
+  const [clock, setClock] = useState(now);
+  useTimeInterval(
+    1000,
+    () => {
+      const next = now();
+      if (next.hour !== clock.hour || next.minute !== clock.minute) setClock(next);
+    },
+    autoRefresh,
+  );
+  const given = hour !== undefined || minute !== undefined;
+  const shown = given ? { hour: hour ?? 0, minute: minute ?? 0 } : clock;
+
+  if (settingsStore.useMilitaryTime) {
+    return (
+      <Text allowFontScaling={false} style={[styles.time, style]}>
+        {Time.toHHMM24(shown.hour, shown.minute)}
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <Text allowFontScaling={false} style={[styles.time, style]}>
+        {Time.toHHMM12(shown.hour, shown.minute)}
+      </Text>
+      <Text allowFontScaling={false} style={[styles.ampm, styleAmpm]}>
+        {Time.isHourPM(shown.hour) ? 'pm' : 'am'}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  time: { fontFamily: FONT_1, fontSize: 60, color: PRIMARY, textAlign: 'center' },
+  ampm: { fontFamily: FONT_1, fontSize: 16, color: PRIMARY, marginLeft: 2 },
+});

@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { WEDNESDAY_SOUND } from '../../app/constants';
+import { i18n } from '../../i18n/I18n';
+import { log } from '../../platform/log/Logger';
+import { playSoundOnce } from '../../platform/sound/playSoundOnce';
+import { images } from '../controls/images';
+import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
+import { RemainingTime } from './RemainingTime';
+import { getNextWednesdayDate, isWednesday } from './wednesday';
+import { useTimeInterval } from './useTimeInterval';
+
+/** The bar that counts down to Wednesday, and greets all Wednesday long with a frog that speaks. */
+export const TimeToWednesday = observer(function TimeToWednesday() {
+  const [wednesday, setWednesday] = useState(isWednesday);
+  const [playingSound, setPlayingSound] = useState(false);
+  // A second press before the button has drawn disabled must not start a second sound.
+  const playing = useRef(false);
+  useTimeInterval(1000, () => setWednesday(isWednesday()));
+
+  const stopped = () => {
+    playing.current = false;
+    setPlayingSound(false);
+  };
+
+  const onFrogButton = () => {
+    if (playing.current) return;
+    playing.current = true;
+    setPlayingSound(true);
+    playSoundOnce(WEDNESDAY_SOUND, stopped).catch((error: unknown) => {
+      log.get().warn('Could not play the Wednesday sound:', error);
+      stopped();
+    });
+  };
+
+  if (!wednesday) {
+    return (
+      <View style={styles.bar}>
+        <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
+          {i18n.t('timeToWednesday')}{' '}
+          <RemainingTime date={getNextWednesdayDate} removePrefix textProps={{ style: styles.text }} />
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bar}>
+      <Text style={[styles.text, styles.grow]} numberOfLines={1} adjustsFontSizeToFit>
+        {i18n.t('itIsWednesday')}
+      </Text>
+      <Pressable
+        onPress={onFrogButton}
+        disabled={playingSound}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('itIsWednesday')}
+        accessibilityState={{ disabled: playingSound }}
+        testID="frog-button"
+      >
+        <Image source={playingSound ? images.frogOpen : images.frog} style={styles.frog} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: SURFACE_LIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    minHeight: 45,
+  },
+  text: { fontFamily: FONT_1, fontSize: 18, color: PRIMARY },
+  grow: { flexShrink: 1 },
+  frog: { width: 45, height: 45 },
+});
