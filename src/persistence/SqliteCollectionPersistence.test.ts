@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AlarmSerialization } from '../model/AlarmSerialization';
+import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
+import { makeAlarm } from '../model/testing/makeAlarm';
+import { log } from '../platform/log/Logger';
+import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { sqlite } from '../platform/sqlite/Sqlite';
+import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
+import { StorageNames } from './StorageNames';
+
+const database = () => sqlite.get().open(StorageNames.db);
+const rows = async () => (await database()).execute('SELECT id, data FROM alarms ORDER BY id');
+
+let alarms: SqliteCollectionPersistence<DayOfWeekAlarm>;
+let errors: unknown[];
+let recorder: RecordingLogger;
+
+beforeEach(() => {
+  recorder = new RecordingLogger();
+  log.install(recorder);
+  errors = [];
+  alarms = new SqliteCollectionPersistence(StorageNames.db, StorageNames.alarms, new AlarmSerialization(() => true));
+  alarms.setOnErrorListener((error) => errors.push(error));
+});
+
+describe('SqliteCollectionPersistence', () => {
+  it('creates the table on first use and gives an empty list', async () => {
+    expect(await alarms.tryGetAll()).toEqual([]);
+    const columns = await (await database()).execute('SELECT name, type, pk FROM pragma_table_info(?)', ['alarms']);
+    expect(columns).toEqual([
+      { name: 'id', type: 'TEXT', pk: 1 },
+      { name: 'data', type: 'TEXT', pk: 0 },
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('loads the readable rows and reports each one that is not', async () => {
+    await alarms.upsert(makeAlarm('wed', '07:00', { id: '1' }), makeAlarm('fri', '08:30', { id: '3' }));
+    await (
+      await database()
+    ).transaction([
+      { sql: 'INSERT INTO alarms VALUES (?, ?)', params: ['2', '{"id": "2", "timest'] },
+      { sql: 'INSERT INTO alarms VALUES (?, ?)', params: ['4', '{"id": "4", "label": "no date"}'] },
+      { sql: 'INSERT INTO alarms VALUES (?, ?)', params: ['5', null] },
+    ]);
+    const loaded = await alarms.tryGetAll();
+    expect(loaded.map((alarm) => [alarm.getId(), alarm.getRepeatDay(), alarm.getHour(), alarm.getMinute()])).toEqual([
+      ['1', 'wed', 7, 0],
+      ['3', 'fri', 8, 30],
+    ]);
+    expect(errors.map(String)).toEqual([
+      expect.stringMatching(/^SyntaxError/),
+      'Error: Invalid js-day number: NaN',
+      'Error: Row 5 of alarms holds no text',
+    ]);
+  });
+
+  it('replaces the row of an id that exists, in one transaction per call', async () => {
+    const alarm = makeAlarm('wed', '07:00', { id: '1' });
+    await alarms.upsert(alarm, makeAlarm('thu', '06:00', { id: '2' }));
+    alarm.setLabel('Changed');
+    await alarms.upsert(alarm);
+    const stored = await rows();
+    expect(stored.map((row) => [row.id, JSON.parse(String(row.data)).label])).toEqual([
+      ['1', 'Changed'],
+      ['2', ''],
+    ]);
+    expect(recorder.texts('info')).toEqual(['[PERSISTENCE] Upsert items: 1,2', '[PERSISTENCE] Upsert items: 1']);
+  });
+
+  it('deletes the rows of the given ids, passing over ids without a row', async () => {
+    await alarms.upsert(makeAlarm('wed', '07:00', { id: '1' }), makeAlarm('wed', '08:00', { id: '2' }));
+    await alarms.delete('1', 'missing');
+    expect((await rows()).map((row) => row.id)).toEqual(['2']);
+    expect(recorder.texts('info').at(-1)).toBe('[PERSISTENCE] Delete items: 1,missing');
+  });
+
+  it('fails writes and deletes without a log line, and gives an empty list when the table cannot be read', async () => {
+    await alarms.upsert(makeAlarm('wed', '07:00', { id: '1' }));
+    await (await database()).execute('DROP TABLE alarms');
+    recorder.lines.length = 0;
+    await expect(alarms.upsert(makeAlarm('wed', '07:00', { id: '2' }))).rejects.toThrow(/no such table: alarms/);
+    await expect(alarms.delete('1')).rejects.toThrow(/no such table: alarms/);
+    expect(recorder.lines).toEqual([]);
+    expect(await alarms.tryGetAll()).toEqual([]);
+    expect(errors.map(String)).toEqual([expect.stringMatching(/no such table: alarms/)]);
+  });
+
+  it('opens again after an opening that failed', async () => {
+    const real = sqlite.get();
+    let failures = 1;
+    sqlite.install({ open: (name) => (failures-- > 0 ? Promise.reject(new Error('disk busy')) : real.open(name)) });
+    expect(await alarms.tryGetAll()).toEqual([]);
+    expect(errors.map(String)).toEqual(['Error: disk busy']);
+    await alarms.upsert(makeAlarm('wed', '07:00', { id: '1' }));
+    expect((await alarms.tryGetAll()).map((alarm) => alarm.getId())).toEqual(['1']);
+  });
+
+  it('refuses a table name that is not a plain identifier', () => {
+    expect(
+      () =>
+        new SqliteCollectionPersistence(
+          StorageNames.db,
+          'alarms; DROP TABLE settings',
+          new AlarmSerialization(() => true),
+        ),
+    ).toThrow('Invalid table name: "alarms; DROP TABLE settings"');
+  });
+});
