@@ -47,12 +47,10 @@ beforeEach(async () => {
     StorageNames.alarms,
     new AlarmSerialization(() => true),
   );
-  first = makeAlarm('wed', '07:00', { id: '1' });
-  second = makeAlarm('wed', '08:00', { id: '2' });
-  await persistence.upsert(first, second);
+  await persistence.upsert(makeAlarm('wed', '07:00', { id: '1' }), makeAlarm('wed', '08:00', { id: '2' }));
   store = new AlarmStore();
   store.initialize(await persistence.tryGetAll());
-  [first, second] = store.getAlarms() as DayOfWeekAlarm[];
+  [first, second] = store.getAlarms() as [DayOfWeekAlarm, DayOfWeekAlarm];
   new CollectionPersistenceObserver(persistence, (error) => errors.push(error)).start(store.getAlarms());
   writes();
 });
