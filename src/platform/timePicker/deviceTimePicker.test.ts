@@ -9,7 +9,6 @@ function openTime() {
   const close = deviceTimePicker.open({ mode: 'time', value: start }, onResult);
   const dialog = document.querySelector('dialog')!;
   const input = dialog.querySelector('input')!;
-  const form = dialog.querySelector('form')!;
   const cancel = dialog.querySelector<HTMLButtonElement>('button[value=cancel]')!;
   const ok = dialog.querySelector<HTMLButtonElement>('button[value=set]')!;
   return { onResult, close, dialog, input, ok, cancel };

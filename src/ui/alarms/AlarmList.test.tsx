@@ -3,9 +3,9 @@ import { FlatList } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { alarmStore } from '../../model/AlarmStore';
 import { AlarmList } from './AlarmList';
-import { makeAlarm, useAlarmsFixture } from './testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
 
-useAlarmsFixture();
+setUpAlarmsFixture();
 
 const cards = () => screen.queryAllByTestId(/^alarm-\d+$/);
 const times = () => cards().map((card) => within(card).getByTestId('alarm-time').textContent);

@@ -10,9 +10,9 @@ import { vibration } from '../../platform/vibration/Vibrator';
 import { settingsStore } from '../../settings/SettingsStore';
 import { Alert } from '../controls/Alert';
 import { AlarmListItem } from './AlarmListItem';
-import { makeAlarm, useAlarmsFixture } from './testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
 
-const { analytics } = useAlarmsFixture();
+const { analytics } = setUpAlarmsFixture();
 
 function renderCard(alarm: DayOfWeekAlarm, isSelected = true) {
   alarmStore.addAlarm(alarm);

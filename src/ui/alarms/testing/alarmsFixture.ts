@@ -16,7 +16,7 @@ import { RecordingAnalytics } from './RecordingAnalytics';
  * What every test of the alarms screen starts from: English texts, default settings, an empty
  * alarm store, a recording analytics sink and a fake clock (a Tuesday noon unless the test moves it).
  */
-export function useAlarmsFixture(): { analytics: () => RecordingAnalytics } {
+export function setUpAlarmsFixture(): { analytics: () => RecordingAnalytics } {
   let analytics = new RecordingAnalytics();
   beforeEach(() => {
     vi.useFakeTimers({
@@ -38,11 +38,11 @@ export function useAlarmsFixture(): { analytics: () => RecordingAnalytics } {
 
 let nextId = 1;
 
-/** A weekly alarm with a fixed id, made as the factory makes one (enabled, vibrating). */
+/** A weekly alarm with its own id, made as the factory makes one (enabled, vibrating, no overrides honoured). */
 export function makeAlarm(
   hour: number,
   minute: number,
-  options: { day?: DayCode; media?: AlarmMedia; label?: string } = {},
+  options: { day?: DayCode; media?: AlarmMedia; label?: string; honourOverrides?: boolean } = {},
 ): DayOfWeekAlarm {
   const alarm = new DayOfWeekAlarm({
     id: String(nextId++),
@@ -50,7 +50,7 @@ export function makeAlarm(
     repeatDay: options.day ?? 'wed',
     media: options.media ?? new DefaultAlarmMedia(),
     vibration: new DefaultAlarmVibration(),
-    isOptionalSettingsEnabled: () => false,
+    isOptionalSettingsEnabled: () => options.honourOverrides ?? false,
   });
   alarm.setLabel(options.label ?? 'It is Wednesday, mY dudes');
   return alarm;

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BaseMediaCategory } from '../../media/BaseMediaCategory';
+import { mediaCategoryStore } from '../../media/MediaCategoryStore';
+import { alarmStore } from '../../model/AlarmStore';
+import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
+import { timePicker } from '../../platform/timePicker/TimePickerDialog';
+import { RecordingStatusBar } from '../../platform/statusBar/RecordingStatusBar';
+import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { Alarms } from './Alarms';
+import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
+
+const { analytics } = setUpAlarmsFixture();
+
+function renderScreen() {
+  const navigation = { navigate: vi.fn() };
+  const picker = timePicker.install(new FakeTimePicker());
+  render(<Alarms navigation={navigation} />);
+  return { navigation, picker };
+}
+
+const addButton = () => screen.getByRole('button', { name: '+' });
+
+describe('Alarms', () => {
+  it('with no alarm shows the countdown, the empty-list message and the add button, and no snooze card', () => {
+    renderScreen();
+    screen.getByText(/^Next Wednesday in/);
+    screen.getByText('No alarms yet, mY dude');
+    addButton();
+    expect(screen.queryByText('Snoozed alarm')).toBeNull();
+  });
+
+  it('leaves room for the status bar above everything', () => {
+    statusBar.install(new RecordingStatusBar(31));
+    const { container } = render(<Alarms navigation={{ navigate: () => undefined }} />);
+    expect((container.firstElementChild as HTMLElement).style.paddingTop).toBe('31px');
+  });
+
+  it('adds an alarm at the picked time, opens its card and reports it', () => {
+    const { picker } = renderScreen();
+    fireEvent.click(addButton());
+    expect(picker.current().mode).toBe('time');
+    expect(picker.current().value).toEqual(new Date());
+
+    act(() => picker.set(new Date(2024, 4, 14, 7, 45)));
+
+    const [alarm] = alarmStore.getAlarms();
+    expect([alarm?.getHour(), alarm?.getMinute(), alarm?.getRepeatDay(), alarm?.getLabel()]).toEqual([
+      7,
+      45,
+      'wed',
+      'It is Wednesday, mY dudes',
+    ]);
+    expect(analytics().events).toEqual(['newAlarm']);
+    expect(picker.isOpen()).toBe(false);
+    screen.getByText('Vibrate');
+    expect(screen.queryByText('No alarms yet, mY dude')).toBeNull();
+  });
+
+  it('makes no alarm and reports nothing when the picker is cancelled; the button works again', () => {
+    const { picker } = renderScreen();
+    fireEvent.click(addButton());
+    act(() => picker.dismiss());
+    expect(alarmStore.getAlarms()).toEqual([]);
+    expect(analytics().events).toEqual([]);
+    fireEvent.click(addButton());
+    expect(picker.isOpen()).toBe(true);
+  });
+
+  it('opens the music selection for an alarm with the built-in category, and does nothing without it', () => {
+    const alarm = makeAlarm(7, 0);
+    alarmStore.initialize([alarm]);
+    const { navigation } = renderScreen();
+    fireEvent.click(screen.getByTestId('open-close-button'));
+    const musicButton = () => screen.getByRole('button', { name: /It is Wednesday, my dudes/ });
+
+    fireEvent.click(musicButton());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    const category = new BaseMediaCategory('defaultCategory', 'default');
+    mediaCategoryStore.initialize([category]);
+    fireEvent.click(musicButton());
+    expect(navigation.navigate.mock.calls).toEqual([['MediaSelection', { alarm, category }]]);
+  });
+});

@@ -1,0 +1,51 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
+import { timePicker } from '../../platform/timePicker/TimePickerDialog';
+import { DateTimePicker } from './DateTimePicker';
+import { setUpAlarmsFixture } from './testing/alarmsFixture';
+
+setUpAlarmsFixture();
+
+describe('DateTimePicker', () => {
+  it('starts at the current moment without a date and reports the picked time with seconds and milliseconds 0', () => {
+    const picker = timePicker.install(new FakeTimePicker());
+    const onChange = vi.fn();
+    render(<DateTimePicker display="time" onChange={onChange} />);
+    expect(picker.current()).toMatchObject({ mode: 'time', value: new Date() });
+
+    act(() => picker.set(new Date(2024, 4, 14, 7, 45, 31, 250)));
+    expect(onChange.mock.calls).toEqual([[new Date(2024, 4, 14, 7, 45, 0, 0)]]);
+  });
+
+  it('reports nothing when the dialog is dismissed', () => {
+    const picker = timePicker.install(new FakeTimePicker());
+    const onChange = vi.fn();
+    render(<DateTimePicker display="time" date={new Date(2024, 4, 20, 6, 0)} onChange={onChange} />);
+    expect(picker.current().value).toEqual(new Date(2024, 4, 20, 6, 0));
+    act(() => picker.dismiss());
+    expect(onChange.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('in "datetime" asks for the day, then for the time on that day', () => {
+    const picker = timePicker.install(new FakeTimePicker());
+    const onChange = vi.fn();
+    const minDate = new Date(2024, 4, 14);
+    render(<DateTimePicker display="datetime" minDate={minDate} onChange={onChange} />);
+    expect(picker.current()).toMatchObject({ mode: 'date', minimumDate: minDate });
+
+    act(() => picker.set(new Date(2024, 4, 18, 12, 0)));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(picker.current()).toMatchObject({ mode: 'time', value: new Date(2024, 4, 18, 12, 0) });
+
+    act(() => picker.set(new Date(2024, 4, 18, 8, 15)));
+    expect(onChange.mock.calls).toEqual([[new Date(2024, 4, 18, 8, 15)]]);
+  });
+
+  it('takes its dialog away when its owner removes it', () => {
+    const picker = timePicker.install(new FakeTimePicker());
+    const { unmount } = render(<DateTimePicker display="time" onChange={() => undefined} />);
+    unmount();
+    expect(picker.isOpen()).toBe(false);
+  });
+});
