@@ -1,0 +1,32 @@
+import { alarmService } from '../platform/alarms/AlarmService';
+
+/** The device's alarm service, with date-times turned into the text form it expects. */
+export class Alarms {
+  static get ALARM_FIRED_EVENT(): string {
+    return alarmService.get().ALARM_FIRED_EVENT;
+  }
+
+  static setRTCWakeup(name: string, date: Date): Promise<void> {
+    return alarmService.get().setRTCWakeup(name, String(date.getTime()), 0);
+  }
+
+  static clearAlarm(name: string): Promise<void> {
+    return alarmService.get().clearAlarm(name);
+  }
+
+  static getPersistedAlarmName(): Promise<string | null> {
+    return alarmService.get().getPersistedAlarmName();
+  }
+
+  static clearPersistedAlarmName(): Promise<void> {
+    return alarmService.get().clearPersistedAlarmName();
+  }
+
+  static clearAlarmNotification(): Promise<void> {
+    return alarmService.get().clearAlarmNotification();
+  }
+
+  static canScheduleExactAlarms(): Promise<boolean> {
+    return alarmService.get().canScheduleExactAlarms();
+  }
+}

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { alarmLabels } from '../platform/alarms/AlarmLabels';
+import { log } from '../platform/log/Logger';
+import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { makeAlarm, settle, startScheduling } from './testing/schedulingHarness';
+
+// Wednesday, 06:00 local time.
+const NOW = new Date(2026, 2, 25, 6, 0);
+
+function at(day: number, hour: number, minute: number): string {
+  return String(new Date(2026, 2, day, hour, minute).getTime());
+}
+
+describe('device alarm synchronizers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    log.install(new RecordingLogger());
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function enabledAndDisabled() {
+    const enabled = makeAlarm({ id: '1', day: 'wed', hour: 7, minute: 0 });
+    const disabled = makeAlarm({ id: '2', day: 'fri', hour: 8, minute: 30, enabled: false });
+    return { enabled, disabled, ...startScheduling([enabled, disabled]) };
+  }
+
+  it('at start sets the enabled alarm, clears the disabled one and both snooze rings', async () => {
+    const { service, errors } = enabledAndDisabled();
+    await settle();
+    expect(service.calls).toEqual([
+      { op: 'setRTCWakeup', args: ['1', at(25, 7, 0), 0] },
+      { op: 'clearAlarm', args: ['1-snooze'] },
+      { op: 'clearAlarm', args: ['2'] },
+      { op: 'clearAlarm', args: ['2-snooze'] },
+      // Each clear forgets the persisted name only once the clear itself completed.
+      { op: 'clearPersistedAlarmName', args: [] },
+      { op: 'clearPersistedAlarmName', args: [] },
+      { op: 'clearPersistedAlarmName', args: [] },
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('clears both rings of a deleted alarm, whose handler then ignores its fired events', async () => {
+    const { service, store } = enabledAndDisabled();
+    await settle();
+    service.calls.length = 0;
+
+    store.removeAlarm('1');
+    expect(service.argsOf('clearAlarm')).toEqual([['1'], ['1-snooze']]);
+    service.fire('1');
+    await settle();
+    expect(service.argsOf('setRTCWakeup')).toEqual([]);
+  });
+
+  it('moves a fired alarm a week on, and leaves alone the alarms whose id it is not', async () => {
+    const { service, disabled } = enabledAndDisabled();
+    // Enabled too, so that a wrong reaction of its handler would show as a set.
+    disabled.enable();
+    await settle();
+    service.calls.length = 0;
+
+    vi.setSystemTime(new Date(2026, 2, 25, 7, 0));
+    service.fire('1');
+    await settle();
+    expect(service.argsOf('setRTCWakeup')).toEqual([['1', at(25 + 7, 7, 0), 0]]);
+
+    service.calls.length = 0;
+    service.fire('999');
+    service.fire('1-snooze');
+    await settle();
+    // The snooze ring of alarm 1 comes with its plain id: it sets its weekly ring again, nothing else.
+    expect(service.argsOf('setRTCWakeup')).toEqual([['1', at(25 + 7, 7, 0), 0]]);
+  });
+
+  it('clears the postponement of a fired postponed alarm and sets the ring of the week after', async () => {
+    const { service, enabled } = enabledAndDisabled();
+    enabled.postponeUpcoming();
+    await settle();
+    expect(service.argsOf('setRTCWakeup').at(-1)).toEqual(['1', at(25 + 7, 7, 0), 0]);
+
+    vi.setSystemTime(new Date(2026, 3, 1, 7, 0));
+    service.calls.length = 0;
+    service.fire('1');
+    await settle();
+    expect(enabled.isUpcomingPostponed()).toBe(false);
+    expect(service.argsOf('setRTCWakeup')).toEqual([['1', String(new Date(2026, 3, 8, 7, 0).getTime()), 0]]);
+  });
+
+  it('clears the snooze ring on dismiss, not on snooze', async () => {
+    const { service, enabled } = enabledAndDisabled();
+    await settle();
+    service.calls.length = 0;
+
+    enabled.snooze();
+    enabled.snooze();
+    expect(service.calls).toEqual([]);
+    enabled.dismiss();
+    expect(service.argsOf('clearAlarm')).toEqual([['1-snooze']]);
+  });
+
+  it.each([
+    ['disabling', (alarm: ReturnType<typeof makeAlarm>) => alarm.disable(), [], [['1']]],
+    [
+      'a new time',
+      (alarm: ReturnType<typeof makeAlarm>) => alarm.setTime(new Date(2026, 0, 1, 9, 15)),
+      [['1', at(25, 9, 15), 0]],
+      [],
+    ],
+    ['postponing', (alarm: ReturnType<typeof makeAlarm>) => alarm.postponeUpcoming(), [['1', at(32, 7, 0), 0]], []],
+    ['a new label', (alarm: ReturnType<typeof makeAlarm>) => alarm.setLabel('Frog'), [], []],
+    ['switching vibration off', (alarm: ReturnType<typeof makeAlarm>) => alarm.setVibrationEnabled(false), [], []],
+  ])('%s of an enabled alarm makes exactly the device calls it needs', async (_change, change, sets, clears) => {
+    const { service, enabled } = enabledAndDisabled();
+    await settle();
+    service.calls.length = 0;
+
+    change(enabled);
+    expect(service.argsOf('setRTCWakeup')).toEqual(sets);
+    expect(service.argsOf('clearAlarm')).toEqual(clears);
+  });
+
+  it('sets a disabled alarm when it is enabled', async () => {
+    const { service, disabled } = enabledAndDisabled();
+    await settle();
+    service.calls.length = 0;
+    disabled.enable();
+    expect(service.argsOf('setRTCWakeup')).toEqual([['2', at(27, 8, 30), 0]]);
+  });
+
+  it('makes exactly one synchronizer for an added alarm and leaves the others alone', async () => {
+    const { service, store } = enabledAndDisabled();
+    await settle();
+    service.calls.length = 0;
+
+    store.addAlarm(makeAlarm({ id: '3', day: 'thu', hour: 6, minute: 45 }));
+    expect(service.calls).toEqual([
+      { op: 'setRTCWakeup', args: ['3', at(26, 6, 45), 0] },
+      { op: 'clearAlarm', args: ['3-snooze'] },
+    ]);
+
+    // One synchronizer per alarm: each fire sets that alarm's next ring once.
+    await settle();
+    service.calls.length = 0;
+    vi.setSystemTime(new Date(2026, 2, 26, 6, 45));
+    service.fire('3');
+    service.fire('1');
+    await settle();
+    expect(service.argsOf('setRTCWakeup').map(([name]) => name)).toEqual(['3', '1']);
+  });
+
+  it('hands failed device calls to the error handler', async () => {
+    const alarm = makeAlarm({ id: '1', day: 'wed', hour: 7, minute: 0 });
+    const scheduling = startScheduling([]);
+    scheduling.service.failNext('setRTCWakeup', 'Alarm service unavailable');
+    scheduling.store.addAlarm(alarm);
+    await settle();
+    expect(scheduling.errors).toEqual([new Error('Alarm service unavailable')]);
+  });
+
+  it('lets the alarm service find the label of a fired ring by its name', () => {
+    const { enabled } = enabledAndDisabled();
+    enabled.setLabel('Frog time');
+    expect(alarmLabels.get().labelOf('1-snooze')).toBe('Frog time');
+    expect(alarmLabels.get().labelOf('999')).toBeUndefined();
+  });
+});

@@ -1,0 +1,55 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
+import { alarmLabels } from '../platform/alarms/AlarmLabels';
+import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
+import { DeviceAlarmSynchronizer, type SynchronizerErrorHandler } from './DeviceAlarmSynchronizer';
+
+/** Keeps one started synchronizer per alarm of the watched list, in the order they were made. */
+export class DeviceAlarmScynchronizerManager {
+  private alarms: readonly DayOfWeekAlarm[] = [];
+  private synchronizers: DeviceAlarmSynchronizer[] = [];
+  private listWatch: IReactionDisposer | undefined;
+  private onError: SynchronizerErrorHandler = () => undefined;
+
+  /** `alarms` is the store's live list; its later changes are followed. */
+  start(alarms: readonly DayOfWeekAlarm[], onError: SynchronizerErrorHandler): void {
+    this.listWatch?.();
+    this.alarms = alarms;
+    this.onError = onError;
+    // A service that shows its own notification names the alarm by the label it has at that moment.
+    alarmLabels.install({
+      labelOf: (name) => this.findAlarm(DeviceAlarmManagerGetter.get().getCleanAlarmId(name))?.getLabel(),
+    });
+    this.listWatch = reaction(
+      () => [...this.alarms],
+      (list) => this.syncList(list),
+      { fireImmediately: true },
+    );
+  }
+
+  /** The synchronizers stay started. */
+  stop(): void {
+    this.listWatch?.();
+    this.listWatch = undefined;
+  }
+
+  private syncList(alarms: readonly DayOfWeekAlarm[]): void {
+    const ids = new Set(alarms.map((alarm) => alarm.getId()));
+    const old = this.synchronizers.filter((synchronizer) => !ids.has(synchronizer.getId()));
+    for (const synchronizer of old) synchronizer.stop();
+    this.synchronizers = this.synchronizers.filter((synchronizer) => !old.includes(synchronizer));
+
+    for (const alarm of alarms) {
+      if (this.synchronizers.some((synchronizer) => synchronizer.getId() === alarm.getId())) continue;
+      const synchronizer = new DeviceAlarmSynchronizer(alarm, this.onError);
+      synchronizer.start();
+      this.synchronizers.push(synchronizer);
+    }
+  }
+
+  private findAlarm(id: string): DayOfWeekAlarm | undefined {
+    return this.alarms.find((alarm) => alarm.getId() === id);
+  }
+}
+
+export const deviceAlarmScynchronizerManager = new DeviceAlarmScynchronizerManager();

@@ -1,0 +1,68 @@
+import { autorun, untracked, type IReactionDisposer } from 'mobx';
+import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
+import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
+
+export type SynchronizerErrorHandler = (error: unknown) => void;
+
+/**
+ * Keeps one alarm's device alarms in step with the alarm: the weekly ring pending at the next ring
+ * date while enabled, none while disabled, and the snooze ring only while the alarm has snoozes.
+ */
+export class DeviceAlarmSynchronizer {
+  private watches: IReactionDisposer[] = [];
+  private started = false;
+
+  constructor(
+    private readonly alarm: DayOfWeekAlarm,
+    private readonly onError: SynchronizerErrorHandler,
+  ) {}
+
+  getId(): string {
+    return this.alarm.getId();
+  }
+
+  start(): void {
+    if (this.started) this.stop();
+    this.started = true;
+    this.watches = [autorun(() => this.syncAlarmDate()), autorun(() => this.syncAlarmSnooze())];
+    DeviceAlarmManagerGetter.get().addOnAlarmFiredListener(this.onAlarmFired);
+  }
+
+  /** Cancels the alarm's device alarms: a stopped synchronizer's alarm is gone or about to be. */
+  stop(): void {
+    for (const dispose of this.watches) dispose();
+    this.watches = [];
+    this.started = false;
+    const manager = DeviceAlarmManagerGetter.get();
+    manager.removeOnAlarmFiredListener(this.onAlarmFired);
+    manager.clearAlarm(this.getId()).catch(this.onError);
+    manager.clearSnoozedAlarm(this.getId()).catch(this.onError);
+  }
+
+  // Reads the enabled switch and, while enabled, what the next ring date depends on; not the clock.
+  private syncAlarmDate(): void {
+    if (this.alarm.isEnabled()) {
+      const date = this.alarm.getUpcomingDate();
+      untracked(() => DeviceAlarmManagerGetter.get().setAlarm(this.getId(), date)).catch(this.onError);
+    } else {
+      untracked(() => DeviceAlarmManagerGetter.get().clearAlarm(this.getId())).catch(this.onError);
+    }
+  }
+
+  // The snooze ring is set by the ringing screen; here it is only cleared, once the snoozes are over.
+  private syncAlarmSnooze(): void {
+    if (this.alarm.getSnoozes() > 0) return;
+    untracked(() => DeviceAlarmManagerGetter.get().clearSnoozedAlarm(this.getId())).catch(this.onError);
+  }
+
+  private readonly onAlarmFired = (alarmId: string): void => {
+    if (alarmId !== this.getId() || !this.alarm.isRepeating()) return;
+    if (this.alarm.isUpcomingPostponed()) {
+      // The date watch sees the flag go and sets the next ordinary ring.
+      this.alarm.restoreUpcoming();
+    } else {
+      // Nothing observable changed, but the ring time has passed: the next ring is a week on.
+      this.syncAlarmDate();
+    }
+  };
+}

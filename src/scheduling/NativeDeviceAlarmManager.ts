@@ -1,0 +1,99 @@
+import type { AlarmFiredPayload } from '../platform/alarms/AlarmService';
+import { deviceEvents } from '../platform/alarms/DeviceEventChannel';
+import { log } from '../platform/log/Logger';
+import { Alarms } from './Alarms';
+
+export type AlarmFiredListener = (alarmId: string) => void;
+
+const SNOOZE_SUFFIX = '-snooze';
+const MS_PER_MINUTE = 60_000;
+
+function alarmNameOf(payload: unknown): string | undefined {
+  const name = (payload as Partial<AlarmFiredPayload> | null)?.alarmName;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * The one gateway to device wake-ups. An alarm has at most two: its weekly ring, named by its id,
+ * and its snooze ring, named by its id and "-snooze". Listeners get the plain alarm id of either.
+ */
+export class NativeDeviceAlarmManager {
+  private listeners: AlarmFiredListener[] = [];
+
+  constructor() {
+    // For the life of the process: nothing ends the subscription.
+    deviceEvents.get().addListener(Alarms.ALARM_FIRED_EVENT, (payload) => this.onAlarmFired(payload));
+  }
+
+  async setAlarm(id: string, date: Date): Promise<void> {
+    // Also refuses a date that is no date at all.
+    if (!(date.getTime() - Date.now() > 0)) throw new Error('Alarm date must be set in the future');
+    await Alarms.setRTCWakeup(id, date);
+    log.get().info('Set alarm - id:', id, ', date:', date.toString());
+  }
+
+  /** Clearing any device alarm also forgets the persisted name, once the clear itself is done. */
+  async clearAlarm(id: string): Promise<void> {
+    await Alarms.clearAlarm(id);
+    await Alarms.clearPersistedAlarmName();
+    log.get().info('Clear alarm - id:', id);
+  }
+
+  /** Rings exactly that many minutes from now, also across a daylight-saving change. */
+  snoozeAlarm(id: string, minutes: number): Promise<void> {
+    return this.setAlarm(this.getSnoozeAlarmId(id), new Date(Date.now() + minutes * MS_PER_MINUTE));
+  }
+
+  clearSnoozedAlarm(id: string): Promise<void> {
+    return this.clearAlarm(this.getSnoozeAlarmId(id));
+  }
+
+  addOnAlarmFiredListener(listener: AlarmFiredListener): void {
+    if (!this.listeners.includes(listener)) this.listeners = [...this.listeners, listener];
+  }
+
+  removeOnAlarmFiredListener(listener: AlarmFiredListener): void {
+    this.listeners = this.listeners.filter((other) => other !== listener);
+  }
+
+  /** The plain id of an alarm that fired while the app was not running, or the service's empty answer. */
+  async getPersistedAlarmId(): Promise<string | null> {
+    const name = await Alarms.getPersistedAlarmName();
+    return name ? this.getCleanAlarmId(name) : name;
+  }
+
+  clearPersistedAlarmId(): Promise<void> {
+    return Alarms.clearPersistedAlarmName();
+  }
+
+  clearAlarmNotification(): Promise<void> {
+    return Alarms.clearAlarmNotification();
+  }
+
+  getSnoozeAlarmId(id: string): string {
+    return id + SNOOZE_SUFFIX;
+  }
+
+  getCleanAlarmId(name: string): string {
+    return name.replace(SNOOZE_SUFFIX, '');
+  }
+
+  private onAlarmFired(payload: unknown): void {
+    const name = alarmNameOf(payload);
+    if (name === undefined) {
+      log.get().warn('Ignored a fired alarm event without an alarm name:', JSON.stringify(payload));
+      return;
+    }
+    const id = this.getCleanAlarmId(name);
+    // The list as it stands now: a listener that removes itself does not make the next one miss the event.
+    for (const listener of this.listeners) {
+      try {
+        listener(id);
+      } catch (error) {
+        // A failing listener must not keep the later ones (the alarm's rescheduling) from running.
+        log.get().warn('A fired alarm listener failed:', error);
+      }
+    }
+    Alarms.clearPersistedAlarmName().catch(() => undefined);
+  }
+}
