@@ -24,7 +24,7 @@ export interface HttpRequest {
 
 /** GET requests whose response is taken as raw bytes. */
 export interface HttpClient {
-  get(options: HttpRequestOptions, events: HttpRequestEvents): HttpRequest;
+  request(options: HttpRequestOptions, events: HttpRequestEvents): HttpRequest;
 }
 
-export const httpClient = new Facility<HttpClient>(() => deviceHttpClient);
+export const http = new Facility<HttpClient>(() => deviceHttpClient);

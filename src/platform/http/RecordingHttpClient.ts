@@ -14,7 +14,7 @@ export class RecordingHttpClient implements HttpClient {
   readonly requests: RecordedRequest[] = [];
   answer: 'reachable' | 'unreachable' | undefined;
 
-  get(options: HttpRequestOptions, events: HttpRequestEvents): HttpRequest {
+  request(options: HttpRequestOptions, events: HttpRequestEvents): HttpRequest {
     const recorded: RecordedRequest = { options, events, aborted: false };
     this.requests.push(recorded);
     if (this.answer === 'reachable') events.onProgress();

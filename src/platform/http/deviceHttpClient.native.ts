@@ -1,7 +1,7 @@
 import type { HttpClient } from './HttpClient';
 
 export const deviceHttpClient: HttpClient = {
-  get(options, events) {
+  request(options, events) {
     const request = new XMLHttpRequest();
     let progressed = false;
     request.open('GET', options.url, true);

@@ -7,7 +7,7 @@ import type { HttpClient } from './HttpClient';
  * keeps the browser's cache out instead.
  */
 export const deviceHttpClient: HttpClient = {
-  get(options, events) {
+  request(options, events) {
     const controller = new AbortController();
     let finished = false;
     const finish = (event: () => void) => {

@@ -5,7 +5,7 @@ import type { HttpClient } from '../HttpClient';
 
 /** Real requests from Node, for tests against a local server. */
 export const nodeHttpClient: HttpClient = {
-  get(options, events) {
+  request(options, events) {
     const send = options.url.startsWith('https:') ? httpsRequest : httpRequest;
     let ended = false;
     let progressed = false;
