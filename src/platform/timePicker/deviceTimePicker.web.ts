@@ -87,6 +87,8 @@ export const deviceTimePicker: TimePickerDialog = {
       event.preventDefault();
       finish({ type: 'dismissed' });
     });
+    // The browser may also close a modal dialog by itself (a repeated Escape) without a cancel event.
+    dialog.addEventListener('close', () => finish({ type: 'dismissed' }));
     // A click on the backdrop lands on the dialog element itself, outside its box.
     dialog.addEventListener('click', (event) => {
       if (event.target !== dialog) return;

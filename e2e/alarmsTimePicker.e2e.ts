@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser } from './browser';
+
+describe('time picker dialog in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    page = await browser.newPage();
+    await page.goto(new URL('e2e/pages/alarmsTimePicker.html', baseUrl()).href);
+    await page.click('#open');
+  });
+
+  const result = () => page.textContent('#result');
+
+  it('takes a time typed on the keyboard and Enter, with seconds and milliseconds 0', async () => {
+    const field = page.getByRole('dialog').getByLabel('Time');
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await page.keyboard.type('0745');
+    await page.keyboard.press('Enter');
+    await expect.poll(result).toBe('set 7:45:0.0');
+    expect(await page.locator('dialog').count()).toBe(0);
+  });
+
+  it('steps the time with the arrow keys and takes it with the mouse on OK', async () => {
+    await page.keyboard.press('ArrowUp');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(result).toBe('set 11:20:0.0');
+  });
+
+  it('reports a dismissal on Escape, on Cancel and on a click beside the dialog', async () => {
+    await page.keyboard.press('Escape');
+    await expect.poll(result).toBe('dismissed');
+
+    await page.click('#open');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(result).toBe('dismissed');
+
+    await page.click('#open');
+    await page.mouse.click(5, 5);
+    await expect.poll(result).toBe('dismissed');
+    expect(await page.locator('dialog').count()).toBe(0);
+  });
+});

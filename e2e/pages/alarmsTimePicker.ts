@@ -1,0 +1,13 @@
+import { timePicker } from '../../src/platform/timePicker/TimePickerDialog';
+
+// Opens the browser's time picker at 10:20:45.123 and writes what it reports.
+const result = document.getElementById('result')!;
+document.getElementById('open')!.addEventListener('click', () => {
+  result.textContent = 'open';
+  timePicker.get().open({ mode: 'time', value: new Date(2024, 4, 15, 10, 20, 45, 123) }, (event) => {
+    result.textContent =
+      event.type === 'set'
+        ? `set ${event.date.getHours()}:${event.date.getMinutes()}:${event.date.getSeconds()}.${event.date.getMilliseconds()}`
+        : 'dismissed';
+  });
+});
