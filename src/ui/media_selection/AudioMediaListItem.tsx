@@ -1,0 +1,46 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { i18n } from '../../i18n/I18n';
+import type { AudioMedia } from '../../media/AudioMedia';
+import { TextButton } from '../controls/TextButton';
+import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
+import { mediaListItemStyles } from './mediaListItemStyles';
+import { showMusicError } from './showMusicError';
+
+export interface AudioMediaListItemProps {
+  audio: AudioMedia;
+  isSelected: boolean;
+  isFocused: boolean;
+  onFocus: (audio: AudioMedia) => void;
+  onSelect: (audio: AudioMedia) => void;
+}
+
+/** A row of the music list for a sound; open, it previews the sound and offers to choose it. */
+export const AudioMediaListItem = observer(function AudioMediaListItem({
+  audio,
+  isSelected,
+  isFocused,
+  onFocus,
+  onSelect,
+}: AudioMediaListItemProps) {
+  const name = (
+    <TouchableOpacity onPress={() => onFocus(audio)} accessibilityRole="button">
+      <Text style={[mediaListItemStyles.name, styles.centred]}>{`${audio.getName()} (audio)`}</Text>
+    </TouchableOpacity>
+  );
+  return (
+    <View style={[mediaListItemStyles.row, isSelected && mediaListItemStyles.selected]}>
+      {isFocused ? (
+        <View style={mediaListItemStyles.openBox}>
+          {name}
+          <AudioMediaListItemPlayer audio={audio} onError={showMusicError} />
+          <TextButton label={i18n.t('select')} onPress={() => onSelect(audio)} />
+        </View>
+      ) : (
+        name
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });

@@ -1,0 +1,151 @@
+import { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TimeInterval } from '../../app/TimeInterval';
+import { i18n } from '../../i18n/I18n';
+import type { AudioMedia } from '../../media/AudioMedia';
+import { settingsStore } from '../../settings/SettingsStore';
+import { TextButton } from '../controls/TextButton';
+import { ThemedSlider } from '../controls/ThemedSlider';
+import { FONT_1, PRIMARY } from '../controls/theme';
+import { AudioMediaPlayer } from './AudioMediaPlayer';
+import { secondsText } from './secondsText';
+
+export interface AudioMediaListItemPlayerProps {
+  audio: AudioMedia;
+  onError?: (error: unknown) => void;
+}
+
+type Status = 'paused' | 'loading' | 'playing';
+
+interface AudioMediaListItemPlayerState {
+  status: Status;
+  durationSeconds: number;
+  /** Whole seconds, or the slider's value while it is moved. */
+  currentSeconds: number;
+}
+
+const START: AudioMediaListItemPlayerState = { status: 'paused', durationSeconds: 0, currentSeconds: 0 };
+
+/** The preview inside an open audio row: play and pause, the position slider and the two times. */
+export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayerProps, AudioMediaListItemPlayerState> {
+  state = START;
+  private readonly player: AudioMediaPlayer;
+  private readonly timer = new TimeInterval(1000, () => void this.updateCurrentTime());
+  private isSliderBeingMoved = false;
+  // Moves on when the item changes or the control goes away, so that late answers about the old sound are dropped.
+  private generation = 0;
+
+  constructor(props: AudioMediaListItemPlayerProps) {
+    super(props);
+    this.player = new AudioMediaPlayer({
+      audio: props.audio,
+      volume: settingsStore.getSettings().volume,
+      useAlarmChannel: true,
+      onError: this.handleError,
+    });
+  }
+
+  componentDidUpdate(previous: AudioMediaListItemPlayerProps): void {
+    if (previous.audio === this.props.audio) return;
+    this.generation += 1;
+    this.timer.stop();
+    this.setState(START);
+    this.player.setAudio(this.props.audio).catch(this.handleError);
+  }
+
+  componentWillUnmount(): void {
+    this.generation += 1;
+    this.timer.stop();
+    this.player.stop().catch(this.handleError);
+  }
+
+  private readonly handleError = (error: unknown): void => {
+    this.props.onError?.(error);
+  };
+
+  private readonly toggle = (): void => {
+    if (this.state.status === 'playing') this.pause();
+    else void this.play();
+  };
+
+  // After a failure the status stays "loading": the next press tries again.
+  private async play(): Promise<void> {
+    const generation = this.generation;
+    this.setState({ status: 'loading' });
+    try {
+      await this.player.play();
+      if (generation !== this.generation) return;
+      this.setState({ status: 'playing', durationSeconds: Math.ceil(this.player.getDurationSeconds()) });
+      void this.updateCurrentTime();
+      this.timer.start();
+    } catch (error) {
+      this.handleError(error);
+    }
+  }
+
+  private pause(): void {
+    this.setState({ status: 'paused' });
+    this.timer.stop();
+    this.player.pause().catch(this.handleError);
+  }
+
+  private async updateCurrentTime(): Promise<void> {
+    if (this.isSliderBeingMoved) return;
+    const generation = this.generation;
+    try {
+      const seconds = await this.player.getCurrentSeconds();
+      if (generation === this.generation && !this.isSliderBeingMoved) {
+        this.setState({ currentSeconds: Math.ceil(seconds) });
+      }
+    } catch (error) {
+      this.handleError(error);
+    }
+  }
+
+  private readonly onSliderTouchStart = (): void => {
+    this.isSliderBeingMoved = true;
+  };
+
+  private readonly onSliderTouchEnd = (): void => {
+    this.isSliderBeingMoved = false;
+  };
+
+  private readonly onSliderValueChange = (seconds: number): void => {
+    this.setState({ currentSeconds: seconds });
+    this.player.setCurrentSeconds(seconds).catch(this.handleError);
+  };
+
+  render() {
+    const { status, durationSeconds, currentSeconds } = this.state;
+    return (
+      <View>
+        <View style={styles.position}>
+          <Text style={styles.time}>{secondsText(currentSeconds)}</Text>
+          <ThemedSlider
+            style={styles.slider}
+            step={1}
+            minimumValue={0}
+            maximumValue={durationSeconds}
+            value={currentSeconds}
+            trackClickable
+            onTouchStart={this.onSliderTouchStart}
+            onTouchEnd={this.onSliderTouchEnd}
+            onValueChange={this.onSliderValueChange}
+          />
+          <Text style={styles.time}>{secondsText(durationSeconds)}</Text>
+        </View>
+        <TextButton
+          label={i18n.t(status === 'playing' ? 'pause' : 'play')}
+          loading={status === 'loading'}
+          onPress={this.toggle}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  position: { flexDirection: 'row', alignItems: 'center' },
+  time: { fontSize: 12, fontFamily: FONT_1, color: PRIMARY },
+  slider: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
+import { SETTINGS } from '../../../app/constants';
+import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
+import { i18n } from '../../../i18n/I18n';
+import { appState } from '../../../platform/appState/AppStateSource';
+import { FakeAppState } from '../../../platform/appState/FakeAppState';
+import { log } from '../../../platform/log/Logger';
+import { RecordingLogger } from '../../../platform/log/RecordingLogger';
+import { FakeSoundSystem } from '../../../platform/sound/FakeSoundSystem';
+import { sound } from '../../../platform/sound/SoundSystem';
+import { FakeVideoService } from '../../../platform/videoPlayer/FakeVideoService';
+import { videoService } from '../../../platform/videoPlayer/VideoService';
+import { settingsStore } from '../../../settings/SettingsStore';
+import { RecordingAnalytics } from '../../alarms/testing/RecordingAnalytics';
+
+export interface MediaSelectionFixture {
+  sounds: FakeSoundSystem;
+  videos: FakeVideoService;
+  app: FakeAppState;
+  logger: RecordingLogger;
+  analytics: RecordingAnalytics;
+}
+
+/**
+ * What every test of the music selection starts from: English texts, default settings, fake timers,
+ * and fakes for sound, video, app state, the log and analytics. Fields are fresh for each test.
+ */
+export function useMediaSelectionFixture(): MediaSelectionFixture {
+  const fixture = {} as MediaSelectionFixture;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    i18n.setTranslation(new DefaultTranslation());
+    settingsStore.initialize({ ...SETTINGS });
+    runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+    fixture.sounds = sound.install(new FakeSoundSystem());
+    fixture.videos = videoService.install(new FakeVideoService());
+    fixture.app = appState.install(new FakeAppState());
+    fixture.logger = log.install(new RecordingLogger());
+    fixture.analytics = new RecordingAnalytics();
+    AnalyticsGetter.setAnalytics(fixture.analytics);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return fixture;
+}
+
+/** Lets pending answers of the fakes arrive, and the views draw what they brought. */
+export function settle(): Promise<void> {
+  return act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+/** Moves the clock on, with everything it sets off. */
+export function passSeconds(seconds: number): Promise<void> {
+  return act(() => vi.advanceTimersByTimeAsync(seconds * 1000));
+}
