@@ -6,9 +6,9 @@ import type { FakeSound } from '../../platform/sound/FakeSound';
 import { settingsStore } from '../../settings/SettingsStore';
 import { Alert } from '../controls/Alert';
 import { AudioMediaListItem, type AudioMediaListItemProps } from './AudioMediaListItem';
-import { passSeconds, settle, useMediaSelectionFixture } from './testing/mediaSelectionFixture';
+import { passSeconds, settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
 
-const fixture = useMediaSelectionFixture();
+const fixture = setUpMediaSelectionTests();
 
 function renderRow(overrides: Partial<AudioMediaListItemProps> = {}) {
   const props: AudioMediaListItemProps = {

@@ -28,7 +28,7 @@ export interface MediaSelectionFixture {
  * What every test of the music selection starts from: English texts, default settings, fake timers,
  * and fakes for sound, video, app state, the log and analytics. Fields are fresh for each test.
  */
-export function useMediaSelectionFixture(): MediaSelectionFixture {
+export function setUpMediaSelectionTests(): MediaSelectionFixture {
   const fixture = {} as MediaSelectionFixture;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
