@@ -1,9 +1,14 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { log } from '../log/Logger';
 
-// Lines the engine writes that say nothing the caller does not learn otherwise: a failed
-// step also fails its call, and the file system needing cross-origin isolation is one we do not use.
-const QUIET = [/^sqlite3_step\(\) rc=/, /^Ignoring inability to install 'opfs' sqlite3_vfs/];
+// Lines the engine writes that say nothing the caller does not learn otherwise: a failed step
+// also fails its call, the file system that needs cross-origin isolation is one we do not use,
+// and a pool start that finds its files held is tried again, its last failure then reported once.
+const QUIET = [
+  /^sqlite3_step\(\) rc=/,
+  /^Ignoring inability to install 'opfs' sqlite3_vfs/,
+  /^opfs-sahpool: Failed to execute 'createSyncAccessHandle'/,
+];
 
 function engineLine(...parts: unknown[]): void {
   const text = parts.map((part) => (part instanceof Error ? part.message : String(part))).join(' ');

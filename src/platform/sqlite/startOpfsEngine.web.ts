@@ -9,7 +9,7 @@ const ATTEMPTS = 15;
 const PAUSE_MS = 200;
 
 export const NOT_KEPT_WARNING =
-  '[SQLITE] The private file system is not available: using an in-memory database, changes will not be kept.';
+  '[SQLITE] The private file system cannot be used: using an in-memory database, changes will not be kept.';
 
 function hasOpfs(): boolean {
   return (
