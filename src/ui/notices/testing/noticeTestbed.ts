@@ -4,6 +4,8 @@ import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
 import { SETTINGS } from '../../../app/constants';
 import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
 import { i18n } from '../../../i18n/I18n';
+import { alarmService } from '../../../platform/alarms/AlarmService';
+import { RecordingAlarmService } from '../../../platform/alarms/RecordingAlarmService';
 import { FakeAndroidSettings } from '../../../platform/androidSettings/FakeAndroidSettings';
 import { androidSettings } from '../../../platform/androidSettings/RNANAndroidSettingsLibrary';
 import { FakeAppState } from '../../../platform/appState/FakeAppState';
@@ -34,6 +36,7 @@ export interface NoticeDevice {
   appState: FakeAppState;
   urls: RecordingUrlOpener;
   log: RecordingLogger;
+  alarms: RecordingAlarmService;
 }
 
 /**
@@ -56,6 +59,7 @@ export function installNoticeDevice(platformVersion: number | undefined = 33): N
     appState: new FakeAppState(),
     urls: new RecordingUrlOpener(),
     log: new RecordingLogger(),
+    alarms: new RecordingAlarmService(),
   };
   deviceDetails.install(device.details);
   batteryOptimizationCheck.install(device.batteryOptimization);
@@ -66,6 +70,7 @@ export function installNoticeDevice(platformVersion: number | undefined = 33): N
   appState.install(device.appState);
   urlOpener.install(device.urls);
   log.install(device.log);
+  alarmService.install(device.alarms);
   device.batteryOptimization.enabled.value = false;
   device.batteryWhitelist.hasIntent.value = false;
   device.notifications.enabled.value = true;
