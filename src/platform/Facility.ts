@@ -18,7 +18,8 @@ export class Facility<T> {
     return this.current;
   }
 
-  install(implementation: T): T {
+  /** Gives back what it was given, with its own type, so a test keeps driving its fake. */
+  install<I extends T>(implementation: I): I {
     this.current = implementation;
     return implementation;
   }
