@@ -7,6 +7,7 @@ import { AlarmFactory } from '../../model/AlarmFactory';
 import { alarmStore } from '../../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { ReliabilityNotices } from '../notices/ReliabilityNotices';
 import { AddAlarmButton } from './AddAlarmButton';
 import { AlarmList } from './AlarmList';
 import { DateTimePicker } from './DateTimePicker';
@@ -50,7 +51,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
     <ScreenBackground style={{ paddingTop: statusBar.get().height() }}>
       {snoozedAlarm && <SnoozeCard alarm={snoozedAlarm} />}
       <TimeToWednesday />
-      {/* The reliability notices go here, and only once at least one alarm exists (alarmStore.hasAlarms()). */}
+      <ReliabilityNotices />
       <AlarmList onRequestMediaSelector={onRequestMediaSelector} />
       <View style={styles.addButtonPlace} pointerEvents="box-none">
         <AddAlarmButton onPress={() => setTimePickerOpen(true)} />
