@@ -6,7 +6,7 @@ import { alarmService } from '../../platform/alarms/AlarmService';
 import { RecordingAlarmService } from '../../platform/alarms/RecordingAlarmService';
 import { DeviceAlarmManagerGetter } from '../DeviceAlarmManagerGetter';
 import { DeviceAlarmScynchronizerManager } from '../DeviceAlarmScynchronizerManager';
-import { NativeDeviceAlarmManager } from '../NativeDeviceAlarmManager';
+import { NativeDeviceAlarmManager, type AlarmFiredListener } from '../NativeDeviceAlarmManager';
 
 export interface AlarmSpec {
   id: string;
@@ -42,11 +42,15 @@ export interface Scheduling {
   errors: unknown[];
 }
 
-/** Device alarm scheduling started as at start-up, over a store holding the given alarms. */
-export function startScheduling(alarms: readonly DayOfWeekAlarm[]): Scheduling {
+/**
+ * Device alarm scheduling started as at start-up, over a store holding the given alarms;
+ * `firstListener` stands for start-up's fired-alarm handler, added before the synchronizers'.
+ */
+export function startScheduling(alarms: readonly DayOfWeekAlarm[], firstListener?: AlarmFiredListener): Scheduling {
   const service = new RecordingAlarmService();
   alarmService.install(service);
   const manager = new NativeDeviceAlarmManager();
+  if (firstListener) manager.addOnAlarmFiredListener(firstListener);
   DeviceAlarmManagerGetter.set(manager);
   const store = new AlarmStore();
   store.initialize(alarms);
