@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { BaseMediaCategory } from '../../media/BaseMediaCategory';
 import { mediaCategoryStore } from '../../media/MediaCategoryStore';
 import { alarmStore } from '../../model/AlarmStore';
@@ -7,10 +8,16 @@ import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
 import { timePicker } from '../../platform/timePicker/TimePickerDialog';
 import { RecordingStatusBar } from '../../platform/statusBar/RecordingStatusBar';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { installNoticeDevice, type NoticeDevice } from '../notices/testing/noticeTestbed';
 import { Alarms } from './Alarms';
-import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture, snoozedAlarm } from './testing/alarmsFixture';
 
 const { analytics } = setUpAlarmsFixture();
+let device: NoticeDevice;
+beforeEach(() => {
+  device = installNoticeDevice();
+  AnalyticsGetter.setAnalytics(analytics());
+});
 
 function renderScreen() {
   const navigation = { navigate: vi.fn() };
@@ -28,6 +35,20 @@ describe('Alarms', () => {
     screen.getByText('No alarms yet, mY dude');
     addButton();
     expect(screen.queryByText('Snoozed alarm')).toBeNull();
+  });
+
+  it('shows the notices that apply only once there is an alarm, between the countdown and the list', async () => {
+    device.batteryOptimization.enabled.value = true;
+    renderScreen();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Your alarms may be in danger, mY dude')).toBeNull();
+
+    act(() => alarmStore.addAlarm(makeAlarm(7, 0)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const order = ['Next Wednesday in', 'Your alarms may be in danger', '07:00'].map((text) =>
+      document.body.textContent!.indexOf(text),
+    );
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]!))).toBe(true);
   });
 
   it('leaves room for the status bar above everything', () => {
@@ -81,5 +102,17 @@ describe('Alarms', () => {
     mediaCategoryStore.initialize([category]);
     fireEvent.click(musicButton());
     expect(navigation.navigate.mock.calls).toEqual([['MediaSelection', { alarm, category }]]);
+  });
+
+  it('on the alarms screen, "Dismiss" ends the snooze, drops the card and reports it once', () => {
+    const alarm = snoozedAlarm(60);
+    alarmStore.initialize([makeAlarm(6, 0), alarm]);
+    renderScreen();
+    screen.getByText('Snoozed alarm');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(alarm.getSnoozes()).toBe(0);
+    expect(screen.queryByText('Snoozed alarm')).toBeNull();
+    expect(analytics().events).toEqual(['dismissAlarm']);
   });
 });

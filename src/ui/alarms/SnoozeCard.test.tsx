@@ -1,21 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { alarmStore } from '../../model/AlarmStore';
 import { settingsStore } from '../../settings/SettingsStore';
-import { Alarms } from './Alarms';
 import { SnoozeCard } from './SnoozeCard';
-import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
+import { setUpAlarmsFixture, snoozedAlarm } from './testing/alarmsFixture';
 
-const { analytics } = setUpAlarmsFixture();
-
-const navigation = { navigate: () => undefined };
-
-function snoozedAlarm(secondsAgo: number, honourOverrides = false) {
-  const alarm = makeAlarm(7, 0, { honourOverrides });
-  alarm.snooze();
-  alarm.setLastSnoozeTimestamp(Date.now() - secondsAgo * 1000);
-  return alarm;
-}
+setUpAlarmsFixture();
 
 describe('SnoozeCard', () => {
   it('counts down to the last snooze plus the snooze length, rounded or exact', () => {
@@ -39,17 +28,5 @@ describe('SnoozeCard', () => {
     alarm.setLastSnoozeTimestamp(undefined);
     const { container } = render(<SnoozeCard alarm={alarm} />);
     expect(container.textContent).toBe('Snoozed alarmDismiss');
-  });
-
-  it('on the alarms screen, "Dismiss" ends the snooze, drops the card and reports it once', () => {
-    const alarm = snoozedAlarm(60);
-    alarmStore.initialize([makeAlarm(6, 0), alarm]);
-    render(<Alarms navigation={navigation} />);
-    screen.getByText('Snoozed alarm');
-
-    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(alarm.getSnoozes()).toBe(0);
-    expect(screen.queryByText('Snoozed alarm')).toBeNull();
-    expect(analytics().events).toEqual(['dismissAlarm']);
   });
 });

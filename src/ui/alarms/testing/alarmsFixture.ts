@@ -55,3 +55,11 @@ export function makeAlarm(
   alarm.setLabel(options.label ?? 'It is Wednesday, mY dudes');
   return alarm;
 }
+
+/** An alarm snoozed once, the given number of seconds ago. */
+export function snoozedAlarm(secondsAgo: number, honourOverrides = false): DayOfWeekAlarm {
+  const alarm = makeAlarm(7, 0, { honourOverrides });
+  alarm.snooze();
+  alarm.setLastSnoozeTimestamp(Date.now() - secondsAgo * 1000);
+  return alarm;
+}
