@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { i18n } from '../../i18n/I18n';
 import { androidSettings } from '../../platform/androidSettings/RNANAndroidSettingsLibrary';
-import { deviceDetails } from '../../platform/device/DeviceDetails';
 import { settingsStore } from '../../settings/SettingsStore';
+import { ANDROID_VERSIONS, isAndroidVersionAtLeast } from './androidVersions';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';
 import { useNoticeCheck } from './useNoticeCheck';
 import { useReturnToForeground } from './useReturnToForeground';
 
-/** From Android 10 (API level 29) an app needs the overlay permission to bring itself forward. */
-const FIRST_OVERLAY_VERSION = 29;
-
 async function lacksOverlayPermission(): Promise<boolean> {
-  if ((deviceDetails.get().getPlatformVersion() ?? 0) < FIRST_OVERLAY_VERSION) return false;
+  if (!isAndroidVersionAtLeast(ANDROID_VERSIONS.overlayPermission)) return false;
   return !(await androidSettings.get().canDrawOverlays());
 }
 

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { i18n } from '../../i18n/I18n';
 import { BatteryOptEnabled, RequestDisableOptimization } from '../../platform/battery/BatteryOptimization';
-import { deviceDetails } from '../../platform/device/DeviceDetails';
 import { settingsStore } from '../../settings/SettingsStore';
+import { ANDROID_VERSIONS, isAndroidVersionAtLeast } from './androidVersions';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';
 import { useNoticeCheck } from './useNoticeCheck';
 import { useReturnToForeground } from './useReturnToForeground';
 
-/** Battery optimisation came with Android 6 (API level 23). */
-const FIRST_OPTIMIZING_VERSION = 23;
-
 async function isOptimized(): Promise<boolean> {
-  if ((deviceDetails.get().getPlatformVersion() ?? 0) < FIRST_OPTIMIZING_VERSION) return false;
+  if (!isAndroidVersionAtLeast(ANDROID_VERSIONS.batteryOptimization)) return false;
   return BatteryOptEnabled();
 }
 

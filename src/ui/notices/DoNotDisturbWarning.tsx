@@ -3,14 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { i18n } from '../../i18n/I18n';
 import { androidSettings } from '../../platform/androidSettings/RNANAndroidSettingsLibrary';
 import { appState } from '../../platform/appState/AppStateSource';
-import { deviceDetails } from '../../platform/device/DeviceDetails';
 import { sound } from '../../platform/sound/SoundSystem';
+import { ANDROID_VERSIONS, isAndroidVersionAtLeast } from './androidVersions';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';
 import { useNoticeCheck } from './useNoticeCheck';
 
-/** Android 9 (API level 28) is where do-not-disturb started muting the media channel. */
-const FIRST_MUTING_VERSION = 28;
 const FILTERS_THAT_MUTE = new Set(['priority', 'none', 'alarms']);
 
 async function isDoNotDisturbOn(): Promise<boolean> {
@@ -32,7 +30,7 @@ async function isMediaMuted(): Promise<boolean> {
 }
 
 async function isMusicMuted(): Promise<boolean> {
-  if ((deviceDetails.get().getPlatformVersion() ?? 0) < FIRST_MUTING_VERSION) return false;
+  if (!isAndroidVersionAtLeast(ANDROID_VERSIONS.doNotDisturbMutesMedia)) return false;
   return (await isDoNotDisturbOn()) && isMediaMuted();
 }
 

@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { i18n } from '../../i18n/I18n';
-import { deviceDetails } from '../../platform/device/DeviceDetails';
 import { notificationPermission } from '../../platform/notifications/NotificationPermission';
 import { settingsStore } from '../../settings/SettingsStore';
+import { ANDROID_VERSIONS, isAndroidVersionAtLeast } from '../notices/androidVersions';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 import { SwitchRow } from './SwitchRow';
 
-/** The overlay notice exists from Android 10 (API level 29) on, and so does its switch. */
-const FIRST_OVERLAY_VERSION = 29;
-
 export const MiscSettings = observer(function MiscSettings(props: SettingsSectionProps) {
-  const platformVersion = deviceDetails.get().getPlatformVersion() ?? 0;
   return (
     <>
       <SwitchRow
@@ -25,7 +21,7 @@ export const MiscSettings = observer(function MiscSettings(props: SettingsSectio
         value={settingsStore.appKillerMessageEnabled}
         onToggle={settingsStore.toggleAppKillerMessageEnabled}
       />
-      {platformVersion >= FIRST_OVERLAY_VERSION && (
+      {isAndroidVersionAtLeast(ANDROID_VERSIONS.overlayPermission) && (
         <SwitchRow
           {...props}
           label={i18n.t('androidQWarnSetting')}
