@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Each case starts a new process: fresh global stores, facilities and an empty device.
+async function freshProcess() {
+  vi.resetModules();
+  const [{ defaultAppSetup }, stores, persistence, platform] = await Promise.all([
+    import('./DefaultAppSetup'),
+    Promise.all([
+      import('../model/AlarmStore'),
+      import('../model/ActiveAlarmStore'),
+      import('../settings/SettingsStore'),
+      import('../media/MediaStore'),
+      import('../i18n/I18n'),
+    ]),
+    Promise.all([
+      import('../persistence/SqliteCollectionPersistence'),
+      import('../persistence/SqliteObjectPersistence'),
+      import('../persistence/JSONObjectSerialization'),
+      import('../model/AlarmSerialization'),
+      import('../scheduling/testing/schedulingHarness'),
+    ]),
+    Promise.all([
+      import('../platform/sqlite/testing/installMemorySqlite'),
+      import('../platform/alarms/AlarmService'),
+      import('../platform/alarms/RecordingAlarmService'),
+      import('../platform/log/Logger'),
+      import('../platform/log/RecordingLogger'),
+    ]),
+  ]);
+  const [{ alarmStore }, { activeAlarmStore }, { settingsStore }, { mediaStore }, { i18n }] = stores;
+  const [
+    { SqliteCollectionPersistence },
+    { SqliteObjectPersistence },
+    { JSONObjectSerialization },
+    { AlarmSerialization },
+    { makeAlarm },
+  ] = persistence;
+  const [{ installMemorySqlite }, { alarmService }, { RecordingAlarmService }, { log }, { RecordingLogger }] = platform;
+
+  installMemorySqlite();
+  const service = alarmService.install(new RecordingAlarmService());
+  const logger = log.install(new RecordingLogger());
+  const alarmsTable = new SqliteCollectionPersistence('app_db', 'alarms', new AlarmSerialization(() => true));
+  const settingsTable = new SqliteObjectPersistence<Record<string, unknown>>(
+    'app_db',
+    'settings',
+    new JSONObjectSerialization<Record<string, unknown>>(),
+  );
+  const storeAlarm = (id: string) => alarmsTable.upsert(makeAlarm({ id, day: 'wed', hour: 7, minute: 0 }));
+  return {
+    defaultAppSetup,
+    alarmStore,
+    activeAlarmStore,
+    settingsStore,
+    mediaStore,
+    i18n,
+    service,
+    logger,
+    alarmsTable,
+    settingsTable,
+    storeAlarm,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('start-up', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 22, 12, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('on a first start makes empty tables, default settings and writes nothing until a change', async () => {
+    const app = await freshProcess();
+    await app.defaultAppSetup.setupOnStart();
+    await app.defaultAppSetup.setupWhenMounted();
+    await settle();
+
+    expect(app.alarmStore.isInitialized()).toBe(true);
+    expect(app.alarmStore.getAlarms()).toEqual([]);
+    expect(app.activeAlarmStore.isInitialized()).toBe(true);
+    expect(app.activeAlarmStore.getAlarm()).toBeUndefined();
+    expect(app.settingsStore.isInitialized()).toBe(true);
+    expect(app.settingsStore.getSettings()).toMatchObject({ snoozeMinutes: 5, useMilitaryTime: true });
+    expect(app.mediaStore.getAllMedia()).toHaveLength(53);
+    expect(app.i18n.t('noAlarms')).not.toBe('?');
+    expect(await app.alarmsTable.tryGetAll()).toEqual([]);
+    expect(await app.settingsTable.tryGet()).toBeUndefined();
+    expect(app.logger.texts().filter((line) => line.startsWith('[PERSISTENCE]'))).toEqual([]);
+
+    app.settingsStore.toggleUseMilitaryTime();
+    await settle();
+    expect(await app.settingsTable.tryGet()).toMatchObject({ useMilitaryTime: false });
+  });
+
+  it('rings an alarm whose snooze fired while the app was closed, by its plain id, before the read is cleared', async () => {
+    const app = await freshProcess();
+    await app.storeAlarm('1700000000000');
+    app.service.persistedName = '1700000000000-snooze';
+
+    const started = app.defaultAppSetup.setupOnStart();
+    expect(app.activeAlarmStore.isInitialized()).toBe(false);
+    await started;
+
+    expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('1700000000000');
+    expect(app.activeAlarmStore.isInitialized()).toBe(true);
+    await settle();
+    const ops = app.service.calls.map((call) => call.op);
+    expect(ops.indexOf('getPersistedAlarmName')).toBeLessThan(ops.indexOf('clearPersistedAlarmName'));
+    expect(app.service.persistedName).toBeNull();
+    // The synchronizer of the loaded alarm set its weekly wake-up.
+    expect(app.service.pending.has('1700000000000')).toBe(true);
+  });
+
+  it('reports a fired id that matches no alarm, rings nothing and still finishes', async () => {
+    const app = await freshProcess();
+    await app.storeAlarm('1700000000000');
+    app.service.persistedName = '999';
+
+    await app.defaultAppSetup.setupOnStart();
+
+    expect(app.activeAlarmStore.getAlarm()).toBeUndefined();
+    expect(app.activeAlarmStore.isInitialized()).toBe(true);
+    expect(app.logger.texts('warn')).toContain('Track error: Alarm fired not found with id: 999');
+  });
+
+  it('makes a later fired alarm the ringing one, replacing the first', async () => {
+    const app = await freshProcess();
+    await app.storeAlarm('1');
+    await app.storeAlarm('2');
+    await app.defaultAppSetup.setupOnStart();
+
+    app.service.fire('1');
+    expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('1');
+    app.service.fire('2-snooze');
+    expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('2');
+  });
+
+  it('runs the mounted phase once however often the root screen is built', async () => {
+    const app = await freshProcess();
+    await app.defaultAppSetup.setupOnStart();
+    await app.defaultAppSetup.setupWhenMounted();
+    app.settingsStore.toggleUseMilitaryTime();
+
+    await app.defaultAppSetup.setupWhenMounted();
+    await app.defaultAppSetup.setupWhenMounted();
+
+    expect(app.settingsStore.getSettings().useMilitaryTime).toBe(false);
+  });
+
+  it('starts from the defaults when the stored settings cannot be read, and reports it', async () => {
+    const app = await freshProcess();
+    await app.settingsTable.save({ snoozeMinutes: 7 });
+    const { sqlite } = await import('../platform/sqlite/Sqlite');
+    const db = await sqlite.get().open('app_db');
+    await db.execute("UPDATE settings SET data = '{not json' WHERE id = 0");
+
+    await app.defaultAppSetup.setupOnStart();
+    await app.defaultAppSetup.setupWhenMounted();
+
+    expect(app.settingsStore.getSettings().snoozeMinutes).toBe(5);
+    expect(app.logger.texts('warn').some((line) => line.startsWith('Track error:'))).toBe(true);
+  });
+});
