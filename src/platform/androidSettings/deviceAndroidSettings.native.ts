@@ -1,11 +1,7 @@
-import { NativeModules } from 'react-native';
+import { linkedNativeModule } from '../linkedNativeModule';
 import type { RNANAndroidSettingsLibrary } from './RNANAndroidSettingsLibrary';
 
-function module(): RNANAndroidSettingsLibrary {
-  const found = NativeModules.RNANAndroidSettingsLibrary as RNANAndroidSettingsLibrary | undefined;
-  if (!found) throw new Error('Native module RNANAndroidSettingsLibrary is not linked');
-  return found;
-}
+const module = () => linkedNativeModule<RNANAndroidSettingsLibrary>('RNANAndroidSettingsLibrary');
 
 export const deviceAndroidSettings: RNANAndroidSettingsLibrary = {
   canDrawOverlays: async () => module().canDrawOverlays(),

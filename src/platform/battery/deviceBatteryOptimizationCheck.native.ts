@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { linkedNativeModule } from '../linkedNativeModule';
 import type { BatteryOptimizationCheck } from './BatteryOptimizationCheck';
 
 interface NativeBatteryOptimizationCheck {
@@ -7,11 +7,7 @@ interface NativeBatteryOptimizationCheck {
   openOptimizationSettings(): void;
 }
 
-function module(): NativeBatteryOptimizationCheck {
-  const found = NativeModules.BatteryOptimizationCheck as NativeBatteryOptimizationCheck | undefined;
-  if (!found) throw new Error('Native module BatteryOptimizationCheck is not linked');
-  return found;
-}
+const module = () => linkedNativeModule<NativeBatteryOptimizationCheck>('BatteryOptimizationCheck');
 
 // The opening calls return nothing; they are wrapped so that a failure to reach the module is reported.
 export const deviceBatteryOptimizationCheck: BatteryOptimizationCheck = {

@@ -1,11 +1,7 @@
-import { NativeModules } from 'react-native';
+import { linkedNativeModule } from '../linkedNativeModule';
 import type { RNBatteryWhitelist } from './RNBatteryWhitelist';
 
-function module(): RNBatteryWhitelist {
-  const found = NativeModules.RNBatteryWhitelist as RNBatteryWhitelist | undefined;
-  if (!found) throw new Error('Native module RNBatteryWhitelist is not linked');
-  return found;
-}
+const module = () => linkedNativeModule<RNBatteryWhitelist>('RNBatteryWhitelist');
 
 export const deviceBatteryWhitelist: RNBatteryWhitelist = {
   hasWhitelistIntent: async () => module().hasWhitelistIntent(),

@@ -1,4 +1,5 @@
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { linkedNativeModule } from '../linkedNativeModule';
 import type { DeviceDetails } from './DeviceDetails';
 
 interface NativeDeviceDetails {
@@ -9,9 +10,7 @@ let firstInstallTime: number | undefined;
 
 export const systemDeviceDetails: DeviceDetails = {
   async initialize() {
-    const module = NativeModules.DeviceDetails as NativeDeviceDetails | undefined;
-    if (!module) throw new Error('Native module DeviceDetails is not linked');
-    firstInstallTime = await module.getFirstInstallTime();
+    firstInstallTime = await linkedNativeModule<NativeDeviceDetails>('DeviceDetails').getFirstInstallTime();
   },
   isInitialized: () => firstInstallTime !== undefined,
   getFirstInstallTime() {
