@@ -31,7 +31,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
   return (
     <View style={[mediaListItemStyles.row, isSelected && mediaListItemStyles.selected]}>
       {isFocused ? (
-        <View style={mediaListItemStyles.openBox}>
+        <View style={[mediaListItemStyles.openBox, styles.limited]}>
           {name}
           <AudioMediaListItemPlayer audio={audio} onError={showMusicError} />
           <TextButton label={i18n.t('select')} onPress={() => onSelect(audio)} />
@@ -43,4 +43,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
   );
 });
 
-const styles = StyleSheet.create({ centred: { textAlign: 'center' } });
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  limited: { alignSelf: 'center', width: '100%', maxWidth: 500 },
+});

@@ -6,12 +6,5 @@ export const mediaListItemStyles = StyleSheet.create({
   row: { marginHorizontal: 10, marginVertical: 4, borderRadius: 10 },
   selected: { backgroundColor: ACCENT },
   name: { fontFamily: FONT_1, fontSize: 18, color: PRIMARY, paddingVertical: 10, paddingHorizontal: 10 },
-  openBox: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 500,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: SURFACE_LIGHT,
-  },
+  openBox: { padding: 10, borderRadius: 10, backgroundColor: SURFACE_LIGHT },
 });

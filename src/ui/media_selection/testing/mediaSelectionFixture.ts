@@ -49,11 +49,11 @@ export function setUpMediaSelectionTests(): MediaSelectionFixture {
 }
 
 /** Lets pending answers of the fakes arrive, and the views draw what they brought. */
-export function settle(): Promise<void> {
-  return act(() => vi.advanceTimersByTimeAsync(0));
+export async function settle(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
 /** Moves the clock on, with everything it sets off. */
-export function passSeconds(seconds: number): Promise<void> {
-  return act(() => vi.advanceTimersByTimeAsync(seconds * 1000));
+export async function passSeconds(seconds: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(seconds * 1000));
 }

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
+import { i18n } from '../../i18n/I18n';
+import type { VideoMedia } from '../../media/VideoMedia';
+import { appState } from '../../platform/appState/AppStateSource';
+import { log } from '../../platform/log/Logger';
+import { playerWebViewStyle } from '../../platform/videoPlayer/playerWebViewStyle';
+import { videoService } from '../../platform/videoPlayer/VideoService';
+import { Spinner } from '../controls/Spinner';
+import { TextButton } from '../controls/TextButton';
+import { ACCENT, PRIMARY_DARK } from '../controls/theme';
+import { ContentErrorBoundary } from './ContentErrorBoundary';
+import { mediaListItemStyles } from './mediaListItemStyles';
+
+export interface VideoMediaListItemProps {
+  video: VideoMedia;
+  /** Width of the embedded player. */
+  width: number;
+  isSelected: boolean;
+  isFocused: boolean;
+  onFocus: (video: VideoMedia) => void;
+  onSelect: (video: VideoMedia) => void;
+}
+
+const PLAYER_PARAMS = { preventFullScreen: true };
+
+const logState = (state: string) => log.get().info('Video state:', state);
+
+/**
+ * A row of the music list for a video; open, it embeds the video service's player, which the user
+ * starts. The player runs only while the app is in the foreground, and a player that fails to draw
+ * leaves an error text in its place for as long as the row exists.
+ */
+export const VideoMediaListItem = observer(function VideoMediaListItem({
+  video,
+  width,
+  isSelected,
+  isFocused,
+  onFocus,
+  onSelect,
+}: VideoMediaListItemProps) {
+  const [isError, setIsError] = useState(false);
+  const [isInForeground, setIsInForeground] = useState(() => appState.get().current() === 'active');
+
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    const subscription = appState.get().onChange((state) => setIsInForeground(state === 'active'));
+    return () => subscription.remove();
+  }, [isFocused]);
+
+  const onContentError = (error: unknown) => {
+    setIsError(true);
+    AnalyticsGetter.getAnalytics().trackError(error);
+  };
+
+  const name = (
+    <TouchableOpacity onPress={() => onFocus(video)} accessibilityRole="button">
+      <Text style={mediaListItemStyles.name} numberOfLines={2}>
+        {video.getName()}
+      </Text>
+    </TouchableOpacity>
+  );
+  if (!isFocused) {
+    return (
+      <View style={[mediaListItemStyles.row, styles.closed, isSelected && mediaListItemStyles.selected]}>{name}</View>
+    );
+  }
+
+  const height = Math.ceil((width * 9) / 16);
+  const { Player } = videoService.get();
+  return (
+    <View style={[mediaListItemStyles.row, isSelected && mediaListItemStyles.selected]}>
+      <View style={mediaListItemStyles.openBox}>
+        {name}
+        <View style={styles.content}>
+          {isError ? (
+            <Text style={styles.error}>{i18n.t('videoError')}</Text>
+          ) : (
+            <ContentErrorBoundary onError={onContentError}>
+              <View style={{ width, height }}>
+                <View style={StyleSheet.absoluteFill}>
+                  <Spinner color={ACCENT} />
+                </View>
+                {isInForeground && (
+                  <Player
+                    width={width}
+                    height={height}
+                    videoId={video.getVideoId()}
+                    initialPlayerParams={PLAYER_PARAMS}
+                    onChangeState={logState}
+                    webViewStyle={playerWebViewStyle()}
+                  />
+                )}
+              </View>
+            </ContentErrorBoundary>
+          )}
+        </View>
+        <TextButton label={i18n.t('select')} onPress={() => onSelect(video)} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  closed: { paddingLeft: 10 },
+  content: { alignItems: 'center', marginVertical: 6 },
+  error: { textAlign: 'center', fontSize: 14, color: PRIMARY_DARK },
+});
