@@ -1,7 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { AppIdentity } from './app/AppIdentity';
+import { defaultAppSetup } from './app/DefaultAppSetup';
 import { runRootScreen } from './platform/entry/runRootScreen';
 
+void defaultAppSetup.setupOnStart();
 AppRegistry.registerComponent(AppIdentity.name, () => App);
 runRootScreen(AppIdentity.name);
