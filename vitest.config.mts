@@ -1,6 +1,21 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { dirname, resolve } from 'node:path';
 import { alias, define, extensions } from './vite.shared.mts';
+
+// Prebundled libraries run in Node, which cannot import their pictures (the navigators' icons):
+// each picture becomes a module giving its file's path, which is all a test needs of it.
+const picturesAsPaths = {
+  name: 'pictures-as-paths',
+  resolveId: {
+    filter: { id: /\.png$/ },
+    handler: (id: string, importer?: string) => ({ id: importer ? resolve(dirname(importer), id) : id }),
+  },
+  load: {
+    filter: { id: /\.png$/ },
+    handler: (id: string) => `export default ${JSON.stringify(id)};`,
+  },
+};
 
 // Clock logic is tested in a zone with daylight-saving changes.
 process.env.TZ = 'Europe/Berlin';
@@ -31,7 +46,7 @@ export default defineConfig({
             'react-native-safe-area-context',
             'react-native-screens',
           ],
-          rolldownOptions: { resolve: { extensions } },
+          rolldownOptions: { resolve: { extensions }, plugins: [picturesAsPaths] },
         },
       },
     },

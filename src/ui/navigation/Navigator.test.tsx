@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Analytics } from '../../analytics/Analytics';
+import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
+import { SETTINGS } from '../../app/constants';
+import { DefaultTranslation } from '../../i18n/DefaultTranslation';
+import { i18n } from '../../i18n/I18n';
+import { alarmStore } from '../../model/AlarmStore';
+import { keepAwake } from '../../platform/keepAwake/KeepAwake';
+import { RecordingKeepAwake } from '../../platform/keepAwake/RecordingKeepAwake';
+import { settingsStore } from '../../settings/SettingsStore';
+import { Alert } from '../controls/Alert';
+import { Navigator } from './Navigator';
+
+let trackedErrors: unknown[] = [];
+
+beforeEach(() => {
+  i18n.setTranslation(new DefaultTranslation());
+  settingsStore.initialize({ ...SETTINGS });
+  alarmStore.initialize([]);
+  trackedErrors = [];
+  const ignore = () => {};
+  const analytics: Analytics = {
+    trackView: ignore,
+    trackNewAlarm: ignore,
+    trackRemoveAlarm: ignore,
+    trackSnoozeAlarm: ignore,
+    trackDismissAlarm: ignore,
+    trackError: (error) => trackedErrors.push(error),
+  };
+  AnalyticsGetter.setAnalytics(analytics);
+});
+
+function renderNavigator() {
+  const routes: string[] = [];
+  const awake = keepAwake.install(new RecordingKeepAwake());
+  awake.awake = true;
+  const view = render(<Navigator onRouteChange={(name) => routes.push(name)} />);
+  return { routes, awake, view };
+}
+
+/** Lets the navigation container settle and asynchronous calls complete. */
+const settle = () => act(async () => {});
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('Navigator', () => {
+  it('shows the tabs with the alarms screen first, and reports each route it shows', async () => {
+    const { routes } = renderNavigator();
+    await settle();
+    expect(screen.getAllByRole('tab').map((element) => element.textContent)).toEqual(['Alarms', 'Settings']);
+    expect(screen.getByText('No alarms yet, mY dude')).toBeTruthy();
+    expect(routes).toEqual(['Alarms']);
+
+    fireEvent.click(tab('Settings'));
+    await settle();
+    fireEvent.click(tab('Alarms'));
+    await settle();
+    expect(routes).toEqual(['Alarms', 'Settings', 'Alarms']);
+  });
+
+  it('lets the display sleep again when it first shows', async () => {
+    const { awake } = renderNavigator();
+    await settle();
+    expect(awake.calls).toEqual(['deactivate']);
+    expect(awake.awake).toBe(false);
+  });
+
+  it('reports a failed release of the display and works on', async () => {
+    const awake = keepAwake.install(new RecordingKeepAwake());
+    awake.failure = new Error('wake lock refused');
+    render(<Navigator />);
+    await settle();
+    expect(trackedErrors).toEqual([awake.failure]);
+    expect(screen.getByText('No alarms yet, mY dude')).toBeTruthy();
+  });
+
+  it('hosts the global dialog above its screens', async () => {
+    renderNavigator();
+    await settle();
+    act(() => Alert.show({ title: 'Hello, mY dude' }));
+    expect(screen.getByRole('alert').textContent).toContain('Hello, mY dude');
+  });
+});

@@ -1,0 +1,49 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
+import { devWarnings } from '../../platform/devWarnings/DevWarnings';
+import { keepAwake } from '../../platform/keepAwake/KeepAwake';
+import { Alert } from '../controls/Alert';
+import { navigationTheme } from './navigationTheme';
+import type { StackRoutes } from './routes';
+import { screens } from './screens';
+import { TabNavigator } from './TabNavigator';
+
+// The music selection route carries a live alarm and category, which is accepted.
+devWarnings.get().silence('Non-serializable values were found in the navigation state');
+
+const Stack = createNativeStackNavigator<StackRoutes>();
+
+export interface NavigatorProps {
+  /** Called with the name of the shown route ("Alarms", "Settings", "MediaSelection") after each change. */
+  onRouteChange?: (routeName: string) => void;
+}
+
+/** The ordinary user interface: the tabs, the music selection over them, and the app's global dialog. */
+export function Navigator({ onRouteChange }: NavigatorProps) {
+  const navigation = useNavigationContainerRef<StackRoutes>();
+
+  // After a ringing alarm the display may sleep again.
+  useEffect(() => {
+    keepAwake
+      .get()
+      .deactivate()
+      .catch((error: unknown) => AnalyticsGetter.getAnalytics().trackError(error));
+  }, []);
+
+  const reportRoute = () => {
+    const route = navigation.getCurrentRoute();
+    if (route && onRouteChange) onRouteChange(route.name);
+  };
+
+  return (
+    <NavigationContainer ref={navigation} theme={navigationTheme} onReady={reportRoute} onStateChange={reportRoute}>
+      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+        <Stack.Screen name="Main" component={TabNavigator} />
+        {screens.MediaSelection && <Stack.Screen name="MediaSelection" component={screens.MediaSelection} />}
+      </Stack.Navigator>
+      <Alert makeGlobal />
+    </NavigationContainer>
+  );
+}

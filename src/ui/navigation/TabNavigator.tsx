@@ -1,0 +1,39 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { ACCENT, DISABLED, PRIMARY, SURFACE, SURFACE_LIGHT, translucent } from '../controls/theme';
+import type { TabRoutes } from './routes';
+import { screens } from './screens';
+import { TabLabel } from './TabLabel';
+
+const Tab = createBottomTabNavigator<TabRoutes>();
+
+const label = (textKey: string): BottomTabNavigationOptions['tabBarLabel'] =>
+  function Label({ color }) {
+    return <TabLabel textKey={textKey} color={color} />;
+  };
+
+const options: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarHideOnKeyboard: false,
+  tabBarActiveTintColor: PRIMARY,
+  tabBarInactiveTintColor: translucent(DISABLED, 'aa'),
+  tabBarActiveBackgroundColor: SURFACE_LIGHT,
+  tabBarStyle: { backgroundColor: SURFACE, height: 46, borderTopColor: ACCENT },
+  tabBarIcon: () => null,
+  tabBarIconStyle: { display: 'none' },
+  tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
+  sceneStyle: { backgroundColor: SURFACE },
+};
+
+const NO_BOTTOM_INSET = { bottom: 0 };
+
+/** The bottom tabs: the alarms screen first, then the settings. */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator initialRouteName="Alarms" screenOptions={options} safeAreaInsets={NO_BOTTOM_INSET}>
+      <Tab.Screen name="Alarms" component={screens.Alarms} options={{ tabBarLabel: label('alarms') }} />
+      {screens.Settings && (
+        <Tab.Screen name="Settings" component={screens.Settings} options={{ tabBarLabel: label('settings') }} />
+      )}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { Alarms } from '../alarms/Alarms';
+import { Settings } from '../settings/Settings';
+
+/** The screens the navigator hosts; one that is not listed is not offered. */
+export interface ScreenList {
+  // Each screen declares the little of its navigation handle it uses.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Alarms: ComponentType<any>;
+  Settings?: ComponentType;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  MediaSelection?: ComponentType<any>;
+}
+
+export const screens: ScreenList = { Alarms, Settings };
