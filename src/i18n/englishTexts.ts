@@ -64,6 +64,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   alarmMediaErrorTitle: 'Error playing music',
   alarmMediaErrorMessage:
     "There was an error playing the selected music source, so the default music is now being played. Please check that:\n\n-There is an active internet connection\n-The playlist is not empty (if you have selected one)\n-The screen is turned on (if playing video music)\n-'Do not disturb' mode is not muting the media audio channel\n-Your device is up to date\n\nIf the problem persists, don't hesitate to contact us from the About screen",
+  tapToStartSound: 'Tap anywhere to start the alarm sound',
   accept: 'Accept',
   dontShowAgain: "Don't show again",
   show: 'Show',
