@@ -1,0 +1,314 @@
+import { Component, createRef } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Observer } from 'mobx-react-lite';
+import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
+import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../app/constants';
+import { i18n } from '../i18n/I18n';
+import { AudioMedia } from '../media/AudioMedia';
+import type { BaseMedia } from '../media/BaseMedia';
+import { DefaultMedia } from '../media/DefaultMedia';
+import { VideoMedia } from '../media/VideoMedia';
+import type { BaseAlarm } from '../model/BaseAlarm';
+import { effectiveSetting } from '../model/effectiveSetting';
+import type { Subscription } from '../platform/appState/AppStateSource';
+import { backAction } from '../platform/backAction/BackAction';
+import { immersiveMode } from '../platform/immersive/ImmersiveMode';
+import { keepAwake } from '../platform/keepAwake/KeepAwake';
+import { log } from '../platform/log/Logger';
+import { networkInfo } from '../platform/network/NetworkInfo';
+import { vibration } from '../platform/vibration/Vibrator';
+import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
+import { settingsStore } from '../settings/SettingsStore';
+import { TimeText } from '../ui/alarms/TimeText';
+import { Button } from '../ui/controls/Button';
+import { FONT_1, PRIMARY, SURFACE } from '../ui/controls/theme';
+import { NoticeModal } from '../ui/notices/NoticeModal';
+import { ActiveAlarmAudio } from './ActiveAlarmAudio';
+import { ActiveAlarmVideo } from './ActiveAlarmVideo';
+import { AnimatedFrog } from './AnimatedFrog';
+import { BackgroundTimer } from './BackgroundTimer';
+import { InternetChecker } from './InternetChecker';
+import { MediaErrorBoundary } from './MediaErrorBoundary';
+import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
+import { SnoozeCounter } from './SnoozeCounter';
+import { SoundGestureHint } from './SoundGestureHint';
+
+export interface ActiveAlarmProps {
+  alarm: BaseAlarm;
+  onClose: () => void;
+}
+
+const warn = (what: string) => (error: unknown) => log.get().warn(what, error);
+
+/**
+ * The full-screen ringing alarm: it picks and probes the alarm's media, plays it, retries with other
+ * items and falls back to the built-in sound with a notice; it vibrates, keeps the screen on, ignores
+ * the back button, stops by itself after the set time, and snoozes or dismisses.
+ */
+export class ActiveAlarm extends Component<ActiveAlarmProps> {
+  /** Drawn state; changed only through `show`, so that reports in one batch see each other's changes. */
+  private media: BaseMedia | undefined = undefined;
+  private hasMediaError = false;
+  private retryCount = 0;
+  private autoStopTimer: BackgroundTimer | undefined;
+  private backSubscription: Subscription | undefined;
+  private closed = false;
+  private readonly frog = createRef<AnimatedFrog>();
+
+  componentDidMount(): void {
+    keepAwake.get().activate().catch(warn('Could not keep the screen on:'));
+    this.backSubscription = backAction.get().addHandler(this.onBackButton);
+    void this.trySetMedia();
+    this.vibrateIfEnabled();
+    this.startAutostopTimerIfEnabled();
+    immersiveMode.get().on().catch(warn('Could not switch to full screen:'));
+  }
+
+  componentDidUpdate(previous: ActiveAlarmProps): void {
+    if (previous.alarm.getId() === this.props.alarm.getId()) return;
+    // Another alarm came due while this one rang: the first is over, without a report.
+    previous.alarm.dismiss();
+    this.vibrateIfEnabled();
+    void this.trySetMedia();
+  }
+
+  componentWillUnmount(): void {
+    this.autoStopTimer?.stop();
+    this.backSubscription?.remove();
+    immersiveMode.get().off().catch(warn('Could not leave full screen:'));
+    keepAwake.get().deactivate().catch(warn('Could not let the screen sleep:'));
+    vibration.get().cancel();
+  }
+
+  async trySetMedia(): Promise<void> {
+    const alarm = this.props.alarm;
+    try {
+      this.retryCount = 0;
+      const choice = alarm.getMedia();
+      choice.next();
+      const item = choice.getCurrent();
+      if (item instanceof VideoMedia) this.frog.current?.stop();
+      const playable = item !== undefined && (await this.canMediaBePlayed(item));
+      // A check that outlives its alarm (another one came due meanwhile) changes nothing.
+      if (alarm !== this.props.alarm) return;
+      if (playable) this.show(item, this.hasMediaError);
+      else this.onMediaError();
+    } catch (error) {
+      if (alarm === this.props.alarm) this.onMediaError(error);
+    }
+  }
+
+  async canMediaBePlayed(item: BaseMedia): Promise<boolean> {
+    if (item.getId() === DEFAULT_MEDIA.id) return true;
+    if (!settingsStore.canStreamOverMobile && (await networkInfo.get().isActiveNetworkMetered())) return false;
+    return InternetChecker.isUrlReachable(item.getPlayUri(), ALARM_PLAYBACK.connectionTimeoutSeconds * 1000);
+  }
+
+  readonly onMediaError = (error?: unknown): void => {
+    if (this.hasMediaError) {
+      // Already on the notice: no retry and no report, but an alarm that came due meanwhile must not
+      // stay silent because its own item failed.
+      if (!(this.media instanceof DefaultMedia)) this.fallBack();
+      return;
+    }
+    if (this.retryCount < ALARM_PLAYBACK.maxRetries) this.retryWithDifferentMedia();
+    else this.fallBack();
+    if (error !== undefined) AnalyticsGetter.getAnalytics().trackError(error);
+  };
+
+  retryWithDifferentMedia(): void {
+    this.retryCount += 1;
+    const choice = this.props.alarm.getMedia();
+    choice.next();
+    const item = choice.getCurrent();
+    // The same object again (a single item, the default choice) or nothing at all: no other item to try.
+    if (item === undefined || item === this.media) return this.fallBack();
+    if (item instanceof VideoMedia) this.frog.current?.stop();
+    this.show(item, false);
+  }
+
+  readonly onMediaEnd = (): void => {
+    this.retryCount = 0;
+    const choice = this.props.alarm.getMedia();
+    choice.next();
+    const item = choice.getCurrent();
+    if (item instanceof VideoMedia) this.frog.current?.stop();
+    // Drawn again even when the choice gave the same item, so that the player starts it once more.
+    this.show(item ?? new DefaultMedia(), item === undefined);
+  };
+
+  vibrateIfEnabled(): void {
+    const alarm = this.props.alarm;
+    if (alarm.isVibrationEnabled()) vibration.get().vibrate(alarm.getVibration().getPattern(), true);
+    else vibration.get().cancel();
+  }
+
+  startAutostopTimerIfEnabled(): void {
+    const minutes = effectiveSetting(this.props.alarm, 'autoStopMinutes', settingsStore.autoStopMinutes);
+    if (minutes === 0) return;
+    this.autoStopTimer = new BackgroundTimer(minutes * 60_000, this.onAutoStopTimeout);
+    this.autoStopTimer.start();
+  }
+
+  canSnooze(): boolean {
+    const alarm = this.props.alarm;
+    return (
+      effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled) &&
+      alarm.getSnoozes() < effectiveSetting(alarm, 'snoozeCount', settingsStore.snoozeCount)
+    );
+  }
+
+  readonly onSnoozeButton = (): void => {
+    if (this.closed) return;
+    const alarm = this.props.alarm;
+    const minutes = effectiveSetting(alarm, 'snoozeMinutes', settingsStore.snoozeMinutes);
+    // Not awaited: the snooze counts and the screen closes whatever the device answers.
+    try {
+      DeviceAlarmManagerGetter.get()
+        .snoozeAlarm(alarm.getId(), minutes)
+        .catch(warn('Could not set the snooze wake-up:'));
+    } catch (error) {
+      warn('Could not set the snooze wake-up:')(error);
+    }
+    alarm.snooze();
+    AnalyticsGetter.getAnalytics().trackSnoozeAlarm();
+    this.close();
+  };
+
+  readonly onDismissButton = (): void => this.dismiss();
+
+  readonly onAutoStopTimeout = (): void => this.dismiss();
+
+  readonly onAudioMediaPlay = (): void => {
+    this.frog.current?.setShake(false);
+    this.frog.current?.start();
+  };
+
+  readonly onVideoMediaPlay = (): void => {
+    this.frog.current?.setShake(true);
+    this.frog.current?.open();
+  };
+
+  readonly onVideoMediaPause = (): void => {
+    this.frog.current?.setShake(false);
+    this.frog.current?.close();
+  };
+
+  /** Consumes the press: the back button neither closes the screen nor leaves the app while it rings. */
+  readonly onBackButton = (): boolean => true;
+
+  render() {
+    return <Observer>{() => this.renderScreen()}</Observer>;
+  }
+
+  private dismiss(): void {
+    if (this.closed) return;
+    this.props.alarm.dismiss();
+    AnalyticsGetter.getAnalytics().trackDismissAlarm();
+    this.close();
+  }
+
+  private close(): void {
+    this.closed = true;
+    this.props.onClose();
+  }
+
+  private fallBack(): void {
+    this.show(new DefaultMedia(), true);
+  }
+
+  private show(media: BaseMedia, hasMediaError: boolean): void {
+    this.media = media;
+    this.hasMediaError = hasMediaError;
+    this.forceUpdate();
+  }
+
+  private readonly onPlayerFailure = (error: unknown): void => {
+    AnalyticsGetter.getAnalytics().trackError(error);
+    // Once on the default sound with the notice, a failing player is not replaced again and again.
+    if (!this.hasMediaError || !(this.media instanceof DefaultMedia)) this.fallBack();
+  };
+
+  private renderMedia() {
+    const { alarm } = this.props;
+    const media = this.media;
+    if (media instanceof VideoMedia) {
+      return (
+        <ActiveAlarmVideo
+          video={media}
+          alarm={alarm}
+          height={Math.round(Dimensions.get('window').height * 0.25)}
+          disableInteractions
+          onEnd={this.onMediaEnd}
+          onError={this.onMediaError}
+          onPlay={this.onVideoMediaPlay}
+          onPause={this.onVideoMediaPause}
+        />
+      );
+    }
+    if (media instanceof AudioMedia) {
+      return (
+        <ActiveAlarmAudio
+          audio={media}
+          alarm={alarm}
+          forceLoop={this.hasMediaError}
+          onEnd={this.onMediaEnd}
+          onError={this.onMediaError}
+          onPlay={this.onAudioMediaPlay}
+        />
+      );
+    }
+    return null;
+  }
+
+  private renderScreen() {
+    const { alarm } = this.props;
+    const snoozeEnabled = effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled);
+    return (
+      <View style={styles.screen} testID="active-alarm">
+        {this.hasMediaError && (
+          <NoticeModal title={i18n.t('alarmMediaErrorTitle')} message={i18n.t('alarmMediaErrorMessage')} />
+        )}
+        <SoundGestureHint />
+        <View style={styles.column}>
+          <View style={styles.media}>
+            <MediaErrorBoundary media={this.media} onError={this.onPlayerFailure}>
+              {this.renderMedia()}
+            </MediaErrorBoundary>
+          </View>
+          <TimeText autoRefresh style={styles.time} styleAmpm={styles.ampm} />
+          <Text style={styles.label}>{alarm.getLabel()}</Text>
+          <AnimatedFrog ref={this.frog} />
+          <View style={styles.buttons}>
+            <Button
+              label={i18n.t('snooze')}
+              labelStyle={styles.snoozeLabel}
+              disabled={!this.canSnooze()}
+              onPress={this.onSnoozeButton}
+            />
+            <Button label={i18n.t('dismiss')} labelStyle={styles.dismissLabel} invert onPress={this.onDismissButton} />
+          </View>
+        </View>
+        {snoozeEnabled && (
+          <SnoozeCounter
+            current={alarm.getSnoozes()}
+            max={effectiveSetting(alarm, 'snoozeCount', settingsStore.snoozeCount)}
+          />
+        )}
+        <NativeAlarmNotificationManager alarmId={alarm.getId()} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SURFACE },
+  column: { flex: 1, justifyContent: 'space-evenly' },
+  media: { alignItems: 'center' },
+  time: { fontSize: 32 },
+  ampm: { fontSize: 14 },
+  label: { fontSize: 24, color: PRIMARY, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  snoozeLabel: { fontSize: 20 },
+  dismissLabel: { fontSize: 22 },
+});
