@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Alarms } from '../alarms/Alarms';
+import { MediaSelection } from '../media_selection/MediaSelection';
 import { Settings } from '../settings/Settings';
 
 /** The screens the navigator hosts; one that is not listed is not offered. */
@@ -12,4 +13,4 @@ export interface ScreenList {
   MediaSelection?: ComponentType<any>;
 }
 
-export const screens: ScreenList = { Alarms, Settings };
+export const screens: ScreenList = { Alarms, Settings, MediaSelection };

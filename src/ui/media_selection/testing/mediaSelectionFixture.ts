@@ -13,6 +13,7 @@ import { FakeSoundSystem } from '../../../platform/sound/FakeSoundSystem';
 import { sound } from '../../../platform/sound/SoundSystem';
 import { FakeVideoService } from '../../../platform/videoPlayer/FakeVideoService';
 import { videoService } from '../../../platform/videoPlayer/VideoService';
+import { ACCENT } from '../../controls/theme';
 import { settingsStore } from '../../../settings/SettingsStore';
 import { RecordingAnalytics } from '../../alarms/testing/RecordingAnalytics';
 
@@ -56,4 +57,14 @@ export async function settle(): Promise<void> {
 /** Moves the clock on, with everything it sets off. */
 export async function passSeconds(seconds: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(seconds * 1000));
+}
+
+/** The drawn elements with the accent background, which marks a selected row. */
+export function highlightedElements(): Element[] {
+  const probe = document.createElement('div');
+  probe.style.backgroundColor = ACCENT;
+  const accent = probe.style.backgroundColor;
+  return [...document.querySelectorAll('div')].filter(
+    (element) => getComputedStyle(element).backgroundColor === accent,
+  );
 }

@@ -1,0 +1,44 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { i18n } from '../../i18n/I18n';
+import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
+import type { AlarmMedia } from '../../model/AlarmMedia';
+import { AlarmRandomMedia } from '../../model/AlarmRandomMedia';
+import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
+import { Button } from '../controls/Button';
+import { SURFACE_LIGHT, translucent } from '../controls/theme';
+
+export interface CustomSelectionButtonsProps {
+  category: BaseMediaCategory;
+  disabled: boolean;
+  /** Given a new choice over the whole category. */
+  onSelect: (media: AlarmMedia) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The bar that chooses the whole category, in turn or at random. A new choice each time starts afresh. */
+export function CustomSelectionButtons({ category, disabled, onSelect, style }: CustomSelectionButtonsProps) {
+  return (
+    <View style={[styles.bar, style]}>
+      <Button
+        label={i18n.t('sequential')}
+        invert
+        disabled={disabled}
+        onPress={() => onSelect(new AlarmSequentialMedia(category.getId()))}
+      />
+      <Button
+        label={i18n.t('random')}
+        disabled={disabled}
+        onPress={() => onSelect(new AlarmRandomMedia(category.getId()))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 10,
+    backgroundColor: translucent(SURFACE_LIGHT, 'aa'),
+  },
+});

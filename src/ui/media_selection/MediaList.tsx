@@ -1,0 +1,64 @@
+import { FlatList, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AudioMedia } from '../../media/AudioMedia';
+import type { BaseMedia } from '../../media/BaseMedia';
+import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
+import { VideoMedia } from '../../media/VideoMedia';
+import { AudioMediaListItem } from './AudioMediaListItem';
+import { VideoMediaListItem } from './VideoMediaListItem';
+
+export interface MediaListProps {
+  category: BaseMediaCategory;
+  /** Items whose rows are open. */
+  focused: readonly BaseMedia[];
+  /** Items whose rows are highlighted. */
+  selected: readonly BaseMedia[];
+  onFocus: (media: BaseMedia) => void;
+  onSelect: (media: BaseMedia) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** Only kinds that have a row are listed. */
+const hasRow = (media: BaseMedia) => media instanceof VideoMedia || media instanceof AudioMedia;
+
+const holds = (list: readonly BaseMedia[], media: BaseMedia) => list.some((item) => item.getId() === media.getId());
+
+const keyOf = (media: BaseMedia) => media.getId();
+
+/**
+ * The category's media in its order, as rows made only as they scroll into view: about one screen
+ * at first, and never more than a screen beyond what is shown.
+ */
+export const MediaList = observer(function MediaList({
+  category,
+  focused,
+  selected,
+  onFocus,
+  onSelect,
+  containerStyle,
+}: MediaListProps) {
+  const videoWidth = Math.min(500, Math.round(useWindowDimensions().width * 0.8));
+  const renderItem: ListRenderItem<BaseMedia> = ({ item }) => {
+    const common = { isSelected: holds(selected, item), isFocused: holds(focused, item), onFocus, onSelect };
+    // A video is tested first: a video is never drawn as a sound.
+    if (item instanceof VideoMedia) return <VideoMediaListItem video={item} width={videoWidth} {...common} />;
+    if (item instanceof AudioMedia) return <AudioMediaListItem audio={item} {...common} />;
+    return null;
+  };
+  return (
+    <FlatList
+      data={category.getAllMedia().filter(hasRow)}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={[focused, selected, videoWidth]}
+      contentContainerStyle={containerStyle}
+      initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SCREENS}
+    />
+  );
+});
+
+/** Closed rows are about 46 high: enough for a tall phone screen. */
+const INITIAL_ROWS = 16;
+/** The screen shown plus one above and one below. */
+const WINDOW_SCREENS = 3;

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { BaseMedia } from '../../media/BaseMedia';
+import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
+import type { AlarmMedia } from '../../model/AlarmMedia';
+import { AlarmSingleMedia } from '../../model/AlarmSingleMedia';
+import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
+import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { SURFACE } from '../controls/theme';
+import { CustomSelectionButtons } from './CustomSelectionButtons';
+import { MediaList } from './MediaList';
+
+export interface MediaSelectionProps {
+  route: { params: { alarm: DayOfWeekAlarm; category: BaseMediaCategory } };
+  navigation: { navigate(route: 'Main'): void };
+}
+
+// The alarm's current choice is never marked.
+const NOTHING_SELECTED: readonly BaseMedia[] = Object.freeze([]);
+
+/** The modal on which one alarm's music is chosen: one item, or the whole category in turn or at random. */
+export const MediaSelection = observer(function MediaSelection({ route, navigation }: MediaSelectionProps) {
+  const { alarm, category } = route.params;
+  // Empty or one item: the open row.
+  const [focusedMedia, setFocusedMedia] = useState<readonly BaseMedia[]>([]);
+
+  const onFocus = (media: BaseMedia) => setFocusedMedia((open) => (open.includes(media) ? [] : [media]));
+
+  const choose = (choice: AlarmMedia) => {
+    alarm.setMedia(choice);
+    navigation.navigate('Main');
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: statusBar.get().height() }]}>
+      <MediaList
+        category={category}
+        focused={focusedMedia}
+        selected={NOTHING_SELECTED}
+        onFocus={onFocus}
+        onSelect={(media) => choose(new AlarmSingleMedia(media.getId()))}
+        containerStyle={styles.listContent}
+      />
+      <CustomSelectionButtons
+        category={category}
+        disabled={category.getAllMedia().length === 0}
+        onSelect={choose}
+        style={styles.buttons}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SURFACE },
+  // The last row can be scrolled clear of the floating bar.
+  listContent: { paddingBottom: 70 },
+  buttons: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+});
