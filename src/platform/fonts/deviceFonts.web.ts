@@ -1,5 +1,6 @@
 import latin from '../../../assets/fonts/lucas-latin.woff2';
 import latinExt from '../../../assets/fonts/lucas-latin-ext.woff2';
+import { log } from '../log/Logger';
 import { DISPLAY_FONT_FAMILY, type Fonts } from './Fonts';
 
 const STYLE_ID = 'quellary-fonts';
@@ -37,7 +38,11 @@ export const deviceFonts: Fonts = {
       document.head.append(style);
     }
     // Waiting spares the first screen a redraw in the fallback font; browsers without the
-    // font loading interface just draw once the file arrives.
-    await document.fonts?.load(`16px '${DISPLAY_FONT_FAMILY}'`);
+    // font loading interface just draw once the file arrives, and a failed load leaves the fallback.
+    try {
+      await document.fonts?.load(`16px '${DISPLAY_FONT_FAMILY}'`);
+    } catch (error) {
+      log.get().warn('Display font not loaded:', error);
+    }
   },
 };

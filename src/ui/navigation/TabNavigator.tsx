@@ -20,7 +20,9 @@ const options: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: SURFACE, height: 46, borderTopColor: ACCENT },
   tabBarIcon: () => null,
   tabBarIconStyle: { display: 'none' },
-  tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
+  // Without icons, the side-by-side layout is the one that centres the label in the bar.
+  tabBarLabelPosition: 'beside-icon',
+  tabBarItemStyle: { justifyContent: 'center' },
   sceneStyle: { backgroundColor: SURFACE },
 };
 
