@@ -1,0 +1,173 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launchBrowser } from './browser';
+
+const NOTIFICATIONS_TITLE = 'Allow alarm notifications';
+const MISSED_ALARMS_TITLE = 'Still having troubles with alarms mY dude?';
+
+describe('settings screen in Chromium', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let logLines: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    // A fresh context is a fresh origin storage: no alarms, default settings, no permissions.
+    await context?.close();
+    context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    page = await context.newPage();
+    logLines = [];
+    page.on('console', (message) => logLines.push(message.text()));
+    await openApp();
+  });
+
+  async function openApp() {
+    await page.goto(baseUrl());
+    await page.getByRole('tab', { name: 'Settings' }).waitFor();
+  }
+
+  const tab = (name: 'Alarms' | 'Settings') => page.getByRole('tab', { name }).click();
+  const switchOf = (label: string) => page.getByRole('switch', { name: label });
+  const sliderOf = (label: RegExp) => page.getByRole('slider', { name: label });
+  const noticeRow = (title: string) => page.getByText(title, { exact: true });
+  const openNotice = (title: string) =>
+    page
+      .locator('div', { has: noticeRow(title) })
+      .getByRole('button', { name: 'Show' })
+      .last()
+      .click();
+
+  async function addAlarm(time: string) {
+    await tab('Alarms');
+    await page.getByRole('button', { name: '+' }).click();
+    const field = page.getByRole('dialog').getByLabel('Time');
+    await field.waitFor();
+    await field.focus();
+    // Where the field has an am/pm part, the last key sets it; a 24-hour field ignores it.
+    await page.keyboard.type(time.replace(':', '') + (Number(time.slice(0, 2)) < 12 ? 'A' : 'P'));
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+
+  it('reports the Settings tab as a view', async () => {
+    await tab('Settings');
+    await expect.poll(() => logLines).toContain('Track view: Settings');
+  });
+
+  it('switching to 12-hour time changes the times on the alarms tab', async () => {
+    await addAlarm('19:45');
+    await expect.poll(() => page.getByText('19:45').count()).toBeGreaterThan(0);
+
+    await tab('Settings');
+    await switchOf('Use military time').click();
+    await tab('Alarms');
+    await expect.poll(() => page.getByText('07:45').count()).toBeGreaterThan(0);
+    expect(await page.getByText('pm', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('19:45').count()).toBe(0);
+  });
+
+  it('exact remaining time changes the texts of the cards', async () => {
+    await addAlarm('06:30');
+    const card = page.getByText(/^In \d/);
+    await expect.poll(() => card.count()).toBeGreaterThan(0);
+
+    await tab('Settings');
+    await switchOf('Use exact remaining time').click();
+    await tab('Alarms');
+    await expect.poll(() => page.getByText(/^\d\d:\d\d:\d\d:\d\d$/).count()).toBeGreaterThan(0);
+    expect(await card.count()).toBe(0);
+  });
+
+  it('keeps every setting across a reload', async () => {
+    await tab('Settings');
+    for (const label of [
+      'Use military time',
+      'Use exact remaining time',
+      'Loop music',
+      'Stream alarm music over any network',
+      'Warn about battery-saving features',
+    ]) {
+      await switchOf(label).click();
+    }
+    await sliderOf(/^Snooze minutes/).press('End');
+    await sliderOf(/^Max snoozes/).press('Home');
+    await sliderOf(/^Volume/).press('ArrowRight');
+    await sliderOf(/^Fade in seconds/).press('ArrowRight');
+    await sliderOf(/^Don't stop alarm/).press('End');
+    await switchOf('Snooze').click();
+    const before = await settingsShown();
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Settings' }).waitFor();
+    await tab('Settings');
+    await expect.poll(settingsShown).toEqual(before);
+    expect(before).toMatchObject({
+      'Use military time': false,
+      'Use exact remaining time': true,
+      Snooze: false,
+      'Loop music': true,
+      'Stream alarm music over any network': false,
+      'Warn about battery-saving features': false,
+      texts: ['Volume: 60', 'Fade in seconds: 10', 'Stop alarm after 60 Minutes'],
+    });
+
+    await switchOf('Snooze').click();
+    await expect.poll(() => page.getByText('Snooze minutes: 20').count()).toBe(1);
+    expect(await page.getByText('Max snoozes: 1', { exact: true }).count()).toBe(1);
+  });
+
+  async function settingsShown() {
+    const shown: Record<string, unknown> = {};
+    for (const element of await page.getByRole('switch').all()) {
+      shown[(await element.getAttribute('aria-label')) ?? '?'] = await element.isChecked();
+    }
+    const sliders = await page.getByRole('slider').all();
+    shown.texts = await Promise.all(sliders.map((slider) => slider.getAttribute('aria-label')));
+    return shown;
+  }
+
+  it('"Don\'t show again" removes the missed-alarms notice and turns its switch off; the switch brings it back', async () => {
+    await tab('Settings');
+    await openNotice(MISSED_ALARMS_TITLE);
+    await page.getByRole('button', { name: "Don't show again" }).click();
+    await expect.poll(() => noticeRow(MISSED_ALARMS_TITLE).count()).toBe(0);
+    expect(await switchOf('Warn about missed alarms prevention').isChecked()).toBe(false);
+
+    await switchOf('Warn about missed alarms prevention').click();
+    await expect.poll(() => noticeRow(MISSED_ALARMS_TITLE).count()).toBe(1);
+  });
+
+  it('with one alarm, asks for the notification permission until the browser grants it', async () => {
+    await tab('Alarms');
+    expect(await noticeRow(NOTIFICATIONS_TITLE).count()).toBe(0);
+    await addAlarm('07:00');
+    await expect.poll(() => noticeRow(NOTIFICATIONS_TITLE).count()).toBe(1);
+
+    await context.grantPermissions(['notifications']);
+    await openNotice(NOTIFICATIONS_TITLE);
+    await page.getByRole('button', { name: 'Allow notifications' }).click();
+    await expect.poll(() => noticeRow(NOTIFICATIONS_TITLE).count()).toBe(0);
+    await expect.poll(() => logLines).toContain('Notification permission grant result: granted');
+  });
+
+  it('takes screenshots of the settings screen and of an open notice', async () => {
+    // The screen scrolls inside the app, so the window is made tall enough to hold all of it.
+    await page.setViewportSize({ width: 420, height: 1280 });
+    await tab('Settings');
+    await page.getByText('Get in touch mY dude').waitFor();
+    await page.screenshot({ path: 'docs/screenshots/settings.png' });
+    await page.setViewportSize({ width: 420, height: 860 });
+
+    await addAlarm('07:00');
+    await page.getByText('07:00', { exact: true }).waitFor();
+    await openNotice(NOTIFICATIONS_TITLE);
+    await page.getByRole('button', { name: 'Allow notifications' }).waitFor();
+    await page.screenshot({ path: 'docs/screenshots/notice.png' });
+  });
+});
