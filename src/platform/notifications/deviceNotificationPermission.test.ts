@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceNotificationPermission } from './deviceNotificationPermission';
 
-function stubNotification(permission: NotificationPermission, answer: NotificationPermission = permission) {
+type BrowserPermission = 'default' | 'denied' | 'granted';
+
+function stubNotification(permission: BrowserPermission, answer: BrowserPermission = permission) {
   vi.stubGlobal('Notification', { permission, requestPermission: vi.fn(() => Promise.resolve(answer)) });
 }
 
