@@ -1,0 +1,213 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { baseUrl, launchBrowser } from './browser';
+
+const SCREENSHOTS = new URL('../docs/screenshots/', import.meta.url).pathname;
+
+// 2024-05-14 is a Tuesday; every time below is Berlin time.
+// Half a minute past, so that the texts below hold while the test runs.
+const TUESDAY_MORNING = new Date('2024-05-14T11:55:30+02:00');
+
+interface Wakeup {
+  name: string;
+  at: number;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A fresh phone (its own storage) with the clock at the given moment, running on from there. */
+async function openApp(now: Date): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 760 },
+    timezoneId: 'Europe/Berlin',
+    locale: 'en-GB',
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: now });
+  // Counts every sound the page starts, by its address.
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    Object.assign(window, { played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+  await page.goto(baseUrl());
+  await expect
+    .poll(() => page.getByText('Next Wednesday in').or(page.getByText('It is Wednesday, mY dudes')).count())
+    .toBe(1);
+  return { context, page };
+}
+
+/** The device wake-ups the browser's alarm service holds. */
+function wakeups(page: Page): Promise<Wakeup[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Wakeup[]>((resolve, reject) => {
+        const open = indexedDB.open('quellary-alarms');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const database = open.result;
+          if (!database.objectStoreNames.contains('service')) return resolve([]);
+          const read = database.transaction('service').objectStore('service').get('state');
+          read.onsuccess = () => resolve((read.result as { wakeups?: Wakeup[] } | undefined)?.wakeups ?? []);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="alarm-"]').filter({ has: page.getByTestId('alarm-time') });
+const card = (page: Page, time: string) =>
+  cards(page).filter({ has: page.getByTestId('alarm-time').getByText(time, { exact: true }) });
+const isOpen = (alarm: Locator) => alarm.getByText('Vibrate', { exact: true }).isVisible();
+const switchIn = (alarm: Locator, name: string) => alarm.getByRole('switch', { name });
+const enabledSwitch = (alarm: Locator) => alarm.getByTestId('enabled-switch').locator('input');
+
+async function addAlarm(page: Page, time: string): Promise<void> {
+  await page.getByRole('button', { name: '+' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Time').fill(time);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => card(page, time).count()).toBe(1);
+}
+
+describe('the alarms screen in Chromium', () => {
+  it('shows the countdown and the empty-list message once loading is done', async () => {
+    const { context, page } = await openApp(TUESDAY_MORNING);
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    await expect.poll(() => page.getByText('No alarms yet, mY dude').isVisible()).toBe(true);
+    expect(await page.getByText(/^Next Wednesday in/).textContent()).toBe('Next Wednesday in 12 hours');
+    await page.screenshot({ path: SCREENSHOTS + 'alarms-empty.png' });
+    await context.close();
+  });
+
+  it('adds, changes and deletes alarms; all of it survives a reload and matches the device wake-ups', async () => {
+    const { context, page } = await openApp(TUESDAY_MORNING);
+
+    // A cancelled picker makes nothing.
+    await page.getByRole('button', { name: '+' }).click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await cards(page).count()).toBe(0);
+
+    await addAlarm(page, '07:30');
+    const first = card(page, '07:30');
+    expect(await isOpen(first)).toBe(true);
+    await addAlarm(page, '06:45');
+    const second = card(page, '06:45');
+    // The new card is open, the other one closed; the list is in time order.
+    expect([await isOpen(second), await isOpen(first)]).toEqual([true, false]);
+    await addAlarm(page, '09:05');
+    const third = card(page, '09:05');
+    expect(await cards(page).getByTestId('alarm-time').allTextContents()).toEqual(['06:45', '07:30', '09:05']);
+    await page.screenshot({ path: SCREENSHOTS + 'alarms-card-open.png' });
+
+    // Re-time the 09:05 alarm to 08:15 through its own picker.
+    await third.getByTestId('alarm-time').click();
+    await page.getByRole('dialog').getByLabel('Time').fill('08:15');
+    await page.keyboard.press('Enter');
+    const retimed = card(page, '08:15');
+    await expect.poll(() => retimed.count()).toBe(1);
+
+    // Postpone: the remaining time grows by a week.
+    const remaining = retimed.getByText(/^In /);
+    expect(await remaining.innerText()).toBe('IN 20 HOURS, 19 MINUTES');
+    await switchIn(retimed, 'Postpone upcoming').click();
+    await expect.poll(() => remaining.innerText()).toBe('IN 7 DAYS, 20 HOURS');
+
+    // Vibrate off; a label of 35 typed characters keeps 30.
+    await switchIn(retimed, 'Vibrate').click();
+    const label = retimed.getByTestId('alarm-label');
+    await label.fill('');
+    await label.pressSequentially('Wake up and look at the frog, dude');
+    expect(await label.inputValue()).toBe('Wake up and look at the frog, ');
+
+    // Disable the 06:45 alarm: its card, closed, shows "Disabled".
+    await enabledSwitch(second).click();
+    await expect.poll(() => second.getByText('Disabled').isVisible()).toBe(true);
+    expect(await isOpen(retimed)).toBe(true);
+
+    // Delete asks first.
+    await retimed.getByRole('button', { name: 'Delete alarm' }).click();
+    await page.getByText('Are you sure you want to delete this alarm dude?').waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await cards(page).count()).toBe(3);
+    await first.getByTestId('open-close-button').click();
+    await first.getByRole('button', { name: 'Delete alarm' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => cards(page).count()).toBe(2);
+
+    const ids = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          (await cards(page).all()).map(async (alarm) => [
+            await alarm.getByTestId('alarm-time').textContent(),
+            (await alarm.getAttribute('data-testid'))!.replace('alarm-', ''),
+          ]),
+        ),
+      ) as Record<string, string>;
+    const before = await ids();
+
+    await page.reload();
+    await expect.poll(() => cards(page).count()).toBe(2);
+    expect(await ids()).toEqual(before);
+    expect(await cards(page).getByTestId('alarm-time').allTextContents()).toEqual(['06:45', '08:15']);
+    const kept = card(page, '08:15');
+    expect(await enabledSwitch(card(page, '06:45')).isChecked()).toBe(false);
+    await kept.getByTestId('open-close-button').click();
+    expect(await kept.getByTestId('alarm-label').inputValue()).toBe('Wake up and look at the frog, ');
+    expect(await switchIn(kept, 'Vibrate').isChecked()).toBe(false);
+    // A postponement is not kept: the next ring is tomorrow again.
+    expect(await switchIn(kept, 'Postpone upcoming').isChecked()).toBe(false);
+    expect(await kept.getByText(/^In /).innerText()).toBe('IN 20 HOURS, 19 MINUTES');
+
+    // Only the enabled alarm is scheduled, at its next ring; the deleted and disabled ones are not.
+    await expect
+      .poll(async () => (await wakeups(page)).map(({ name, at }) => [name, new Date(at).toISOString()]))
+      .toEqual([[before['08:15'], '2024-05-15T06:15:00.000Z']]);
+    await context.close();
+  });
+
+  it('shows three alarms', async () => {
+    const { context, page } = await openApp(TUESDAY_MORNING);
+    for (const time of ['07:30', '06:45', '09:05']) await addAlarm(page, time);
+    await card(page, '09:05').getByTestId('open-close-button').click();
+    await expect.poll(() => cards(page).filter({ hasText: 'Vibrate' }).count()).toBe(0);
+    await page.screenshot({ path: SCREENSHOTS + 'alarms-three.png' });
+    await context.close();
+  });
+
+  it('on a Tuesday at 23:59:30 counts down the last seconds, then greets on Wednesday', async () => {
+    const { context, page } = await openApp(new Date('2024-05-14T23:59:30+02:00'));
+    expect(await page.getByText(/^Next Wednesday in/).textContent()).toBe('Next Wednesday in less than a minute');
+    await page.clock.runFor(31_000);
+    await expect.poll(() => page.getByText('It is Wednesday, mY dudes').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('on a Wednesday greets, and the frog button plays its sound once', async () => {
+    const { context, page } = await openApp(new Date('2024-05-15T10:00:00+02:00'));
+    const frog = page.getByTestId('frog-button');
+    await frog.waitFor();
+    await page.screenshot({ path: SCREENSHOTS + 'alarms-wednesday.png' });
+
+    await frog.click();
+    await frog.click({ force: true });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played)).toHaveLength(1);
+    const [played] = await page.evaluate(() => (window as unknown as { played: string[] }).played);
+    expect(played).toMatch(/wednesdaytolmund\b(?!long)/);
+    expect(await frog.getAttribute('aria-disabled')).toBe('true');
+    await context.close();
+  });
+});
