@@ -6,6 +6,12 @@ import { SETTINGS } from '../../app/constants';
 import { DefaultTranslation } from '../../i18n/DefaultTranslation';
 import { i18n } from '../../i18n/I18n';
 import { alarmStore } from '../../model/AlarmStore';
+import { installCatalogue } from '../../model/testing/mediaFixture';
+import { makeAlarm } from '../../model/testing/makeAlarm';
+import { alarmService } from '../../platform/alarms/AlarmService';
+import { RecordingAlarmService } from '../../platform/alarms/RecordingAlarmService';
+import { backAction } from '../../platform/backAction/BackAction';
+import { FakeBackAction } from '../../platform/backAction/FakeBackAction';
 import { keepAwake } from '../../platform/keepAwake/KeepAwake';
 import { RecordingKeepAwake } from '../../platform/keepAwake/RecordingKeepAwake';
 import { settingsStore } from '../../settings/SettingsStore';
@@ -80,5 +86,25 @@ describe('Navigator', () => {
     await settle();
     act(() => Alert.show({ title: 'Hello, mY dude' }));
     expect(screen.getByRole('alert').textContent).toContain('Hello, mY dude');
+  });
+
+  it('opens the music selection over the tabs, and the back action closes it without a change', async () => {
+    installCatalogue();
+    alarmService.install(new RecordingAlarmService());
+    const back = backAction.install(new FakeBackAction());
+    const { routes } = renderNavigator();
+    await settle();
+    expect(back.press()).toBe(false);
+    const alarm = makeAlarm('wed', '07:00');
+    const media = alarm.getMedia();
+    act(() => alarmStore.addAlarm(alarm));
+    fireEvent.click(screen.getByRole('button', { name: 'It is Wednesday, my dudes' }));
+    await settle();
+    expect(screen.getByText('It is Wednesday, my dudes (audio)')).toBeTruthy();
+
+    expect(back.press()).toBe(true);
+    await settle();
+    expect(routes).toEqual(['Alarms', 'MediaSelection', 'Alarms']);
+    expect(alarm.getMedia()).toBe(media);
   });
 });

@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
+import { backAction } from '../../platform/backAction/BackAction';
 import { devWarnings } from '../../platform/devWarnings/DevWarnings';
 import { keepAwake } from '../../platform/keepAwake/KeepAwake';
 import { Alert } from '../controls/Alert';
@@ -31,6 +32,16 @@ export function Navigator({ onRouteChange }: NavigatorProps) {
       .deactivate()
       .catch((error: unknown) => AnalyticsGetter.getAnalytics().trackError(error));
   }, []);
+
+  // A browser's back has no stack to go to of its own: it closes the modal as a phone's back button does.
+  useEffect(() => {
+    const subscription = backAction.get().addHandler(() => {
+      if (!navigation.isReady() || !navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
 
   const reportRoute = () => {
     const route = navigation.getCurrentRoute();
