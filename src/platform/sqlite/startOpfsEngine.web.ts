@@ -38,7 +38,14 @@ export async function startOpfsEngine(sqlite3: Sqlite3Static): Promise<SqliteEng
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
-      return new SqliteEngine((name) => new pool.OpfsSAHPoolDb(`/${name}`));
+      return new SqliteEngine((name) => {
+        const database = new pool.OpfsSAHPoolDb(`/${name}`);
+        // A kept journal is committed by rewriting its header instead of deleting the file, which
+        // in this file system costs a flush of the pool's file table on every transaction.
+        database.exec('PRAGMA locking_mode=EXCLUSIVE');
+        database.exec('PRAGMA journal_mode=WAL');
+        return database;
+      });
     } catch (error) {
       reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
       if (attempt < ATTEMPTS) await pause(PAUSE_MS);

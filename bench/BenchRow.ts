@@ -1,0 +1,21 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+
+/** One figure of a benchmark, as bench/run.mjs prints it. */
+export interface BenchRow {
+  bench: string;
+  /** Where it was measured, for instance "node" or "chromium (OPFS)". */
+  where: string;
+  measure: string;
+  value: number;
+  unit: 'ms';
+  /** The figure aimed for, as text; benchmarks never fail on it. */
+  target?: string;
+}
+
+export interface BenchContext {
+  baseUrl: string;
+  launchBrowser(extraArgs?: string[]): Promise<Browser>;
+  /** A browser with a profile on disk, as a user's is; a fresh browser's storage lives in memory. */
+  launchProfile(userDataDir: string, extraArgs?: string[]): Promise<BrowserContext>;
+  newProfileDir(): string;
+}
