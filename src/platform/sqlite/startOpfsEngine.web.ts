@@ -40,8 +40,10 @@ export async function startOpfsEngine(sqlite3: Sqlite3Static): Promise<SqliteEng
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
       return new SqliteEngine((name) => {
         const database = new pool.OpfsSAHPoolDb(`/${name}`);
-        // A kept journal is committed by rewriting its header instead of deleting the file, which
-        // in this file system costs a flush of the pool's file table on every transaction.
+        // A rollback journal is made and dropped on every transaction, and each costs a flush of
+        // the pool's file table; a write-ahead log stays, and is fully synced on commit all the
+        // same. This file system has no shared memory, which the log only does without in
+        // exclusive mode: one connection per database, which the worker keeps anyway.
         database.exec('PRAGMA locking_mode=EXCLUSIVE');
         database.exec('PRAGMA journal_mode=WAL');
         return database;
