@@ -16,6 +16,8 @@ export class FakeSoundSystem implements SoundSystem {
   readonly players: FakeSoundPlayer[] = [];
   /** Runs on each new sound before it is handed out, so that a test can script its answers. */
   onNewSound: ((sound: FakeSound) => void) | undefined;
+  /** Likewise for each new alarm player. */
+  onNewPlayer: ((player: FakeSoundPlayer) => void) | undefined;
   readonly focusRequests: { type: AudioFocusType; useAlarmChannel: boolean }[] = [];
   readonly focusAnswer = new ScriptedAnswer<void>(undefined);
   focusAbandons = 0;
@@ -37,6 +39,7 @@ export class FakeSoundSystem implements SoundSystem {
 
   createAlarmPlayer(options: AlarmSoundPlayerOptions): FakeSoundPlayer {
     const player = new FakeSoundPlayer(options);
+    this.onNewPlayer?.(player);
     this.players.push(player);
     return player;
   }

@@ -4,8 +4,21 @@ import type { VideoPlayerProps } from './VideoService';
 export class FakeVideoPlayer {
   mounted = true;
   readonly seeks: { seconds: number; allowSeekAhead: boolean }[] = [];
+  /** Every video this player was given, in turn. */
+  readonly videoIds: string[];
 
-  constructor(public props: VideoPlayerProps) {}
+  constructor(private current: VideoPlayerProps) {
+    this.videoIds = [current.videoId];
+  }
+
+  get props(): VideoPlayerProps {
+    return this.current;
+  }
+
+  set props(props: VideoPlayerProps) {
+    if (props.videoId !== this.current.videoId) this.videoIds.push(props.videoId);
+    this.current = props;
+  }
 
   ready(): void {
     this.props.onReady?.();

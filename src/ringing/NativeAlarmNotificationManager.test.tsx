@@ -1,0 +1,39 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
+import { pass, setUpRinging } from './testing/ringingTestbed';
+
+const devices = setUpRinging();
+const clears = () => devices.alarms.argsOf('clearAlarmNotification').length;
+
+describe('NativeAlarmNotificationManager', () => {
+  it('clears the notification when shown in the foreground, on each return to it, and for each new alarm', async () => {
+    const { rerender, unmount } = render(<NativeAlarmNotificationManager alarmId="1" />);
+    expect(clears()).toBe(1);
+    rerender(<NativeAlarmNotificationManager alarmId="1" />);
+    expect(clears()).toBe(1);
+
+    act(() => devices.app.moveTo('background'));
+    rerender(<NativeAlarmNotificationManager alarmId="2" />);
+    expect(clears()).toBe(1);
+    act(() => devices.app.moveTo('active'));
+    expect(clears()).toBe(2);
+    rerender(<NativeAlarmNotificationManager alarmId="3" />);
+    expect(clears()).toBe(3);
+
+    unmount();
+    expect(devices.app.listenerCount()).toBe(0);
+    act(() => devices.app.moveTo('active'));
+    expect(clears()).toBe(3);
+  });
+
+  it('does not clear when shown in the background, and logs a failed clear as a warning', async () => {
+    devices.app.moveTo('background');
+    render(<NativeAlarmNotificationManager alarmId="1" />);
+    expect(clears()).toBe(0);
+    devices.alarms.failNext('clearAlarmNotification', 'service gone');
+    act(() => devices.app.moveTo('active'));
+    await pass();
+    expect(devices.logger.texts('warn')).toEqual(['Could not clear the alarm notification: service gone']);
+  });
+});
