@@ -111,6 +111,8 @@ describe('the alarms screen in Chromium', () => {
     await addAlarm(page, '09:05');
     const third = card(page, '09:05');
     expect(await cards(page).getByTestId('alarm-time').allTextContents()).toEqual(['06:45', '07:30', '09:05']);
+    // Past the new card's scroll into view.
+    await page.waitForTimeout(600);
     await page.screenshot({ path: SCREENSHOTS + 'alarms-card-open.png' });
 
     // Re-time the 09:05 alarm to 08:15 through its own picker.
@@ -184,6 +186,7 @@ describe('the alarms screen in Chromium', () => {
     for (const time of ['07:30', '06:45', '09:05']) await addAlarm(page, time);
     await card(page, '09:05').getByTestId('open-close-button').click();
     await expect.poll(() => cards(page).filter({ hasText: 'Vibrate' }).count()).toBe(0);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: SCREENSHOTS + 'alarms-three.png' });
     await context.close();
   });
