@@ -29,7 +29,10 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
     </TouchableOpacity>
   );
   return (
-    <View style={[mediaListItemStyles.row, isSelected && mediaListItemStyles.selected]}>
+    <View
+      style={[mediaListItemStyles.row, isSelected && mediaListItemStyles.selected]}
+      testID={`media-${audio.getId()}`}
+    >
       {isFocused ? (
         <View style={[mediaListItemStyles.openBox, styles.limited]}>
           {name}

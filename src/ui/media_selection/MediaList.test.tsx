@@ -1,21 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseMedia } from '../../media/BaseMedia';
+import { BUILT_IN_MEDIA } from '../../media/builtInCatalogue';
 import { DefaultMedia } from '../../media/DefaultMedia';
 import { mediaCategoryStore } from '../../media/MediaCategoryStore';
 import { mediaStore } from '../../media/MediaStore';
 import { CATEGORY_ID, installCatalogue, videos } from '../../model/testing/mediaFixture';
 import { MediaList, type MediaListProps } from './MediaList';
-import { highlightedElements, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
+import { highlightedElements, setUpMediaSelectionTests, setWindowSize } from './testing/mediaSelectionFixture';
 
 const fixture = setUpMediaSelectionTests();
-
-function setWindowWidth(width: number) {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => width });
-  act(() => {
-    window.dispatchEvent(new Event('resize'));
-  });
-}
 
 function renderList(overrides: Partial<MediaListProps> = {}) {
   const props: MediaListProps = {
@@ -41,6 +35,18 @@ describe('MediaList', () => {
     expect(rowNames()).toEqual(['It is Wednesday, my dudes (audio)', 'Video 1', 'Video 2']);
   });
 
+  it('draws the built-in catalogue lazily: a window’s worth of rows first, the sound first, then the videos', () => {
+    installCatalogue([...BUILT_IN_MEDIA]);
+    renderList();
+    const names = rowNames();
+    expect(names).toHaveLength(Math.ceil(800 / 46));
+    expect(names.slice(0, 3)).toEqual([
+      'It is Wednesday, my dudes (audio)',
+      BUILT_IN_MEDIA[1]?.getName(),
+      BUILT_IN_MEDIA[2]?.getName(),
+    ]);
+  });
+
   it('follows the media store', () => {
     installCatalogue();
     renderList();
@@ -63,7 +69,7 @@ describe('MediaList', () => {
     [600, 480, 270],
   ])('in a window %d wide the video player is %d × %d', (windowWidth, width, height) => {
     installCatalogue();
-    setWindowWidth(windowWidth);
+    setWindowSize(windowWidth, 800);
     renderList({ focused: videos(1) });
     expect(fixture.videos.current()?.props).toMatchObject({ width, height });
   });

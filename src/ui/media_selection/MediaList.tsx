@@ -26,8 +26,8 @@ const holds = (list: readonly BaseMedia[], media: BaseMedia) => list.some((item)
 const keyOf = (media: BaseMedia) => media.getId();
 
 /**
- * The category's media in its order, as rows made only as they scroll into view: about one screen
- * at first, and never more than a screen beyond what is shown.
+ * The category's media in its order, as rows made only as they scroll into view: one window's worth
+ * at first, and never more than a window beyond what is shown.
  */
 export const MediaList = observer(function MediaList({
   category,
@@ -37,7 +37,8 @@ export const MediaList = observer(function MediaList({
   onSelect,
   containerStyle,
 }: MediaListProps) {
-  const videoWidth = Math.min(500, Math.round(useWindowDimensions().width * 0.8));
+  const dimensions = useWindowDimensions();
+  const videoWidth = Math.min(500, Math.round(dimensions.width * 0.8));
   const renderItem: ListRenderItem<BaseMedia> = ({ item }) => {
     const common = { isSelected: holds(selected, item), isFocused: holds(focused, item), onFocus, onSelect };
     // A video is tested first: a video is never drawn as a sound.
@@ -52,13 +53,13 @@ export const MediaList = observer(function MediaList({
       renderItem={renderItem}
       extraData={[focused, selected, videoWidth]}
       contentContainerStyle={containerStyle}
-      initialNumToRender={INITIAL_ROWS}
+      initialNumToRender={Math.ceil(dimensions.height / CLOSED_ROW_HEIGHT)}
       windowSize={WINDOW_SCREENS}
     />
   );
 });
 
-/** Closed rows are about 46 high: enough for a tall phone screen. */
-const INITIAL_ROWS = 16;
+/** About the height of a closed row with a one-line name: the first drawing fills the window and no more. */
+const CLOSED_ROW_HEIGHT = 46;
 /** The screen shown plus one above and one below. */
 const WINDOW_SCREENS = 3;

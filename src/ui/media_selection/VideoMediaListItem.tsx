@@ -71,7 +71,10 @@ export const VideoMediaListItem = observer(function VideoMediaListItem({
   const height = Math.ceil((width * 9) / 16);
   const { Player } = videoService.get();
   return (
-    <View style={[mediaListItemStyles.row, isSelected && mediaListItemStyles.selected]}>
+    <View
+      style={[mediaListItemStyles.row, isSelected && mediaListItemStyles.selected]}
+      testID={`media-${video.getId()}`}
+    >
       <View style={mediaListItemStyles.openBox}>
         {name}
         <View style={styles.content}>

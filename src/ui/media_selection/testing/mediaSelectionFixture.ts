@@ -36,6 +36,7 @@ export function setUpMediaSelectionTests(): MediaSelectionFixture {
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
     runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+    setWindowSize(400, 800);
     fixture.sounds = sound.install(new FakeSoundSystem());
     fixture.videos = videoService.install(new FakeVideoService());
     fixture.app = appState.install(new FakeAppState());
@@ -47,6 +48,19 @@ export function setUpMediaSelectionTests(): MediaSelectionFixture {
     vi.useRealTimers();
   });
   return fixture;
+}
+
+/** The browser window's size as the views read it, telling them when it changes. */
+export function setWindowSize(width: number, height: number): void {
+  for (const [name, value] of [
+    ['clientWidth', width],
+    ['clientHeight', height],
+  ] as const) {
+    Object.defineProperty(document.documentElement, name, { configurable: true, get: () => value });
+  }
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
 }
 
 /** Lets pending answers of the fakes arrive, and the views draw what they brought. */
