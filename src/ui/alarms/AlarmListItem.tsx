@@ -61,28 +61,12 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
       </View>
       {isSelected && (
         <View style={styles.edit}>
-          <View style={styles.row}>
-            <Text style={styles.optionText}>{i18n.t('postponeUpcoming')}</Text>
-            <TouchCatcher>
-              <Switch
-                value={alarm.isUpcomingPostponed()}
-                onValueChange={onPostponeChange}
-                accessibilityLabel={i18n.t('postponeUpcoming')}
-                {...SWITCH_COLORS}
-              />
-            </TouchCatcher>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.optionText}>{i18n.t('vibrate')}</Text>
-            <TouchCatcher>
-              <Switch
-                value={alarm.isVibrationEnabled()}
-                onValueChange={onVibrateChange}
-                accessibilityLabel={i18n.t('vibrate')}
-                {...SWITCH_COLORS}
-              />
-            </TouchCatcher>
-          </View>
+          <OptionRow
+            label={i18n.t('postponeUpcoming')}
+            value={alarm.isUpcomingPostponed()}
+            onValueChange={onPostponeChange}
+          />
+          <OptionRow label={i18n.t('vibrate')} value={alarm.isVibrationEnabled()} onValueChange={onVibrateChange} />
           <AlarmListItemMediaButton
             alarm={alarm}
             onRequestMediaSelector={onRequestMediaSelector}
@@ -122,6 +106,23 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
     </Pressable>
   );
 });
+
+interface OptionRowProps {
+  label: string;
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+}
+
+function OptionRow({ label, value, onValueChange }: OptionRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.optionText}>{label}</Text>
+      <TouchCatcher>
+        <Switch value={value} onValueChange={onValueChange} accessibilityLabel={label} {...SWITCH_COLORS} />
+      </TouchCatcher>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { width: 300, borderRadius: 20, marginVertical: 5, paddingHorizontal: 20, paddingVertical: 10 },
