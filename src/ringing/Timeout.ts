@@ -1,3 +1,4 @@
+import type { BackgroundTimers } from '../platform/backgroundTimer/BackgroundTimers';
 import { timers, type TimerHandle } from '../platform/timers/Timers';
 
 /** A one-shot timer on the ordinary timers; starting it again restarts it, so it never runs twice. */
@@ -12,7 +13,7 @@ export class Timeout {
   start(callback?: () => void): void {
     this.stop();
     if (callback) this.callback = callback;
-    this.handle = timers.get().setTimeout(() => {
+    this.handle = this.timers().setTimeout(() => {
       this.handle = undefined;
       this.callback();
     }, this.delayMs);
@@ -20,7 +21,11 @@ export class Timeout {
 
   stop(): void {
     if (this.handle === undefined) return;
-    timers.get().clearTimeout(this.handle);
+    this.timers().clearTimeout(this.handle);
     this.handle = undefined;
+  }
+
+  protected timers(): BackgroundTimers {
+    return timers.get();
   }
 }

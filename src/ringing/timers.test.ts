@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backgroundTimers } from '../platform/backgroundTimer/BackgroundTimers';
 import { BackgroundTimer } from './BackgroundTimer';
 import { NumberOverTime } from './NumberOverTime';
 import { Timeout } from './Timeout';
@@ -75,5 +76,18 @@ describe.each([
     timer.stop();
     vi.advanceTimersByTime(1000);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('BackgroundTimer', () => {
+  it('runs on the background timers, where Timeout uses the ordinary ones', () => {
+    const delays: number[] = [];
+    backgroundTimers.install({
+      setTimeout: (_callback, delayMs) => delays.push(delayMs),
+      clearTimeout: () => undefined,
+    });
+    new BackgroundTimer(35_000, () => undefined).start();
+    new Timeout(1000, () => undefined).start();
+    expect(delays).toEqual([35_000]);
   });
 });
