@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
@@ -8,11 +11,18 @@ declare module 'vitest' {
 }
 
 let server: PreviewServer | undefined;
+let outDir: string | undefined;
 
-// Builds the app (with the test pages) once and serves it for every browser test.
+// Builds the app (with the test pages) once and serves it for every browser test. Each run
+// builds into a folder of its own, so two runs on one machine never serve each other's files.
 export async function setup(project: TestProject): Promise<void> {
-  await build({ mode: 'test', logLevel: 'warn' });
-  server = await preview({ mode: 'test', preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  outDir = mkdtempSync(join(tmpdir(), 'quellary-build-'));
+  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    mode: 'test',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server gave no address');
   project.provide('baseUrl', url);
@@ -20,4 +30,5 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
