@@ -53,7 +53,7 @@ export const MediaList = observer(function MediaList({
       renderItem={renderItem}
       extraData={[focused, selected, videoWidth]}
       contentContainerStyle={containerStyle}
-      initialNumToRender={Math.ceil(dimensions.height / CLOSED_ROW_HEIGHT)}
+      initialNumToRender={Math.ceil(dimensions.height / CLOSED_ROW_HEIGHT) || ROWS_OF_UNKNOWN_WINDOW}
       windowSize={WINDOW_SCREENS}
     />
   );
@@ -61,5 +61,7 @@ export const MediaList = observer(function MediaList({
 
 /** About the height of a closed row with a one-line name: the first drawing fills the window and no more. */
 const CLOSED_ROW_HEIGHT = 46;
+/** A window that gives no height yet gets the list's usual first drawing. */
+const ROWS_OF_UNKNOWN_WINDOW = 10;
 /** The screen shown plus one above and one below. */
 const WINDOW_SCREENS = 3;

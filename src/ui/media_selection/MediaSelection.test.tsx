@@ -16,7 +16,7 @@ const fixture = setUpMediaSelectionTests();
 
 function open(category: BaseMediaCategory = mediaCategoryStore.getCategory(CATEGORY_ID)!) {
   const alarm = makeAlarm('wed', '07:00');
-  const navigation = { navigate: vi.fn() };
+  const navigation = { popTo: vi.fn() };
   const view = render(<MediaSelection route={{ params: { alarm, category } }} navigation={navigation} />);
   return { alarm, navigation, view };
 }
@@ -49,7 +49,7 @@ describe('MediaSelection', () => {
     press('Select');
     expect(alarm.getMedia()).toBeInstanceOf(AlarmSingleMedia);
     expect([alarm.getMedia().getId(), alarm.getMedia().getName()]).toEqual(['v2', 'Video 2']);
-    expect(navigation.navigate.mock.calls).toEqual([['Main']]);
+    expect(navigation.popTo.mock.calls).toEqual([['Main']]);
   });
 
   it('choosing the item the alarm already plays replaces it with an equal new choice', () => {
@@ -61,7 +61,7 @@ describe('MediaSelection', () => {
     press('Select');
     expect(alarm.getMedia()).not.toBe(before);
     expect(alarm.getMedia().getId()).toBe('v1');
-    expect(navigation.navigate).toHaveBeenCalledWith('Main');
+    expect(navigation.popTo).toHaveBeenCalledWith('Main');
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('MediaSelection', () => {
       name,
       undefined,
     ]);
-    expect(navigation.navigate.mock.calls).toEqual([['Main']]);
+    expect(navigation.popTo.mock.calls).toEqual([['Main']]);
   });
 
   it('choosing "Sequential" again starts the sequence over', () => {
@@ -102,7 +102,7 @@ describe('MediaSelection', () => {
       press(label);
     }
     expect(alarm.getMedia()).toBe(before);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it('highlights no row, not even the alarm’s own choice', () => {

@@ -13,7 +13,8 @@ import { MediaList } from './MediaList';
 
 export interface MediaSelectionProps {
   route: { params: { alarm: DayOfWeekAlarm; category: BaseMediaCategory } };
-  navigation: { navigate(route: 'Main'): void };
+  /** Back down to the tabs under the modal; a navigation to "Main" would put new tabs over it. */
+  navigation: { popTo(route: 'Main'): void };
 }
 
 // The alarm's current choice is never marked.
@@ -29,7 +30,7 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
 
   const choose = (choice: AlarmMedia) => {
     alarm.setMedia(choice);
-    navigation.navigate('Main');
+    navigation.popTo('Main');
   };
 
   return (

@@ -64,7 +64,12 @@ export const VideoMediaListItem = observer(function VideoMediaListItem({
   );
   if (!isFocused) {
     return (
-      <View style={[mediaListItemStyles.row, styles.closed, isSelected && mediaListItemStyles.selected]}>{name}</View>
+      <View
+        style={[mediaListItemStyles.row, styles.closed, isSelected && mediaListItemStyles.selected]}
+        testID={`media-${video.getId()}`}
+      >
+        {name}
+      </View>
     );
   }
 

@@ -107,4 +107,23 @@ describe('Navigator', () => {
     expect(routes).toEqual(['Alarms', 'MediaSelection', 'Alarms']);
     expect(alarm.getMedia()).toBe(media);
   });
+
+  it('a choice in the music selection closes it and shows the tabs again', async () => {
+    installCatalogue();
+    alarmService.install(new RecordingAlarmService());
+    const back = backAction.install(new FakeBackAction());
+    const { routes } = renderNavigator();
+    await settle();
+    const alarm = makeAlarm('wed', '07:00');
+    act(() => alarmStore.addAlarm(alarm));
+    fireEvent.click(screen.getByRole('button', { name: 'It is Wednesday, my dudes' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Random' }));
+    await settle();
+    expect(routes).toEqual(['Alarms', 'MediaSelection', 'Alarms']);
+    expect(screen.queryByText('It is Wednesday, my dudes (audio)')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Random' })).toBeTruthy();
+    // Nothing is left to go back to.
+    expect(back.press()).toBe(false);
+  });
 });
