@@ -37,7 +37,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
         <View style={[mediaListItemStyles.openBox, styles.limited]}>
           {name}
           <AudioMediaListItemPlayer audio={audio} onError={showMusicError} />
-          <TextButton label={i18n.t('select')} onPress={() => onSelect(audio)} />
+          <TextButton label={i18n.t('select')} style={mediaListItemStyles.select} onPress={() => onSelect(audio)} />
         </View>
       ) : (
         name

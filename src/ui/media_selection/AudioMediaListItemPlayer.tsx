@@ -138,6 +138,7 @@ export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayer
           label={i18n.t(status === 'playing' ? 'pause' : 'play')}
           loading={status === 'loading'}
           onPress={this.toggle}
+          style={styles.toggle}
         />
       </View>
     );
@@ -148,4 +149,5 @@ const styles = StyleSheet.create({
   position: { flexDirection: 'row', alignItems: 'center' },
   time: { fontSize: 12, fontFamily: FONT_1, color: PRIMARY },
   slider: { flex: 1 },
+  toggle: { paddingVertical: 4 },
 });

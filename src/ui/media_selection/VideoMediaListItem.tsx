@@ -105,7 +105,7 @@ export const VideoMediaListItem = observer(function VideoMediaListItem({
             </ContentErrorBoundary>
           )}
         </View>
-        <TextButton label={i18n.t('select')} onPress={() => onSelect(video)} />
+        <TextButton label={i18n.t('select')} style={mediaListItemStyles.select} onPress={() => onSelect(video)} />
       </View>
     </View>
   );

@@ -7,4 +7,5 @@ export const mediaListItemStyles = StyleSheet.create({
   selected: { backgroundColor: ACCENT },
   name: { fontFamily: FONT_1, fontSize: 18, color: PRIMARY, paddingVertical: 10, paddingHorizontal: 10 },
   openBox: { padding: 10, borderRadius: 10, backgroundColor: SURFACE_LIGHT },
+  select: { marginTop: 8, paddingVertical: 4 },
 });
