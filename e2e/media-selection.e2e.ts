@@ -1,0 +1,146 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import builtInVideos from '../src/media/builtInVideos.json';
+import { baseUrl, launchBrowser } from './browser';
+
+const DEFAULT_NAME = 'It is Wednesday, my dudes';
+const AUDIO_ROW = `${DEFAULT_NAME} (audio)`;
+const SCREENSHOTS = 'docs/screenshots';
+
+interface StoredAlarm {
+  mediaType: string;
+  mediaId: string;
+}
+
+describe('music selection in Chromium', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let logLines: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    // A fresh context is a fresh origin storage: no alarms yet.
+    await context?.close();
+    context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    page = await context.newPage();
+    logLines = [];
+    page.on('console', (message) => logLines.push(message.text()));
+    await openApp();
+    await addAlarm('07:30');
+  });
+
+  async function openApp() {
+    await page.goto(baseUrl());
+    await page.getByRole('tab', { name: 'Alarms' }).waitFor();
+  }
+
+  async function addAlarm(time: string) {
+    await page.getByRole('button', { name: '+' }).click();
+    const field = page.getByRole('dialog').getByLabel('Time');
+    await field.waitFor();
+    await field.focus();
+    // Where the field has an am/pm part, the last key sets it; a 24-hour field ignores it.
+    await page.keyboard.type(time.replace(':', '') + (Number(time.slice(0, 2)) < 12 ? 'A' : 'P'));
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+
+  /** The new alarm's card is open, so its music button shows the current choice. */
+  const musicButton = (name: string) => page.getByRole('button', { name, exact: true });
+  const selectionShown = () => page.getByTestId('media-default').count();
+
+  async function openSelection(currentName = DEFAULT_NAME) {
+    await musicButton(currentName).click();
+    await page.getByText(AUDIO_ROW).waitFor();
+  }
+
+  async function reloadAndOpenCard() {
+    await openApp();
+    await page.getByTestId('open-close-button').click();
+  }
+
+  /** The stored alarm records, read by a page of their own once the app has let go of the database. */
+  async function storedAlarms(): Promise<StoredAlarm[]> {
+    await page.goto(new URL('e2e/pages/media-selection-rows.html', baseUrl()).href);
+    await page.waitForFunction(() => 'storedAlarms' in window);
+    return page.evaluate(() => (window as unknown as { storedAlarms: Promise<StoredAlarm[]> }).storedAlarms);
+  }
+
+  const rowNames = () => page.locator('[data-testid^="media-"]').allTextContents();
+  const positionText = () =>
+    page
+      .getByText(/^\d\d:\d\d$/)
+      .first()
+      .textContent();
+
+  it('opens from the music button with the built-in sound first and the videos after it, and logs each view', async () => {
+    await openSelection();
+    const names = await rowNames();
+    expect(names.slice(0, 4)).toEqual([AUDIO_ROW, ...builtInVideos.slice(0, 3).map((video) => video.name)]);
+    // Only about a window's worth of the 53 rows is made at first.
+    expect(names.length).toBeLessThan(53);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.getByText(AUDIO_ROW).click();
+    await page.screenshot({ path: `${SCREENSHOTS}/media-selection.png` });
+
+    await page.goBack();
+    await expect.poll(selectionShown).toBe(0);
+    const views = logLines.filter((line) => line.startsWith('Track view:'));
+    expect(views).toEqual(['Track view: Alarms', 'Track view: MediaSelection', 'Track view: Alarms']);
+  });
+
+  it('plays the built-in sound from its open row: the time advances while playing and stands still when paused', async () => {
+    await openSelection();
+    await page.getByText(AUDIO_ROW).click();
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await expect.poll(positionText, { timeout: 5000 }).not.toBe('00:00');
+    await expect.poll(positionText, { timeout: 5000 }).not.toBe('00:01');
+
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const paused = await positionText();
+    await page.waitForTimeout(2000);
+    expect(await positionText()).toBe(paused);
+    expect(await page.getByRole('button', { name: 'Play' }).count()).toBe(1);
+  });
+
+  it('"Sequential" returns to the tabs with the card reading "Sequential", kept across a reload and stored', async () => {
+    await openSelection();
+    await page.getByRole('button', { name: 'Sequential' }).click();
+    await expect.poll(selectionShown).toBe(0);
+    await musicButton('Sequential').waitFor();
+
+    await reloadAndOpenCard();
+    await musicButton('Sequential').waitFor();
+    expect(await storedAlarms()).toMatchObject([{ mediaType: 'sequential', mediaId: 'defaultCategory' }]);
+  });
+
+  it('choosing a video returns with the card showing its title, kept across a reload and stored', async () => {
+    const video = builtInVideos[1]!;
+    await openSelection();
+    await page.getByText(video.name, { exact: true }).click();
+    await page.getByTestId(`media-${video.id}`).getByRole('button', { name: 'Select' }).click();
+    await expect.poll(selectionShown).toBe(0);
+    await musicButton(video.name).waitFor();
+
+    await reloadAndOpenCard();
+    await musicButton(video.name).waitFor();
+    expect(await storedAlarms()).toMatchObject([{ mediaType: 'single', mediaId: video.id }]);
+  });
+
+  it('the back action closes the selection without a change', async () => {
+    await openSelection();
+    await page.getByText(builtInVideos[0]!.name, { exact: true }).click();
+    await page.goBack();
+    await expect.poll(selectionShown).toBe(0);
+    await musicButton(DEFAULT_NAME).waitFor();
+    expect(await storedAlarms()).toMatchObject([{ mediaType: 'default', mediaId: 'default' }]);
+  });
+});
