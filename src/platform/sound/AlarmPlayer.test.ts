@@ -119,6 +119,19 @@ describe('AlarmPlayer', () => {
     expect([sound.released, onEnd.mock.calls.length, errors]).toEqual([true, 0, []]);
   });
 
+  it('keeps a stop that comes while the sound before is being let go', async () => {
+    const { player, sounds } = setUp();
+    await player.play(request());
+    const first = sounds[0] as FakeSound;
+    let release: () => void = () => undefined;
+    first.release = () => new Promise<void>((resolve) => (release = resolve));
+    const replay = player.play(request());
+    const stopped = player.stop();
+    release();
+    await Promise.all([replay, stopped]);
+    expect(sounds).toHaveLength(1);
+  });
+
   it('reports failures of a started sound through the error callback', async () => {
     const { player, sounds, errors } = setUp();
     await player.play(request());

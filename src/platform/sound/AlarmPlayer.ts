@@ -25,8 +25,11 @@ export class AlarmPlayer implements AlarmSoundPlayer {
   ) {}
 
   async play(request: AlarmPlayRequest): Promise<void> {
-    await this.stop().catch((error: unknown) => log.get().warn('Could not stop alarm sound', error));
+    const released = this.halt();
     const generation = this.generation;
+    await released.catch((error: unknown) => log.get().warn('Could not stop alarm sound', error));
+    // A stop, or another play, while the sound before was let go has the last word.
+    if (generation !== this.generation) return;
     const cancelled = new Promise<'cancelled'>((resolve) => {
       this.cancelPending = () => resolve('cancelled');
     });
@@ -57,7 +60,11 @@ export class AlarmPlayer implements AlarmSoundPlayer {
     }
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
+    return this.halt();
+  }
+
+  private async halt(): Promise<void> {
     this.generation += 1;
     this.cancelPending?.();
     this.cancelPending = undefined;
