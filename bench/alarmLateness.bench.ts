@@ -3,8 +3,8 @@
 //
 // Chromium driven by Playwright reports every page as visible, so the hidden page runs in a
 // Chromium of its own, spoken to over the DevTools protocol on a pipe, where a tab opened in
-// front of it really hides it. ALARM_BENCH_HIDDEN_MINUTES=6 keeps half the hidden wake-ups for
-// after five minutes hidden, when Chromium slows the page's own timers to once a minute.
+// front of it really hides it. ALARM_BENCH_HIDDEN_MINUTES=6 puts half the hidden wake-ups that
+// many minutes on, past the five after which Chromium slows a hidden page's chained timers further.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -157,7 +157,7 @@ async function hiddenPage(
       await sleep(100);
 
     // Spaced wider than the second to which Chromium rounds a hidden page's timers, so each is measured apart.
-    const late = minutes > 5 ? (minutes - 5.5) * 60_000 : 0;
+    const late = minutes * 60_000;
     const schedule = Array.from({ length: WAKEUPS }, (_, i) => 2000 + (i % 2 === 1 ? late : 0) + i * 1300);
     const due = new Map(
       await inPage<[string, number][]>(`(async () => {
@@ -179,8 +179,13 @@ async function hiddenPage(
     if (page.fired.some((ring) => !ring.hidden)) throw new Error('A wake-up fired while the page was visible');
     return { service: lateness(due, page.fired), pageTimers: lateness(due, page.pageTimersFired) };
   } finally {
-    chromium.kill();
-    rmSync(profile, { recursive: true, force: true });
+    // The profile can go only once Chromium has stopped writing to it.
+    if (chromium.exitCode === null && chromium.signalCode === null) {
+      const exited = new Promise((resolve) => chromium.once('exit', resolve));
+      chromium.kill();
+      await exited;
+    }
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 
@@ -188,7 +193,7 @@ export default async function alarmLatenessBench(context: BenchContext): Promise
   const minutes = Number(process.env.ALARM_BENCH_HIDDEN_MINUTES) || 0;
   const visible = await visiblePage(context);
   const hidden = await hiddenPage(context, minutes);
-  const hiddenWhere = minutes > 5 ? `chromium, hidden tab, ${minutes} min` : 'chromium, hidden tab';
+  const hiddenWhere = minutes > 0 ? `chromium, hidden tab, half at ${minutes} min` : 'chromium, hidden tab';
   return [
     ...rows('chromium, visible page', 'due to fired event', visible, { median: '<= 50 ms' }),
     ...rows(hiddenWhere, 'due to fired event', hidden.service, { max: '<= 1000 ms' }),
