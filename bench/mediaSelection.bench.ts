@@ -1,7 +1,7 @@
 // Opening the music selection in the built app: from the press of an alarm card's music button to
 // the first frame painted with the list, and how many of the 53 rows are made by then (only those
 // in the window should be) and a second later, once the list has filled its window beyond the view.
-import type { Page } from 'playwright-core';
+import { addAlarm, openApp } from '../e2e/media-selection-app';
 import type { BenchContext, BenchRow } from './BenchRow';
 import { percentile } from './persistenceScenario';
 
@@ -17,16 +17,6 @@ interface Opening {
   rowsMounted: number;
   rowsInView: number;
   rowsLater: number;
-}
-
-async function addAlarm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '+' }).click();
-  const field = page.getByRole('dialog').getByLabel('Time');
-  await field.waitFor();
-  await field.focus();
-  await page.keyboard.type('0730A');
-  await page.keyboard.press('Enter');
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 /** Runs in the page: presses the music button and waits for the first frame painted with the list. */
@@ -62,9 +52,8 @@ async function measure(context: BenchContext, viewport: { width: number; height:
   const browser = await context.launchBrowser();
   try {
     const page = await browser.newPage({ viewport });
-    await page.goto(context.baseUrl);
-    await page.getByRole('tab', { name: 'Alarms' }).waitFor();
-    await addAlarm(page);
+    await openApp(page, context.baseUrl);
+    await addAlarm(page, '07:30');
     const openings: Opening[] = [];
     for (let i = 0; i < OPENINGS; i++) {
       const opening = await page.evaluate(openAndTime);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
 import { baseUrl, launchBrowser } from './browser';
+import { addAlarm, openApp } from './media-selection-app';
 
 const DEFAULT_NAME = 'It is Wednesday, my dudes';
 const AUDIO_ROW = `${DEFAULT_NAME} (audio)`;
@@ -32,25 +33,9 @@ describe('music selection in Chromium', () => {
     page = await context.newPage();
     logLines = [];
     page.on('console', (message) => logLines.push(message.text()));
-    await openApp();
-    await addAlarm('07:30');
+    await openApp(page, baseUrl());
+    await addAlarm(page, '07:30');
   });
-
-  async function openApp() {
-    await page.goto(baseUrl());
-    await page.getByRole('tab', { name: 'Alarms' }).waitFor();
-  }
-
-  async function addAlarm(time: string) {
-    await page.getByRole('button', { name: '+' }).click();
-    const field = page.getByRole('dialog').getByLabel('Time');
-    await field.waitFor();
-    await field.focus();
-    // Where the field has an am/pm part, the last key sets it; a 24-hour field ignores it.
-    await page.keyboard.type(time.replace(':', '') + (Number(time.slice(0, 2)) < 12 ? 'A' : 'P'));
-    await page.keyboard.press('Enter');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-  }
 
   /** The new alarm's card is open, so its music button shows the current choice. */
   const musicButton = (name: string) => page.getByRole('button', { name, exact: true });
@@ -62,7 +47,7 @@ describe('music selection in Chromium', () => {
   }
 
   async function reloadAndOpenCard() {
-    await openApp();
+    await openApp(page, baseUrl());
     await page.getByTestId('open-close-button').click();
   }
 
