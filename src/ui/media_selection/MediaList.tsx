@@ -41,7 +41,6 @@ export const MediaList = observer(function MediaList({
   const videoWidth = Math.min(500, Math.round(dimensions.width * 0.8));
   const renderItem: ListRenderItem<BaseMedia> = ({ item }) => {
     const common = { isSelected: holds(selected, item), isFocused: holds(focused, item), onFocus, onSelect };
-    // A video is tested first: a video is never drawn as a sound.
     if (item instanceof VideoMedia) return <VideoMediaListItem video={item} width={videoWidth} {...common} />;
     if (item instanceof AudioMedia) return <AudioMediaListItem audio={item} {...common} />;
     return null;
