@@ -7,6 +7,7 @@ import { mediaStore } from '../media/MediaStore';
 import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import { alarmStore } from '../model/AlarmStore';
 import { statusBar } from '../platform/statusBar/StatusBarControl';
+import { ActiveAlarm } from '../ringing/ActiveAlarm';
 import { settingsStore } from '../settings/SettingsStore';
 import { Spinner } from '../ui/controls/Spinner';
 import { Navigator } from '../ui/navigation/Navigator';
@@ -23,6 +24,7 @@ function isLoaded(): boolean {
   );
 }
 
+const closeRinging = () => activeAlarmStore.setAlarm(undefined);
 const trackRoute = (routeName: string) => AnalyticsGetter.getAnalytics().trackView(routeName);
 
 function useConstruction(): void {
@@ -39,5 +41,7 @@ function useConstruction(): void {
 export const App = observer(function App() {
   useConstruction();
   if (!isLoaded()) return <Spinner />;
+  const ringing = activeAlarmStore.getAlarm();
+  if (ringing) return <ActiveAlarm alarm={ringing} onClose={closeRinging} />;
   return <Navigator onRouteChange={trackRoute} />;
 });
