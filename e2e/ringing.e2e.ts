@@ -1,0 +1,189 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import builtInVideos from '../src/media/builtInVideos.json';
+import { baseUrl, launchBrowser } from './browser';
+
+const SCREENSHOTS = new URL('../docs/screenshots/', import.meta.url).pathname;
+const DEFAULT_NAME = 'It is Wednesday, my dudes';
+// 2024-05-15 is a Wednesday; a new alarm rings on Wednesdays. Berlin time.
+const BEFORE_SEVEN = new Date('2024-05-15T06:59:30+02:00');
+const SEVEN = new Date('2024-05-15T07:00:00+02:00').getTime();
+
+interface Wakeup {
+  name: string;
+  at: number;
+}
+
+let browser: Browser;
+let strictBrowser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  // Sound only after a user gesture on the page, as a browser does by default.
+  strictBrowser = await launchBrowser(['--autoplay-policy=document-user-activation-required']);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+  await strictBrowser.close();
+});
+
+/**
+ * A fresh phone with the clock at the given moment, running on from there. The video service cannot be
+ * reached, as on this machine, but at once rather than after a DNS wait; each sound the page plays is kept.
+ */
+async function openApp(
+  now: Date,
+  context?: BrowserContext,
+  untouched = false,
+): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
+  context ??= await browser.newContext({ viewport: { width: 400, height: 760 }, timezoneId: 'Europe/Berlin' });
+  await context.route(/youtube\.com/, (route) => route.abort('internetdisconnected'));
+  const page = await context.newPage();
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  await page.clock.install({ time: now });
+  await page.addInitScript(() => {
+    const sounds: HTMLMediaElement[] = [];
+    Object.assign(window, { sounds });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!sounds.includes(this)) sounds.push(this);
+      const started = play.call(this);
+      started.catch((error: Error) => console.info(`Sound refused: ${error.name}`));
+      return started;
+    };
+  });
+  await page.goto(baseUrl());
+  if (untouched) return { context, page, log };
+  await page.getByRole('tab', { name: 'Alarms' }).waitFor();
+  return { context, page, log };
+}
+
+async function addAlarm(page: Page, time: string): Promise<string> {
+  await page.getByRole('button', { name: '+' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Time').fill(time);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  const card = page.locator('[data-testid^="alarm-"]').filter({ has: page.getByTestId('alarm-time').getByText(time) });
+  await card.waitFor();
+  return (await card.getAttribute('data-testid'))!.replace('alarm-', '');
+}
+
+/** The device wake-ups the browser's alarm service holds. */
+function wakeups(page: Page): Promise<Wakeup[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Wakeup[]>((resolve, reject) => {
+        const open = indexedDB.open('quellary-alarms');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('service').objectStore('service').get('state');
+          read.onsuccess = () => resolve((read.result as { wakeups?: Wakeup[] } | undefined)?.wakeups ?? []);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+const ringing = (page: Page) => page.getByTestId('active-alarm');
+const tabs = (page: Page) => page.getByRole('tab', { name: 'Alarms' });
+
+/** Moves the page's clock on to the moment; the alarm service notices a due wake-up within its clock check. */
+async function ringAt(page: Page, moment: number): Promise<void> {
+  await page.clock.fastForward(moment - (await page.evaluate(() => Date.now())) + 500);
+  await ringing(page).waitFor({ timeout: 15_000 });
+}
+
+/** The sounds the page played, by file and position in seconds. */
+const sounds = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { sounds: HTMLMediaElement[] }).sounds.map((sound) => ({
+      file: sound.currentSrc.slice(sound.currentSrc.lastIndexOf('/') + 1),
+      seconds: sound.currentTime,
+      paused: sound.paused,
+    })),
+  );
+
+describe('a ringing alarm in Chromium', () => {
+  it('takes over the screen with its label, the clock and the frog, plays the default sound, snoozes and dismisses', async () => {
+    const { context, page } = await openApp(BEFORE_SEVEN);
+    const id = await addAlarm(page, '07:00');
+    await ringAt(page, SEVEN);
+
+    expect(await tabs(page).count()).toBe(0);
+    expect(await ringing(page).getByText('It is Wednesday, mY dudes').isVisible()).toBe(true);
+    expect(await ringing(page).getByText('07:00').isVisible()).toBe(true);
+    expect(await page.getByTestId('animated-frog').isVisible()).toBe(true);
+    await expect.poll(async () => (await sounds(page))[0]?.seconds ?? 0, { timeout: 10_000 }).toBeGreaterThan(1);
+    expect((await sounds(page))[0]?.file).toMatch(/^wednesdaytolmundlong.*\.ogg$/);
+    await page.screenshot({ path: SCREENSHOTS + 'ringing.png' });
+
+    await ringing(page).getByRole('button', { name: 'Snooze' }).click();
+    await tabs(page).waitFor();
+    await page.getByText('Snoozed alarm').waitFor();
+    await expect
+      .poll(async () => (await wakeups(page)).find((wakeup) => wakeup.name === `${id}-snooze`)?.at)
+      .toBeGreaterThanOrEqual(SEVEN + 5 * 60_000);
+    expect((await sounds(page)).every((sound) => sound.paused)).toBe(true);
+
+    const snoozeRing = (await wakeups(page)).find((wakeup) => wakeup.name === `${id}-snooze`)!.at;
+    await ringAt(page, snoozeRing);
+    await ringing(page).getByRole('button', { name: 'Dismiss' }).click();
+    await tabs(page).waitFor();
+    await expect.poll(() => page.getByText('Snoozed alarm').count()).toBe(0);
+    await expect
+      .poll(async () => (await wakeups(page)).map((wakeup) => [wakeup.name, new Date(wakeup.at).toISOString()]))
+      .toEqual([[id, '2024-05-22T05:00:00.000Z']]);
+    await context.close();
+  });
+
+  it('ends a video alarm without network on the default sound, with the "Error playing music" notice', async () => {
+    const { context, page, log } = await openApp(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    const video = builtInVideos[0]!;
+    await page.getByRole('button', { name: DEFAULT_NAME, exact: true }).click();
+    await page.getByText(video.name, { exact: true }).click();
+    await page.getByTestId(`media-${video.id}`).getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: video.name, exact: true }).waitFor();
+    await ringAt(page, SEVEN);
+
+    await ringing(page).getByText('Error playing music').waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await sounds(page))[0]?.seconds ?? 0, { timeout: 10_000 }).toBeGreaterThan(1);
+    expect((await sounds(page)).map((sound) => sound.file)).toEqual([expect.stringMatching(/^wednesdaytolmundlong/)]);
+    expect(log.filter((line) => line.startsWith('Track error:'))).toHaveLength(1);
+    await page.screenshot({ path: SCREENSHOTS + 'ringing-media-error.png' });
+
+    await ringing(page).getByRole('button', { name: 'Show' }).click();
+    await page.getByText(/^There was an error playing the selected music source/).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await ringing(page).getByRole('button', { name: 'Dismiss' }).click();
+    await tabs(page).waitFor();
+    await context.close();
+  });
+
+  it('in a page that has had no touch yet, says that a tap starts the sound, and starts it with the tap', async () => {
+    const context = await strictBrowser.newContext({
+      viewport: { width: 400, height: 760 },
+      timezoneId: 'Europe/Berlin',
+    });
+    const setUp = await openApp(BEFORE_SEVEN, context);
+    await addAlarm(setUp.page, '07:00');
+    await setUp.page.close();
+
+    // A page opened afresh has had no gesture. The test may not look into it before the ring, as every look
+    // counts as one; the clock runs on by itself to the ring, and the page's refusal of the sound says it rang.
+    const { page } = await openApp(new Date(SEVEN - 3000), context, true);
+    await page.waitForEvent('console', { predicate: (line) => line.text() === 'Sound refused: NotAllowedError' });
+    const hint = ringing(page).getByText('Tap anywhere to start the alarm sound');
+    await hint.waitFor();
+    expect((await sounds(page))[0]?.paused).toBe(true);
+    await page.screenshot({ path: SCREENSHOTS + 'ringing-tap-to-start.png' });
+
+    await page.mouse.click(200, 300);
+    await hint.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await sounds(page))[0]?.seconds ?? 0, { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(await ringing(page).isVisible()).toBe(true);
+    await context.close();
+  });
+});
