@@ -99,9 +99,18 @@ describe('start-up', () => {
     await app.storeAlarm('1700000000000');
     app.service.persistedName = '1700000000000-snooze';
 
+    // What the root screen sees the moment it may leave its spinner.
+    const { when } = await import('mobx');
+    let ringingWhenReady: string | undefined;
+    const stop = when(
+      () => app.activeAlarmStore.isInitialized(),
+      () => (ringingWhenReady = app.activeAlarmStore.getAlarm()?.getId()),
+    );
     const started = app.defaultAppSetup.setupOnStart();
     expect(app.activeAlarmStore.isInitialized()).toBe(false);
     await started;
+    stop();
+    expect(ringingWhenReady).toBe('1700000000000');
 
     expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('1700000000000');
     expect(app.activeAlarmStore.isInitialized()).toBe(true);
@@ -123,6 +132,24 @@ describe('start-up', () => {
     expect(app.activeAlarmStore.getAlarm()).toBeUndefined();
     expect(app.activeAlarmStore.isInitialized()).toBe(true);
     expect(app.logger.texts('warn')).toContain('Track error: Alarm fired not found with id: 999');
+  });
+
+  it.each([
+    ['the persisted name cannot be read', 'getPersistedAlarmName', undefined],
+    ['the persisted name cannot be cleared', 'clearPersistedAlarmName', '1700000000000'],
+  ] as const)('reports it and still finishes when %s', async (_case, op, ringing) => {
+    const app = await freshProcess();
+    await app.storeAlarm('1700000000000');
+    app.service.persistedName = '1700000000000';
+    // Every call fails, the synchronizers' clears as well as start-up's own.
+    app.service[op] = () => Promise.reject<never>(new Error('service gone'));
+
+    await app.defaultAppSetup.setupOnStart();
+    await settle();
+
+    expect(app.activeAlarmStore.isInitialized()).toBe(true);
+    expect(app.activeAlarmStore.getAlarm()?.getId()).toBe(ringing);
+    expect(app.logger.texts('warn')).toContain('Track error: service gone');
   });
 
   it('makes a later fired alarm the ringing one, replacing the first', async () => {
