@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DefaultTranslation } from '../../i18n/DefaultTranslation';
 import { i18n } from '../../i18n/I18n';
+import { backAction } from '../../platform/backAction/BackAction';
+import { FakeBackAction } from '../../platform/backAction/FakeBackAction';
 import { Alert, type AlertOptions } from './Alert';
 
 beforeAll(() => i18n.setTranslation(new DefaultTranslation()));
@@ -38,6 +40,24 @@ describe('Alert', () => {
     act(() => Alert.show({ title: 'Wait', buttons: [] }));
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(isOpen()).toBe(false);
+  });
+
+  it('takes the back action while open, before the screens under it', () => {
+    const back = backAction.install(new FakeBackAction());
+    const screenBack = vi.fn(() => true);
+    back.addHandler(screenBack);
+    showGlobal({ title: 'Wait' });
+
+    let consumed = false;
+    act(() => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(true);
+    expect(isOpen()).toBe(false);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    back.press();
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
   it('closes before calling a button, and a button without onPress only closes', () => {

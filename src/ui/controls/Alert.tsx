@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../i18n/I18n';
+import { CloseOnBack } from './CloseOnBack';
 import { ModalOverlay } from './ModalOverlay';
 import { TextButton } from './TextButton';
 import { ACCENT_DARK, FONT_1, FONT_2, PRIMARY, SURFACE } from './theme';
@@ -85,6 +86,7 @@ export class Alert extends Component<AlertProps, AlertState> {
     const { isModalOpen, title, message } = this.state;
     return (
       <Modal transparent visible={isModalOpen} onRequestClose={this.close} animationType="none">
+        {isModalOpen && <CloseOnBack onClose={this.close} />}
         <ModalOverlay onTouchOverlay={this.close}>
           <View style={styles.card} accessibilityRole="alert">
             {title ? <Text style={styles.title}>{title}</Text> : null}

@@ -1,7 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DefaultTranslation } from '../../i18n/DefaultTranslation';
 import { i18n } from '../../i18n/I18n';
+import { backAction } from '../../platform/backAction/BackAction';
+import { FakeBackAction } from '../../platform/backAction/FakeBackAction';
 import { NoticeModal, type NoticeModalProps } from './NoticeModal';
 
 beforeAll(() => {
@@ -43,13 +45,25 @@ describe('NoticeModal', () => {
     expect(buttonNames()).toEqual(['Accept', 'Close']);
   });
 
-  it('a touch on the backdrop only closes the dialog', () => {
+  it.each([
+    ['a touch on the backdrop', () => fireEvent.click(screen.getByTestId('modal-overlay'))],
+    [
+      'the back action',
+      (back: FakeBackAction) =>
+        act(() => {
+          expect(back.press()).toBe(true);
+        }),
+    ],
+  ])('%s only closes the dialog', (_, close) => {
+    const back = backAction.install(new FakeBackAction());
     const onAccept = vi.fn();
     const onClose = vi.fn();
     show({ onAccept, onClose });
-    fireEvent.click(screen.getByTestId('modal-overlay'));
+    close(back);
     expect(screen.queryByText('The whole story')).toBeNull();
     expect(onAccept).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
+    // A closed dialog leaves the back action to the screens.
+    expect(back.press()).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { i18n } from '../../i18n/I18n';
+import { CloseOnBack } from '../controls/CloseOnBack';
 import { ModalOverlay } from '../controls/ModalOverlay';
 import { TextButton } from '../controls/TextButton';
 import { ACCENT_DARK, FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
@@ -37,6 +38,7 @@ export const NoticeModal = observer(function NoticeModal(props: NoticeModalProps
       </Text>
       <TextButton label={i18n.t('show')} onPress={() => setModalOpen(true)} />
       <Modal transparent visible={isModalOpen} onRequestClose={close} animationType="none">
+        {isModalOpen && <CloseOnBack onClose={close} />}
         <ModalOverlay onTouchOverlay={close}>
           <View style={styles.box} accessibilityRole="alert">
             <Text style={styles.title}>{title}</Text>
