@@ -1,9 +1,9 @@
 // Opening the music selection in the built app: from the press of an alarm card's music button to
 // the first frame painted with the list, and how many of the 53 rows are made by then (only those
 // in the window should be) and a second later, once the list has filled its window beyond the view.
-import { addAlarm, openApp } from '../e2e/media-selection-app';
+import { addAlarm, openPhone } from '../e2e/app';
 import type { BenchContext, BenchRow } from './BenchRow';
-import { percentile } from './persistenceScenario';
+import { percentile } from './statistics';
 
 const BENCH = 'music selection';
 const OPENINGS = 15;
@@ -51,8 +51,7 @@ function openAndTime(): Promise<Omit<Opening, 'rowsLater'>> {
 async function measure(context: BenchContext, viewport: { width: number; height: number }): Promise<Opening[]> {
   const browser = await context.launchBrowser();
   try {
-    const page = await browser.newPage({ viewport });
-    await openApp(page, context.baseUrl);
+    const { page } = await openPhone(browser, context.baseUrl, { screen: viewport });
     await addAlarm(page, '07:30');
     const openings: Opening[] = [];
     for (let i = 0; i < OPENINGS; i++) {

@@ -5,22 +5,15 @@
 // seconds before 07:00 and the alarm is switched off and on, so that its wake-up is set from that
 // moment as it would be on a phone; the clock then runs on by itself.
 import type { Page } from 'playwright-core';
-import { addAlarm, openApp } from '../e2e/media-selection-app';
+import { addAlarm, openPhone, waitForAlarmsScreen } from '../e2e/app';
 import type { BenchContext, BenchRow } from './BenchRow';
+import { median } from './statistics';
 
 const BENCH = 'ringing screen lateness';
 const RINGS = 10;
 const FIRST_RING = new Date('2024-05-15T07:00:00+02:00').getTime();
 const WEEK = 7 * 24 * 60 * 60_000;
 const LEAD_MS = 4000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 /** Keeps the page's clock reading at the first frame drawn with the ringing screen, once per showing. */
 function recordShowings(): void {
@@ -47,18 +40,14 @@ async function ringOnce(page: Page, ringAt: number, count: number): Promise<numb
     count - 1,
   );
   await page.getByTestId('active-alarm').getByRole('button', { name: 'Dismiss' }).click();
-  await page.getByRole('tab', { name: 'Alarms' }).waitFor();
+  await waitForAlarmsScreen(page);
   return shown - ringAt;
 }
 
 export default async function ringingLatenessBench({ baseUrl, launchBrowser }: BenchContext): Promise<BenchRow[]> {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 760 }, timezoneId: 'Europe/Berlin' });
-    const page = await context.newPage();
-    await page.clock.install({ time: FIRST_RING - 60_000 });
-    await page.addInitScript(recordShowings);
-    await openApp(page, baseUrl);
+    const { page } = await openPhone(browser, baseUrl, { now: FIRST_RING - 60_000, beforeApp: recordShowings });
     await addAlarm(page, '07:00');
 
     const lateness: number[] = [];

@@ -1,84 +1,54 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import {
+  addAlarm as addAlarmByPicker,
+  alarmCard as card,
+  alarmCards as cards,
+  alarmId,
+  openPhone,
+  wakeups,
+} from './app';
 import { baseUrl, launchBrowser } from './browser';
-
-const SCREENSHOTS = new URL('../docs/screenshots/', import.meta.url).pathname;
+import { screenshot } from './screenshot';
 
 // 2024-05-14 is a Tuesday; every time below is Berlin time.
 // Half a minute past, so that the texts below hold while the test runs.
 const TUESDAY_MORNING = new Date('2024-05-14T11:55:30+02:00');
 
-interface Wakeup {
-  name: string;
-  at: number;
-}
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
-  mkdirSync(SCREENSHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser.close();
 });
 
+/** Counts every sound the page starts, by its address. */
+function countPlays(): void {
+  const played: string[] = [];
+  Object.assign(window, { played });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    played.push(this.currentSrc || this.src);
+    return play.call(this);
+  };
+}
+
 /** A fresh phone (its own storage) with the clock at the given moment, running on from there. */
 async function openApp(now: Date): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 760 },
-    timezoneId: 'Europe/Berlin',
-    locale: 'en-GB',
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: now });
-  // Counts every sound the page starts, by its address.
-  await page.addInitScript(() => {
-    const played: string[] = [];
-    Object.assign(window, { played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(this.currentSrc || this.src);
-      return play.call(this);
-    };
-  });
-  await page.goto(baseUrl());
+  const { context, page } = await openPhone(browser, baseUrl(), { now, beforeApp: countPlays });
   await expect
     .poll(() => page.getByText('Next Wednesday in').or(page.getByText('It is Wednesday, mY dudes')).count())
     .toBe(1);
   return { context, page };
 }
 
-/** The device wake-ups the browser's alarm service holds. */
-function wakeups(page: Page): Promise<Wakeup[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Wakeup[]>((resolve, reject) => {
-        const open = indexedDB.open('quellary-alarms');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const database = open.result;
-          if (!database.objectStoreNames.contains('service')) return resolve([]);
-          const read = database.transaction('service').objectStore('service').get('state');
-          read.onsuccess = () => resolve((read.result as { wakeups?: Wakeup[] } | undefined)?.wakeups ?? []);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-}
-
-const cards = (page: Page) => page.locator('[data-testid^="alarm-"]').filter({ has: page.getByTestId('alarm-time') });
-const card = (page: Page, time: string) =>
-  cards(page).filter({ has: page.getByTestId('alarm-time').getByText(time, { exact: true }) });
 const isOpen = (alarm: Locator) => alarm.getByText('Vibrate', { exact: true }).isVisible();
 const switchIn = (alarm: Locator, name: string) => alarm.getByRole('switch', { name });
 const enabledSwitch = (alarm: Locator) => alarm.getByTestId('enabled-switch').locator('input');
 
 async function addAlarm(page: Page, time: string): Promise<void> {
-  await page.getByRole('button', { name: '+' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('Time').fill(time);
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await addAlarmByPicker(page, time);
   await expect.poll(() => card(page, time).count()).toBe(1);
 }
 
@@ -88,7 +58,7 @@ describe('the alarms screen in Chromium', () => {
     await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     await expect.poll(() => page.getByText('No alarms yet, mY dude').isVisible()).toBe(true);
     expect(await page.getByText(/^Next Wednesday in/).textContent()).toBe('Next Wednesday in 12 hours');
-    await page.screenshot({ path: SCREENSHOTS + 'alarms-empty.png' });
+    await screenshot(page, 'alarms-empty');
     await context.close();
   });
 
@@ -113,7 +83,7 @@ describe('the alarms screen in Chromium', () => {
     expect(await cards(page).getByTestId('alarm-time').allTextContents()).toEqual(['06:45', '07:30', '09:05']);
     // Past the new card's scroll into view.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: SCREENSHOTS + 'alarms-card-open.png' });
+    await screenshot(page, 'alarms-card-open');
 
     // Re-time the 09:05 alarm to 08:15 through its own picker.
     await third.getByTestId('alarm-time').click();
@@ -155,7 +125,7 @@ describe('the alarms screen in Chromium', () => {
         await Promise.all(
           (await cards(page).all()).map(async (alarm) => [
             await alarm.getByTestId('alarm-time').textContent(),
-            (await alarm.getAttribute('data-testid'))!.replace('alarm-', ''),
+            await alarmId(alarm),
           ]),
         ),
       ) as Record<string, string>;
@@ -187,7 +157,7 @@ describe('the alarms screen in Chromium', () => {
     await card(page, '09:05').getByTestId('open-close-button').click();
     await expect.poll(() => cards(page).filter({ hasText: 'Vibrate' }).count()).toBe(0);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: SCREENSHOTS + 'alarms-three.png' });
+    await screenshot(page, 'alarms-three');
     await context.close();
   });
 
@@ -203,7 +173,7 @@ describe('the alarms screen in Chromium', () => {
     const { context, page } = await openApp(new Date('2024-05-15T10:00:00+02:00'));
     const frog = page.getByTestId('frog-button');
     await frog.waitFor();
-    await page.screenshot({ path: SCREENSHOTS + 'alarms-wednesday.png' });
+    await screenshot(page, 'alarms-wednesday');
 
     await frog.click();
     await frog.click({ force: true });

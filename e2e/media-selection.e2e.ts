@@ -1,18 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
+import { addAlarm, LARGE_PHONE_SCREEN, loadApp, openPhone, readStoredAlarms } from './app';
 import { baseUrl, launchBrowser } from './browser';
-import { addAlarm, openApp } from './media-selection-app';
+import { screenshot } from './screenshot';
 
 const DEFAULT_NAME = 'It is Wednesday, my dudes';
 const AUDIO_ROW = `${DEFAULT_NAME} (audio)`;
-const SCREENSHOTS = 'docs/screenshots';
-
-interface StoredAlarm {
-  mediaType: string;
-  mediaId: string;
-}
 
 describe('music selection in Chromium', () => {
   let browser: Browser;
@@ -29,11 +23,7 @@ describe('music selection in Chromium', () => {
   beforeEach(async () => {
     // A fresh context is a fresh origin storage: no alarms yet.
     await context?.close();
-    context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    page = await context.newPage();
-    logLines = [];
-    page.on('console', (message) => logLines.push(message.text()));
-    await openApp(page, baseUrl());
+    ({ context, page, log: logLines } = await openPhone(browser, baseUrl(), { screen: LARGE_PHONE_SCREEN }));
     await addAlarm(page, '07:30');
   });
 
@@ -47,17 +37,11 @@ describe('music selection in Chromium', () => {
   }
 
   async function reloadAndOpenCard() {
-    await openApp(page, baseUrl());
+    await loadApp(page, baseUrl());
     await page.getByTestId('open-close-button').click();
   }
 
-  /** The stored alarm records, read by a page of their own once the app has let go of the database. */
-  async function storedAlarms(): Promise<StoredAlarm[]> {
-    await page.goto(new URL('e2e/pages/media-selection-rows.html', baseUrl()).href);
-    await page.waitForFunction(() => 'storedAlarms' in window);
-    return page.evaluate(() => (window as unknown as { storedAlarms: Promise<StoredAlarm[]> }).storedAlarms);
-  }
-
+  const storedAlarms = () => readStoredAlarms(page, baseUrl());
   const rowNames = () => page.locator('[data-testid^="media-"]').allTextContents();
   const positionText = () =>
     page
@@ -71,9 +55,8 @@ describe('music selection in Chromium', () => {
     expect(names.slice(0, 4)).toEqual([AUDIO_ROW, ...builtInVideos.slice(0, 3).map((video) => video.name)]);
     // Only about a window's worth of the 53 rows is made at first.
     expect(names.length).toBeLessThan(53);
-    mkdirSync(SCREENSHOTS, { recursive: true });
     await page.getByText(AUDIO_ROW).click();
-    await page.screenshot({ path: `${SCREENSHOTS}/media-selection.png` });
+    await screenshot(page, 'media-selection');
 
     await page.goBack();
     await expect.poll(selectionShown).toBe(0);

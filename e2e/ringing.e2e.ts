@@ -1,19 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
+import { addAlarm as addAlarmByPicker, alarmCard, alarmId, newPhone, openApp as openAppOn, wakeups } from './app';
 import { baseUrl, launchBrowser } from './browser';
+import { screenshot } from './screenshot';
 
-const SCREENSHOTS = new URL('../docs/screenshots/', import.meta.url).pathname;
 const DEFAULT_NAME = 'It is Wednesday, my dudes';
 // 2024-05-15 is a Wednesday; a new alarm rings on Wednesdays. Berlin time.
 const BEFORE_SEVEN = new Date('2024-05-15T06:59:30+02:00');
 const SEVEN = new Date('2024-05-15T07:00:00+02:00').getTime();
-
-interface Wakeup {
-  name: string;
-  at: number;
-}
 
 let browser: Browser;
 let strictBrowser: Browser;
@@ -21,69 +16,43 @@ beforeAll(async () => {
   browser = await launchBrowser();
   // Sound only after a user gesture on the page, as a browser does by default.
   strictBrowser = await launchBrowser(['--autoplay-policy=document-user-activation-required']);
-  mkdirSync(SCREENSHOTS, { recursive: true });
 });
 afterAll(async () => {
   await browser.close();
   await strictBrowser.close();
 });
 
+/** Keeps each sound the page plays, and says in the console when the browser refuses one. */
+function keepSounds(): void {
+  const sounds: HTMLMediaElement[] = [];
+  Object.assign(window, { sounds });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!sounds.includes(this)) sounds.push(this);
+    const started = play.call(this);
+    started.catch((error: Error) => console.info(`Sound refused: ${error.name}`));
+    return started;
+  };
+}
+
 /**
- * A fresh phone with the clock at the given moment, running on from there. The video service cannot be
- * reached, as on this machine, but at once rather than after a DNS wait; each sound the page plays is kept.
+ * The app on a phone (a fresh one unless given) with the clock at the given moment, running on from there.
+ * The video service cannot be reached, as on this machine, but at once rather than after a DNS wait.
  */
 async function openApp(
   now: Date,
   context?: BrowserContext,
   untouched = false,
 ): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
-  context ??= await browser.newContext({ viewport: { width: 400, height: 760 }, timezoneId: 'Europe/Berlin' });
+  context ??= await newPhone(browser);
   await context.route(/youtube\.com/, (route) => route.abort('internetdisconnected'));
-  const page = await context.newPage();
-  const log: string[] = [];
-  page.on('console', (message) => log.push(message.text()));
-  await page.clock.install({ time: now });
-  await page.addInitScript(() => {
-    const sounds: HTMLMediaElement[] = [];
-    Object.assign(window, { sounds });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!sounds.includes(this)) sounds.push(this);
-      const started = play.call(this);
-      started.catch((error: Error) => console.info(`Sound refused: ${error.name}`));
-      return started;
-    };
-  });
-  await page.goto(baseUrl());
-  if (untouched) return { context, page, log };
-  await page.getByRole('tab', { name: 'Alarms' }).waitFor();
-  return { context, page, log };
+  return { context, ...(await openAppOn(context, baseUrl(), { now, beforeApp: keepSounds, untouched })) };
 }
 
+/** Adds an alarm; gives its id. */
 async function addAlarm(page: Page, time: string): Promise<string> {
-  await page.getByRole('button', { name: '+' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('Time').fill(time);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  const card = page.locator('[data-testid^="alarm-"]').filter({ has: page.getByTestId('alarm-time').getByText(time) });
-  await card.waitFor();
-  return (await card.getAttribute('data-testid'))!.replace('alarm-', '');
-}
-
-/** The device wake-ups the browser's alarm service holds. */
-function wakeups(page: Page): Promise<Wakeup[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Wakeup[]>((resolve, reject) => {
-        const open = indexedDB.open('quellary-alarms');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('service').objectStore('service').get('state');
-          read.onsuccess = () => resolve((read.result as { wakeups?: Wakeup[] } | undefined)?.wakeups ?? []);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
+  await addAlarmByPicker(page, time);
+  return alarmId(alarmCard(page, time));
 }
 
 const ringing = (page: Page) => page.getByTestId('active-alarm');
@@ -117,7 +86,7 @@ describe('a ringing alarm in Chromium', () => {
     expect(await page.getByTestId('animated-frog').isVisible()).toBe(true);
     await expect.poll(async () => (await sounds(page))[0]?.seconds ?? 0, { timeout: 10_000 }).toBeGreaterThan(1);
     expect((await sounds(page))[0]?.file).toMatch(/^wednesdaytolmundlong.*\.ogg$/);
-    await page.screenshot({ path: SCREENSHOTS + 'ringing.png' });
+    await screenshot(page, 'ringing');
 
     await ringing(page).getByRole('button', { name: 'Snooze' }).click();
     await tabs(page).waitFor();
@@ -152,7 +121,7 @@ describe('a ringing alarm in Chromium', () => {
     await expect.poll(async () => (await sounds(page))[0]?.seconds ?? 0, { timeout: 10_000 }).toBeGreaterThan(1);
     expect((await sounds(page)).map((sound) => sound.file)).toEqual([expect.stringMatching(/^wednesdaytolmundlong/)]);
     expect(log.filter((line) => line.startsWith('Track error:'))).toHaveLength(1);
-    await page.screenshot({ path: SCREENSHOTS + 'ringing-media-error.png' });
+    await screenshot(page, 'ringing-media-error');
 
     await ringing(page).getByRole('button', { name: 'Show' }).click();
     await page.getByText(/^There was an error playing the selected music source/).waitFor();
@@ -163,10 +132,7 @@ describe('a ringing alarm in Chromium', () => {
   });
 
   it('in a page that has had no touch yet, says that a tap starts the sound, and starts it with the tap', async () => {
-    const context = await strictBrowser.newContext({
-      viewport: { width: 400, height: 760 },
-      timezoneId: 'Europe/Berlin',
-    });
+    const context = await newPhone(strictBrowser);
     const setUp = await openApp(BEFORE_SEVEN, context);
     await addAlarm(setUp.page, '07:00');
     await setUp.page.close();
@@ -178,7 +144,7 @@ describe('a ringing alarm in Chromium', () => {
     const hint = ringing(page).getByText('Tap anywhere to start the alarm sound');
     await hint.waitFor();
     expect((await sounds(page))[0]?.paused).toBe(true);
-    await page.screenshot({ path: SCREENSHOTS + 'ringing-tap-to-start.png' });
+    await screenshot(page, 'ringing-tap-to-start');
 
     await page.mouse.click(200, 300);
     await hint.waitFor({ state: 'detached' });

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { addAlarm as addAlarmByPicker, LARGE_PHONE_SCREEN, openPhone, waitForAlarmsScreen } from './app';
 import { baseUrl, launchBrowser } from './browser';
+import { screenshot } from './screenshot';
 
 const NOTIFICATIONS_TITLE = 'Allow alarm notifications';
 const MISSED_ALARMS_TITLE = 'Still having troubles with alarms mY dude?';
@@ -20,17 +22,8 @@ describe('settings screen in Chromium', () => {
   beforeEach(async () => {
     // A fresh context is a fresh origin storage: no alarms, default settings, no permissions.
     await context?.close();
-    context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    page = await context.newPage();
-    logLines = [];
-    page.on('console', (message) => logLines.push(message.text()));
-    await openApp();
+    ({ context, page, log: logLines } = await openPhone(browser, baseUrl(), { screen: LARGE_PHONE_SCREEN }));
   });
-
-  async function openApp() {
-    await page.goto(baseUrl());
-    await page.getByRole('tab', { name: 'Settings' }).waitFor();
-  }
 
   const tab = (name: 'Alarms' | 'Settings') => page.getByRole('tab', { name }).click();
   const switchOf = (label: string) => page.getByRole('switch', { name: label });
@@ -45,14 +38,7 @@ describe('settings screen in Chromium', () => {
 
   async function addAlarm(time: string) {
     await tab('Alarms');
-    await page.getByRole('button', { name: '+' }).click();
-    const field = page.getByRole('dialog').getByLabel('Time');
-    await field.waitFor();
-    await field.focus();
-    // Where the field has an am/pm part, the last key sets it; a 24-hour field ignores it.
-    await page.keyboard.type(time.replace(':', '') + (Number(time.slice(0, 2)) < 12 ? 'A' : 'P'));
-    await page.keyboard.press('Enter');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await addAlarmByPicker(page, time);
   }
 
   it('reports the Settings tab as a view', async () => {
@@ -104,7 +90,7 @@ describe('settings screen in Chromium', () => {
     const before = await settingsShown();
 
     await page.reload();
-    await page.getByRole('tab', { name: 'Settings' }).waitFor();
+    await waitForAlarmsScreen(page);
     await tab('Settings');
     await expect.poll(settingsShown).toEqual(before);
     expect(before).toMatchObject({
@@ -161,13 +147,13 @@ describe('settings screen in Chromium', () => {
     await page.setViewportSize({ width: 420, height: 1280 });
     await tab('Settings');
     await page.getByText('Get in touch mY dude').waitFor();
-    await page.screenshot({ path: 'docs/screenshots/settings.png' });
-    await page.setViewportSize({ width: 420, height: 860 });
+    await screenshot(page, 'settings');
+    await page.setViewportSize(LARGE_PHONE_SCREEN);
 
     await addAlarm('07:00');
     await page.getByText('07:00', { exact: true }).waitFor();
     await openNotice(NOTIFICATIONS_TITLE);
     await page.getByRole('button', { name: 'Allow notifications' }).waitFor();
-    await page.screenshot({ path: 'docs/screenshots/notice.png' });
+    await screenshot(page, 'notice');
   });
 });

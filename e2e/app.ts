@@ -1,0 +1,115 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+/** The screen of the phone the app is tried on. */
+export const PHONE_SCREEN = { width: 400, height: 760 };
+/** A larger phone, for screens whose content runs long. */
+export const LARGE_PHONE_SCREEN = { width: 420, height: 860 };
+
+export interface AppOptions {
+  /** The moment the page's clock starts at; it runs on from there. Without it the page has the real clock. */
+  now?: Date | number;
+  /** Runs in the page before the app's own scripts, for instance to watch the sounds it plays. */
+  beforeApp?: () => void;
+  /**
+   * Leaves the page as soon as it is navigated, without a look into it: every look, even a wait for an
+   * element, counts as a user gesture, which a page that must start its sound without one cannot have.
+   */
+  untouched?: boolean;
+}
+
+export interface OpenApp {
+  page: Page;
+  /** The page's console lines, in order. */
+  log: string[];
+}
+
+/** A fresh phone in Berlin: a browser context of its own, so empty storage and no permissions granted. */
+export function newPhone(browser: Browser, screen = PHONE_SCREEN): Promise<BrowserContext> {
+  return browser.newContext({ viewport: screen, timezoneId: 'Europe/Berlin', locale: 'en-GB' });
+}
+
+export function waitForAlarmsScreen(page: Page): Promise<void> {
+  return page.getByRole('tab', { name: 'Alarms' }).waitFor();
+}
+
+/** Loads the app at `url` in the page, and waits until its alarms screen is shown. */
+export async function loadApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitForAlarmsScreen(page);
+}
+
+/** Opens the app at `url` in a new page of the phone. */
+export async function openApp(phone: BrowserContext, url: string, options: AppOptions = {}): Promise<OpenApp> {
+  const page = await phone.newPage();
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  if (options.now !== undefined) await page.clock.install({ time: options.now });
+  if (options.beforeApp) await page.addInitScript(options.beforeApp);
+  if (options.untouched) await page.goto(url);
+  else await loadApp(page, url);
+  return { page, log };
+}
+
+/** Opens the app at `url` on a fresh phone; closing the context throws the phone away. */
+export async function openPhone(
+  browser: Browser,
+  url: string,
+  options: AppOptions & { screen?: typeof PHONE_SCREEN } = {},
+): Promise<OpenApp & { context: BrowserContext }> {
+  const context = await newPhone(browser, options.screen);
+  return { context, ...(await openApp(context, url, options)) };
+}
+
+/** Adds an alarm through the add button and the time picker; the new alarm's card is left open. */
+export async function addAlarm(page: Page, time: string): Promise<void> {
+  await page.getByRole('button', { name: '+' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Time').fill(time);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export const alarmCards = (page: Page): Locator =>
+  page.locator('[data-testid^="alarm-"]').filter({ has: page.getByTestId('alarm-time') });
+
+/** The card of the alarm that shows the given time, such as "07:30". */
+export const alarmCard = (page: Page, time: string): Locator =>
+  alarmCards(page).filter({ has: page.getByTestId('alarm-time').getByText(time, { exact: true }) });
+
+/** The id of the alarm a card shows, which also names its device wake-up. */
+export async function alarmId(card: Locator): Promise<string> {
+  return (await card.getAttribute('data-testid'))!.replace('alarm-', '');
+}
+
+export interface Wakeup {
+  name: string;
+  at: number;
+}
+
+/** The device wake-ups the browser's alarm service holds. */
+export function wakeups(page: Page): Promise<Wakeup[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Wakeup[]>((resolve, reject) => {
+        const open = indexedDB.open('quellary-alarms');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const database = open.result;
+          if (!database.objectStoreNames.contains('service')) return resolve([]);
+          const read = database.transaction('service').objectStore('service').get('state');
+          read.onsuccess = () => resolve((read.result as { wakeups?: Wakeup[] } | undefined)?.wakeups ?? []);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+/**
+ * The stored alarm records as the app left them. The page leaves the app for a page of its own,
+ * which reads them once the app has let go of the database.
+ */
+export async function readStoredAlarms(page: Page, baseUrl: string): Promise<Record<string, unknown>[]> {
+  await page.goto(new URL('e2e/pages/stored-alarms.html', baseUrl).href);
+  await page.waitForFunction(() => 'storedAlarms' in window);
+  return page.evaluate(() => (window as unknown as { storedAlarms: Promise<Record<string, unknown>[]> }).storedAlarms);
+}
