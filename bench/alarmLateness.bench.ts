@@ -13,20 +13,13 @@ import type { Readable, Writable } from 'node:stream';
 import type { AlarmServicePage, FiredRing } from '../e2e/pages/alarm-service';
 import { chromiumPath, QUIET_FLAGS } from '../e2e/browser';
 import type { BenchContext, BenchRow } from './BenchRow';
+import { median } from './statistics';
 
 const BENCH = 'alarm service lateness';
 const PAGE = 'e2e/pages/alarm-service.html';
 const WAKEUPS = 20;
 
 type Ring = Pick<FiredRing, 'name' | 'firedAt' | 'hidden'>;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  return Number.isInteger(middle)
-    ? ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2
-    : (sorted[Math.floor(middle)] as number);
-}
 
 /** Lateness of each ring against its due moment; a wake-up that never fired fails the bench. */
 function lateness(due: Map<string, number>, rings: Ring[]): number[] {

@@ -2,7 +2,8 @@ import { rmSync } from 'node:fs';
 import { NOT_KEPT_WARNING } from '../src/platform/sqlite/startOpfsEngine';
 import { installMemorySqlite } from '../src/platform/sqlite/testing/installMemorySqlite';
 import type { BenchContext, BenchRow } from './BenchRow';
-import { measurePersistence, percentile, type PersistenceFigures } from './persistenceScenario';
+import { measurePersistence, type PersistenceFigures } from './persistenceScenario';
+import { percentile } from './statistics';
 
 const BENCH = 'alarm persistence';
 

@@ -80,9 +80,3 @@ export async function measurePersistence(now: () => number): Promise<Persistence
   }
   return { changeMs, loadMs, warnings };
 }
-
-/** The value below which the given share of the samples lie (nearest rank). */
-export function percentile(samples: readonly number[], share: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)] ?? NaN;
-}
