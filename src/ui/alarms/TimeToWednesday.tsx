@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WEDNESDAY_SOUND } from '../../app/constants';
 import { i18n } from '../../i18n/I18n';
 import { log } from '../../platform/log/Logger';
 import { playSoundOnce } from '../../platform/sound/playSoundOnce';
+import { OneLineText } from '../../platform/text/OneLineText';
 import { images } from '../controls/images';
 import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
 import { RemainingTime } from './RemainingTime';
@@ -37,18 +38,16 @@ export const TimeToWednesday = observer(function TimeToWednesday() {
   if (!wednesday) {
     return (
       <View style={styles.bar}>
-        <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
+        <OneLineText style={styles.text}>
           {i18n.t('timeToWednesday')}{' '}
-          <RemainingTime date={getNextWednesdayDate} removePrefix textProps={{ style: styles.text }} />
-        </Text>
+          <RemainingTime date={getNextWednesdayDate} removePrefix textProps={{ style: styles.nested }} />
+        </OneLineText>
       </View>
     );
   }
   return (
     <View style={styles.bar}>
-      <Text style={[styles.text, styles.grow]} numberOfLines={1} adjustsFontSizeToFit>
-        {i18n.t('itIsWednesday')}
-      </Text>
+      <OneLineText style={[styles.text, styles.grow]}>{i18n.t('itIsWednesday')}</OneLineText>
       <Pressable
         onPress={onFrogButton}
         disabled={playingSound}
@@ -74,6 +73,8 @@ const styles = StyleSheet.create({
     minHeight: 45,
   },
   text: { fontFamily: FONT_1, fontSize: 18, color: PRIMARY },
+  // The countdown takes its size from the bar's line, so that the whole line shrinks together.
+  nested: { fontFamily: FONT_1, color: PRIMARY },
   grow: { flexShrink: 1 },
   frog: { width: 45, height: 45 },
 });
