@@ -44,9 +44,21 @@ export const NoticeModal = observer(function NoticeModal(props: NoticeModalProps
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.message}>{message}</Text>
             <View style={styles.buttons}>
-              {onAccept && <TextButton label={acceptLabel || i18n.t('accept')} onPress={closeThen(onAccept)} />}
-              {onDontShowAgain && <TextButton label={i18n.t('dontShowAgain')} onPress={closeThen(onDontShowAgain)} />}
-              <TextButton label={i18n.t('close')} onPress={closeThen(onClose)} />
+              {onAccept && (
+                <TextButton
+                  label={acceptLabel || i18n.t('accept')}
+                  onPress={closeThen(onAccept)}
+                  style={styles.button}
+                />
+              )}
+              {onDontShowAgain && (
+                <TextButton
+                  label={i18n.t('dontShowAgain')}
+                  onPress={closeThen(onDontShowAgain)}
+                  style={styles.button}
+                />
+              )}
+              <TextButton label={i18n.t('close')} onPress={closeThen(onClose)} style={styles.button} />
             </View>
           </View>
         </ModalOverlay>
@@ -69,4 +81,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: ACCENT_DARK, fontFamily: FONT_1, marginBottom: 10 },
   message: { fontSize: 14, color: PRIMARY },
   buttons: { alignItems: 'flex-end', marginTop: 10 },
+  // Room between the stacked buttons, so that a finger meant for one does not press the next.
+  button: { paddingVertical: 6, paddingHorizontal: 4 },
 });
