@@ -1,13 +1,12 @@
 import { log } from '../log/Logger';
-import { timers } from '../timers/Timers';
+import { hiddenPageTimers } from '../timers/hiddenPageTimers';
+import { timers, type Timers } from '../timers/Timers';
 import type { AlarmService } from './AlarmService';
 import { BrowserAlarmService } from './BrowserAlarmService';
 import { deviceEvents } from './DeviceEventChannel';
 import { DocumentAlarmPage } from './DocumentAlarmPage';
 import { IndexedDbWakeupStore } from './IndexedDbWakeupStore';
 import { MemoryWakeupStore } from './MemoryWakeupStore';
-import type { Timers } from '../timers/Timers';
-import { WorkerTimers } from './WorkerTimers';
 import type { WakeupStore } from './WakeupStore';
 
 function wakeupStore(): WakeupStore {
@@ -18,8 +17,7 @@ function wakeupStore(): WakeupStore {
 
 function wakeTimers(): Timers {
   try {
-    const worker = new Worker(new URL('./timers.worker.ts', import.meta.url), { type: 'module', name: 'alarm-timers' });
-    return new WorkerTimers(worker, timers.get());
+    return hiddenPageTimers();
   } catch (error) {
     log.get().warn('The alarm timer worker could not be started; alarms in a hidden page may ring late:', error);
     return timers.get();

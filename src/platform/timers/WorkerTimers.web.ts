@@ -1,5 +1,5 @@
 import { log } from '../log/Logger';
-import type { TimerHandle, Timers } from '../timers/Timers';
+import type { TimerHandle, Timers } from './Timers';
 import type { WorkerTimerCommand } from './WorkerTimerCommand';
 
 interface Running {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { log } from '../log/Logger';
 import { RecordingLogger } from '../log/RecordingLogger';
-import { timers } from '../timers/Timers';
+import { timers } from './Timers';
 import type { WorkerTimerCommand } from './WorkerTimerCommand';
 import { WorkerTimers } from './WorkerTimers';
 
