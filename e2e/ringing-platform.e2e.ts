@@ -8,6 +8,7 @@ interface RingingPlatform {
   videoReports: string[];
   backPresses: number[];
   reachable(url: string, timeoutMs: number, limitMs?: number): Promise<boolean>;
+  backgroundTimer(delayMs: number): Promise<void>;
   guardBack(): void;
 }
 
@@ -36,8 +37,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function open(query = ''): Promise<Page> {
+async function open(query = '', prepare?: (page: Page) => Promise<void>): Promise<Page> {
   const page = await browser.newPage();
+  await prepare?.(page);
   // The video service cannot be reached from here; say so at once rather than after a DNS wait.
   await page.route(/youtube\.com/, (route) => route.abort('internetdisconnected'));
   await page.goto(new URL(`e2e/pages/ringing-platform.html${query}`, baseUrl()).href);
@@ -78,6 +80,25 @@ describe('the video player control in a browser', () => {
     await expect
       .poll(() => page.evaluate(() => ringingPlatform.videoReports))
       .toEqual(['web view error Could not load the video player from https://www.youtube.com/iframe_api']);
+  });
+});
+
+describe('the background timer in a browser', () => {
+  it("keeps time while the page's own timers stand still, as in a hidden page, and follows the page's clock", async () => {
+    const start = new Date('2024-05-15T07:00:00+02:00').getTime();
+    const page = await open('', (fresh) => fresh.clock.install({ time: start }));
+    await page.clock.pauseAt(start + 1000);
+    const took = await page.evaluate(async () => {
+      const before = performance.now();
+      await ringingPlatform.backgroundTimer(300);
+      return performance.now() - before;
+    });
+    // The page's clock did not move: the worker's timer ran it.
+    expect(took).toBe(0);
+
+    const tenMinutes = page.evaluate(() => ringingPlatform.backgroundTimer(600_000).then(() => Date.now()));
+    await page.clock.fastForward(600_000);
+    expect(await tenMinutes).toBe(start + 1000 + 600_000);
   });
 });
 

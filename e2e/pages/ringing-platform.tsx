@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { backAction } from '../../src/platform/backAction/BackAction';
 import { runRootScreen } from '../../src/platform/entry/runRootScreen';
 import { videoService } from '../../src/platform/videoPlayer/VideoService';
+import { BackgroundTimer } from '../../src/ringing/BackgroundTimer';
 import { InternetChecker } from '../../src/ringing/InternetChecker';
 
 // The ringing screen's browser facilities, driven from a browser test.
@@ -32,6 +33,11 @@ const ringingPlatform = {
   backPresses,
   reachable: (url: string, timeoutMs: number, limitMs?: number) =>
     InternetChecker.isUrlReachable(url, timeoutMs, limitMs),
+  /** Completes when a background timer of that delay has run. */
+  backgroundTimer: (delayMs: number) =>
+    new Promise<void>((resolve) => {
+      new BackgroundTimer(delayMs, resolve).start();
+    }),
   guardBack(): void {
     backAction.get().addHandler(() => {
       backPresses.push(Date.now());

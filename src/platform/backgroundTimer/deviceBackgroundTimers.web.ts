@@ -1,9 +1,18 @@
-import { timers } from '../timers/Timers';
+import { hiddenPageTimers } from '../timers/hiddenPageTimers';
+import { timers, type Timers } from '../timers/Timers';
 import type { BackgroundTimers } from './BackgroundTimers';
+import { EarliestOfTimers } from './EarliestOfTimers';
 
-// A hidden page's timers keep running, held back to about once a second at worst, which the
-// timers of a ringing alarm (minutes, tens of seconds) tolerate.
-export const deviceBackgroundTimers: BackgroundTimers = {
-  setTimeout: (callback, delayMs) => timers.get().setTimeout(callback, delayMs),
-  clearTimeout: (handle) => timers.get().clearTimeout(handle),
-};
+function workerTimers(): Timers[] {
+  try {
+    return [hiddenPageTimers()];
+  } catch {
+    // No timer worker (the alarm service has logged why): the page's own timers alone.
+    return [];
+  }
+}
+
+// The timer worker's timers keep time in a hidden page. The page's own run beside them and the first
+// to run out wins, so a timer never runs later than it would on the page's alone, whatever becomes
+// of the worker, and it follows the page's clock where a browser test drives that clock.
+export const deviceBackgroundTimers: BackgroundTimers = new EarliestOfTimers(() => [timers.get(), ...workerTimers()]);
