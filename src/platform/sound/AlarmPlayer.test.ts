@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timers } from '../timers/Timers';
 import { AlarmPlayer } from './AlarmPlayer';
 import { FakeSound } from './FakeSound';
 import type { AlarmPlayRequest } from './SoundSystem';
@@ -62,6 +63,21 @@ describe('AlarmPlayer', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(sound.volumes).toHaveLength(steps);
     expect([...sound.volumes].sort((a, b) => a - b)).toEqual(sound.volumes);
+  });
+
+  it('keeps to the fade-in time when its steps come far apart, as in a hidden page', async () => {
+    const pageTimers = timers.get();
+    timers.install({
+      ...pageTimers,
+      setInterval: (callback, periodMs) => pageTimers.setInterval(callback, periodMs * 5),
+    });
+    const { player, sounds } = setUp();
+    await player.play(request({ fadeInSeconds: 2 }));
+    const sound = sounds[0] as FakeSound;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sound.volume()).toBeCloseTo(0.4);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sound.volume()).toBeCloseTo(0.8);
   });
 
   it('tries a failing sound again on a fresh one, up to the retry count', async () => {

@@ -117,10 +117,10 @@ export class AlarmPlayer implements AlarmSoundPlayer {
   private fadeIn(sound: Sound, fadeInSeconds: number): void {
     if (fadeInSeconds <= 0) return;
     const totalMs = fadeInSeconds * 1000;
-    let elapsedMs = 0;
+    const startedAt = Date.now();
     this.fade = timers.get().setInterval(() => {
-      elapsedMs += FADE_STEP_MS;
-      const share = Math.min(1, elapsedMs / totalMs);
+      // By the clock, not by counting steps: a hidden page runs them far apart.
+      const share = Math.min(1, Math.max(0, Date.now() - startedAt) / totalMs);
       sound.setVolume(this.options.volume * share).catch((error: unknown) => this.options.onError(asError(error)));
       if (share >= 1) this.stopFade();
     }, FADE_STEP_MS);
