@@ -93,7 +93,7 @@ describe('the alarms screen in Chromium', () => {
     await expect.poll(() => retimed.count()).toBe(1);
 
     // Postpone: the remaining time grows by a week.
-    const remaining = retimed.getByText(/^In /);
+    const remaining = retimed.getByText(/^IN /);
     expect(await remaining.innerText()).toBe('IN 20 HOURS, 19 MINUTES');
     await switchIn(retimed, 'Postpone upcoming').click();
     await expect.poll(() => remaining.innerText()).toBe('IN 7 DAYS, 20 HOURS');
@@ -142,7 +142,7 @@ describe('the alarms screen in Chromium', () => {
     expect(await switchIn(kept, 'Vibrate').isChecked()).toBe(false);
     // A postponement is not kept: the next ring is tomorrow again.
     expect(await switchIn(kept, 'Postpone upcoming').isChecked()).toBe(false);
-    expect(await kept.getByText(/^In /).innerText()).toBe('IN 20 HOURS, 19 MINUTES');
+    expect(await kept.getByText(/^IN /).innerText()).toBe('IN 20 HOURS, 19 MINUTES');
 
     // Only the enabled alarm is scheduled, at its next ring; the deleted and disabled ones are not.
     await expect

@@ -60,7 +60,7 @@ describe('settings screen in Chromium', () => {
 
   it('exact remaining time changes the texts of the cards', async () => {
     await addAlarm('06:30');
-    const card = page.getByText(/^In \d/);
+    const card = page.getByText(/^IN \d/);
     await expect.poll(() => card.count()).toBeGreaterThan(0);
 
     await tab('Settings');

@@ -44,7 +44,7 @@ describe('AlarmListItem', () => {
     expect(within(card).queryByText('Vibrate')).toBeNull();
     expect(within(card).queryByRole('button', { name: 'Delete alarm' })).toBeNull();
     // Tuesday 12:00 to Wednesday 17:30.
-    expect(remaining(card)).toBe('In 1 day, 5 hours');
+    expect(remaining(card)).toBe('IN 1 DAY, 5 HOURS');
     fireEvent.click(card);
     fireEvent.click(within(card).getByTestId('open-close-button'));
     expect(onSelect.mock.calls).toEqual([[alarm], [alarm]]);
@@ -56,7 +56,7 @@ describe('AlarmListItem', () => {
     fireEvent.click(switchNamed('Postpone upcoming'));
     expect(alarm.isUpcomingPostponed()).toBe(true);
     // A week later than before.
-    expect(remaining(card)).toBe('In 8 days, 5 hours');
+    expect(remaining(card)).toBe('IN 8 DAYS, 5 HOURS');
 
     fireEvent.click(enabledSwitch());
     expect(alarm.isEnabled()).toBe(false);
@@ -66,7 +66,7 @@ describe('AlarmListItem', () => {
     expect(alarm.isEnabled()).toBe(true);
     expect(alarm.isUpcomingPostponed()).toBe(false);
     expect((switchNamed('Postpone upcoming') as HTMLInputElement).checked).toBe(false);
-    expect(remaining(card)).toBe('In 1 day, 5 hours');
+    expect(remaining(card)).toBe('IN 1 DAY, 5 HOURS');
 
     fireEvent.click(switchNamed('Postpone upcoming'));
     fireEvent.click(switchNamed('Postpone upcoming'));

@@ -95,6 +95,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
         {alarm.isEnabled() ? (
           <RemainingTime
             date={() => alarm.getUpcomingDate()}
+            capitals
             style={styles.remaining}
             textProps={{ numberOfLines: 1, adjustsFontSizeToFit: true }}
           />
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
     borderBottomColor: ACCENT,
   },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40 },
-  remaining: { flexShrink: 1, fontSize: 14, textTransform: 'uppercase' },
+  remaining: { flexShrink: 1, fontSize: 14 },
   disabled: { fontFamily: FONT_1, fontSize: 14, color: DISABLED },
 });

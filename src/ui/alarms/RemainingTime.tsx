@@ -12,6 +12,8 @@ export interface RemainingTimeProps {
   /** Leaves out the leading "In" of the rounded text. */
   removePrefix?: boolean;
   granularity?: Granularity;
+  /** Writes the text in capital letters. */
+  capitals?: boolean;
   style?: StyleProp<TextStyle>;
   /** Lines and shrinking of the text; a style given here replaces the control's own. */
   textProps?: TextProps;
@@ -21,9 +23,15 @@ const resolve = (date: RemainingTimeProps['date']) => (typeof date === 'function
 
 /** How long until a moment, rounded or exact as the user chose; checked every second. */
 export const RemainingTime = observer(function RemainingTime(props: RemainingTimeProps) {
-  const { date, removePrefix, granularity, style, textProps } = props;
-  const text = () =>
-    getTimeText(resolve(date), { exact: settingsStore.useExactRemainingTime, removePrefix, granularity });
+  const { date, removePrefix, granularity, capitals, style, textProps } = props;
+  const text = () => {
+    const timeText = getTimeText(resolve(date), {
+      exact: settingsStore.useExactRemainingTime,
+      removePrefix,
+      granularity,
+    });
+    return capitals ? timeText.toUpperCase() : timeText;
+  };
   // Only a changed text draws again; the text drawn is computed afresh.
   const [, setTimeText] = useState(text);
   useTimeInterval(1000, () => setTimeText(text()));
