@@ -12,7 +12,7 @@ import {
 } from './BrowserAlarmService';
 import { LocalEventChannel } from './LocalEventChannel';
 import { MemoryWakeupStore } from './MemoryWakeupStore';
-import type { WakeupStore } from './WakeupStore';
+import type { WakeupState, WakeupStore } from './WakeupStore';
 
 const START = new Date(2026, 2, 25, 7, 0, 0, 0).getTime();
 const MINUTE = 60_000;
@@ -303,6 +303,52 @@ describe('BrowserAlarmService', () => {
     first.close();
     await vi.advanceTimersByTimeAsync(MINUTE);
     expect(second.fired).toEqual([{ name: '100', at: START + MINUTE }]);
+  });
+
+  describe('calls issued together, as at start-up', () => {
+    function countingStore(inner: WakeupStore, failures = 0): WakeupStore & { updates: number } {
+      const counting = {
+        updates: 0,
+        read: () => inner.read(),
+        update: (change: (state: WakeupState) => WakeupState) => {
+          counting.updates++;
+          return failures-- > 0 ? Promise.reject(new Error('Disk full')) : inner.update(change);
+        },
+        onExternalChange: (listener: () => void) => inner.onExternalChange(listener),
+      };
+      return counting;
+    }
+
+    it('are made in one store update, in order, each answered on its own', async () => {
+      const counting = countingStore(new MemoryWakeupStore({ wakeups: [], persistedName: '100' }));
+      const page = openPage(counting);
+      await vi.advanceTimersByTimeAsync(0);
+      counting.updates = 0;
+
+      const before = page.service.getPersistedAlarmName();
+      const sets = Array.from({ length: 20 }, (_, i) => setWakeup(page, String(i), START + (i + 1) * MINUTE));
+      const bad = page.service.setRTCWakeup('bad', 'soon', 0);
+      const later = [page.service.clearAlarm('0'), page.service.clearPersistedAlarmName()];
+      const after = page.service.getPersistedAlarmName();
+
+      await expect(bad).rejects.toThrow('Invalid wake-up time: soon');
+      await Promise.all([...sets, ...later]);
+      expect([await before, await after]).toEqual(['100', null]);
+      expect(counting.updates).toBe(1);
+      await vi.advanceTimersByTimeAsync(3 * MINUTE);
+      expect(page.fired.map((ring) => ring.name)).toEqual(['1', '2']);
+    });
+
+    it('all fail when their write fails, and the next call is written', async () => {
+      const counting = countingStore(store, 1);
+      const page = openPage(counting);
+      const failed = [setWakeup(page, '100', START + MINUTE), page.service.clearAlarm('200')];
+      for (const call of failed) await expect(call).rejects.toThrow('Disk full');
+
+      await setWakeup(page, '300', START + MINUTE);
+      await vi.advanceTimersByTimeAsync(MINUTE);
+      expect(page.fired.map((ring) => ring.name)).toEqual(['300']);
+    });
   });
 
   it('answers that exact alarms can be scheduled', async () => {

@@ -4,6 +4,7 @@ import { alarmLabels } from './AlarmLabels';
 import type { AlarmPage } from './AlarmPage';
 import type { AlarmFiredPayload, AlarmService } from './AlarmService';
 import type { DeviceEventChannel } from './DeviceEventChannel';
+import { WakeupDraft } from './WakeupDraft';
 import type { Wakeup, WakeupState, WakeupStore } from './WakeupStore';
 
 export const ALARM_FIRED_EVENT = 'alarmFired';
@@ -34,9 +35,24 @@ function byTime(a: Wakeup, b: Wakeup): number {
   return a.at - b.at;
 }
 
-function withoutName(state: WakeupState, name: string): WakeupState {
-  if (!state.wakeups.some((wakeup) => wakeup.name === name)) return state;
-  return { ...state, wakeups: state.wakeups.filter((wakeup) => wakeup.name !== name) };
+/** Takes the due wake-ups out of the draft, earliest first; another page that took them first leaves none. */
+function takeDue(draft: WakeupDraft): Wakeup[] {
+  const now = Date.now();
+  const due = draft
+    .pending()
+    .filter((wakeup) => wakeup.at <= now)
+    .sort(byTime);
+  for (const wakeup of due) draft.clear(wakeup.name);
+  return due;
+}
+
+/** One call's change; one that fails throws before it changes anything. */
+type Change = (draft: WakeupDraft) => void;
+
+interface Step {
+  change: Change;
+  resolve(): void;
+  reject(error: unknown): void;
 }
 
 function warn(error: unknown): void {
@@ -51,6 +67,8 @@ function warn(error: unknown): void {
 export class BrowserAlarmService implements AlarmService {
   readonly ALARM_FIRED_EVENT = ALARM_FIRED_EVENT;
   private queue: Promise<unknown> = Promise.resolve();
+  /** The changes of the last queued operation while it has not begun; later changes join them. */
+  private openBatch: Step[] | undefined;
   private pending: readonly Wakeup[] = [];
   private timer: TimerHandle | undefined;
   private armedFor = Infinity;
@@ -60,7 +78,7 @@ export class BrowserAlarmService implements AlarmService {
 
   /** Takes up what earlier pages left: wake-ups missed while no page was open, and those still to come. */
   start(): void {
-    this.enqueue(() => this.settleMissed()).catch(warn);
+    this.settleMissed().catch(warn);
     this.parts.page.onVisibilityChange(() => this.refresh());
     // Reading the store here too catches a change whose notice from another page was lost.
     this.parts.timers.setInterval(() => this.refresh(), CLOCK_CHECK_PERIOD_MS);
@@ -68,24 +86,21 @@ export class BrowserAlarmService implements AlarmService {
   }
 
   setRTCWakeup(name: string, time: string, _type: number): Promise<void> {
-    return this.enqueue(async () => {
-      const wakeup: Wakeup = { name, at: parseTime(time) };
-      await this.change((state) => ({ ...state, wakeups: [...withoutName(state, name).wakeups, wakeup] }));
-    });
+    return this.enqueueChange((draft) => draft.set({ name, at: parseTime(time) }));
   }
 
   clearAlarm(name: string): Promise<void> {
-    return this.enqueue(() => this.change((state) => withoutName(state, name)));
+    return this.enqueueChange((draft) => draft.clear(name));
   }
 
-  getPersistedAlarmName(): Promise<string | null> {
-    return this.enqueue(async () => (await this.parts.store.read()).persistedName);
+  async getPersistedAlarmName(): Promise<string | null> {
+    const read: { name: string | null } = { name: null };
+    await this.enqueueChange((draft) => (read.name = draft.getPersistedName()));
+    return read.name;
   }
 
   clearPersistedAlarmName(): Promise<void> {
-    return this.enqueue(() =>
-      this.change((state) => (state.persistedName === null ? state : { ...state, persistedName: null })),
-    );
+    return this.enqueueChange((draft) => draft.setPersistedName(null));
   }
 
   clearAlarmNotification(): Promise<void> {
@@ -98,13 +113,56 @@ export class BrowserAlarmService implements AlarmService {
 
   // Every call waits for the ones issued before it, as the device's service does.
   private enqueue<T>(operation: () => T | Promise<T>): Promise<T> {
+    this.openBatch = undefined;
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
     return result;
   }
 
-  private async change(change: (state: WakeupState) => WakeupState): Promise<void> {
-    this.takeUp(await this.parts.store.update(change));
+  /**
+   * Changes issued one after another, before the service gets to them, are made in one store
+   * update, each in its turn: a start-up that sets a thousand wake-ups then writes once, not a
+   * thousand times. Each caller learns of its own change, and a change that fails leaves the others.
+   */
+  private enqueueChange(change: Change): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const step: Step = { change, resolve, reject };
+      if (this.openBatch) {
+        this.openBatch.push(step);
+        return;
+      }
+      const batch = [step];
+      this.enqueue(() => this.applyBatch(batch)).catch(warn);
+      this.openBatch = batch;
+    });
+  }
+
+  private async applyBatch(batch: Step[]): Promise<void> {
+    if (this.openBatch === batch) this.openBatch = undefined;
+    const failures = new Map<Step, unknown>();
+    let state: WakeupState;
+    try {
+      state = await this.parts.store.update((current) => {
+        failures.clear();
+        const draft = new WakeupDraft(current);
+        for (const step of batch) {
+          try {
+            step.change(draft);
+          } catch (error) {
+            failures.set(step, error);
+          }
+        }
+        return draft.result();
+      });
+    } catch (error) {
+      for (const step of batch) step.reject(error);
+      return;
+    }
+    this.takeUp(state);
+    for (const step of batch) {
+      if (failures.has(step)) step.reject(failures.get(step));
+      else step.resolve();
+    }
   }
 
   private refresh(): void {
@@ -139,24 +197,18 @@ export class BrowserAlarmService implements AlarmService {
     if (!this.pending.some((wakeup) => wakeup.at <= now)) return false;
     if (this.ringQueued) return true;
     this.ringQueued = true;
-    this.enqueue(async () => {
-      this.ringQueued = false;
-      for (const wakeup of await this.claimDue()) this.ring(wakeup);
-    }).catch(warn);
-    return true;
-  }
-
-  /** Takes the due wake-ups out of the store; another page that took them first leaves none here. */
-  private async claimDue(): Promise<Wakeup[]> {
     let due: Wakeup[] = [];
-    await this.change((state) => {
-      const now = Date.now();
-      due = state.wakeups.filter((wakeup) => wakeup.at <= now).sort(byTime);
+    this.enqueueChange((draft) => {
+      this.ringQueued = false;
+      due = takeDue(draft);
       const last = due.at(-1);
-      if (!last) return state;
-      return { wakeups: state.wakeups.filter((wakeup) => wakeup.at > now), persistedName: last.name };
-    });
-    return due;
+      if (last) draft.setPersistedName(last.name);
+    })
+      .then(() => {
+        for (const wakeup of due) this.ring(wakeup);
+      })
+      .catch(warn);
+    return true;
   }
 
   private ring(wakeup: Wakeup): void {
@@ -180,16 +232,12 @@ export class BrowserAlarmService implements AlarmService {
    */
   private async settleMissed(): Promise<void> {
     let missed: Wakeup[] = [];
-    await this.change((state) => {
+    await this.enqueueChange((draft) => {
       const now = Date.now();
-      const due = state.wakeups.filter((wakeup) => wakeup.at <= now).sort(byTime);
-      if (due.length === 0) return state;
+      const due = takeDue(draft);
       const rung = due.filter((wakeup) => now - wakeup.at <= MISSED_RING_LIMIT_MS).at(-1);
+      if (rung) draft.setPersistedName(rung.name);
       missed = due.filter((wakeup) => wakeup !== rung);
-      return {
-        wakeups: state.wakeups.filter((wakeup) => wakeup.at > now),
-        persistedName: rung ? rung.name : state.persistedName,
-      };
     });
     for (const wakeup of missed) {
       log.get().warn('Missed alarm - name:', wakeup.name, ', due:', new Date(wakeup.at).toString());
