@@ -39,11 +39,14 @@ export class DeviceAlarmScynchronizerManager {
     for (const synchronizer of old) synchronizer.stop();
     this.synchronizers = this.synchronizers.filter((synchronizer) => !old.includes(synchronizer));
 
+    // By id, so that a list of a thousand alarms is taken up in one pass.
+    const synchronized = new Set(this.synchronizers.map((synchronizer) => synchronizer.getId()));
     for (const alarm of alarms) {
-      if (this.synchronizers.some((synchronizer) => synchronizer.getId() === alarm.getId())) continue;
+      if (synchronized.has(alarm.getId())) continue;
       const synchronizer = new DeviceAlarmSynchronizer(alarm, this.onError);
       synchronizer.start();
       this.synchronizers.push(synchronizer);
+      synchronized.add(alarm.getId());
     }
   }
 
