@@ -1,11 +1,4 @@
-import { AppRegistry } from 'react-native';
-import { App } from './app/App';
-import { AppIdentity } from './app/AppIdentity';
-import { defaultAppSetup } from './app/DefaultAppSetup';
-import { fonts } from './platform/fonts/Fonts';
-import { runRootScreen } from './platform/entry/runRootScreen';
+import './app/startServicesEarly';
 
-void defaultAppSetup.setupOnStart();
-void fonts.get().register();
-AppRegistry.registerComponent(AppIdentity.name, () => App);
-runRootScreen(AppIdentity.name);
+// The app's own code is fetched and run while those services start, rather than before they do.
+void import('./app/startApp');
