@@ -53,6 +53,24 @@ describe('AlarmList', () => {
     expect(openIds()).toEqual([a.getId()]);
   });
 
+  it('redraws only the cards that open or close, not the whole list', () => {
+    const alarms = [makeAlarm(6, 0), makeAlarm(7, 0), makeAlarm(8, 0)];
+    alarmStore.initialize(alarms);
+    const draws = alarms.map((alarm) => vi.spyOn(alarm, 'isEnabled'));
+    render(<AlarmList onRequestMediaSelector={() => undefined} />);
+    const drawn = () => {
+      const counts = draws.map((draw) => draw.mock.calls.length > 0);
+      for (const draw of draws) draw.mockClear();
+      return counts;
+    };
+    drawn();
+
+    fireEvent.click(caret(alarms[0]!.getId()));
+    expect(drawn()).toEqual([true, false, false]);
+    fireEvent.click(caret(alarms[1]!.getId()));
+    expect(drawn()).toEqual([true, true, false]);
+  });
+
   it('opens a newly added alarm, closing the open one, and scrolls it into the middle of the list', () => {
     const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     const [early, late] = [makeAlarm(6, 0), makeAlarm(9, 0)];

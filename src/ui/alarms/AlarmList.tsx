@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { alarmStore } from '../../model/AlarmStore';
@@ -51,8 +51,12 @@ export const AlarmList = observer(function AlarmList({ onRequestMediaSelector }:
 
   useEffect(() => () => timers.get().clearTimeout(scrollTimer.current), []);
 
-  const onAlarmSelect = (alarm: DayOfWeekAlarm) =>
-    setSelectedId((current) => (current === alarm.getId() ? undefined : alarm.getId()));
+  // Kept the same from draw to draw, so that a change of the open card redraws only the cards it
+  // opens or closes, not every card in the list.
+  const onAlarmSelect = useCallback(
+    (alarm: DayOfWeekAlarm) => setSelectedId((current) => (current === alarm.getId() ? undefined : alarm.getId())),
+    [],
+  );
 
   return (
     <FlatList

@@ -78,6 +78,18 @@ describe('Alarms', () => {
     expect(screen.queryByText('No alarms yet, mY dude')).toBeNull();
   });
 
+  it('leaves the cards undrawn while the time picker opens and closes', () => {
+    const alarms = [makeAlarm(6, 0), makeAlarm(7, 0)];
+    alarmStore.initialize(alarms);
+    const draws = alarms.map((alarm) => vi.spyOn(alarm, 'isEnabled'));
+    const { picker } = renderScreen();
+    for (const draw of draws) draw.mockClear();
+
+    fireEvent.click(addButton());
+    act(() => picker.dismiss());
+    expect(draws.map((draw) => draw.mock.calls.length)).toEqual([0, 0]);
+  });
+
   it('makes no alarm and reports nothing when the picker is cancelled; the button works again', () => {
     const { picker } = renderScreen();
     fireEvent.click(addButton());

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
@@ -42,10 +42,14 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
     if (date) addAlarm(date);
   };
 
-  const onRequestMediaSelector = (alarm: DayOfWeekAlarm) => {
-    const category = mediaCategoryStore.getCategory(MEDIA_CATEGORY_ID);
-    if (category) navigation.navigate('MediaSelection', { alarm, category });
-  };
+  // Kept the same from draw to draw, so that opening the time picker does not redraw the list.
+  const onRequestMediaSelector = useCallback(
+    (alarm: DayOfWeekAlarm) => {
+      const category = mediaCategoryStore.getCategory(MEDIA_CATEGORY_ID);
+      if (category) navigation.navigate('MediaSelection', { alarm, category });
+    },
+    [navigation],
+  );
 
   return (
     <ScreenBackground style={{ paddingTop: statusBar.get().height() }}>
