@@ -7,7 +7,7 @@ export interface BenchRow {
   where: string;
   measure: string;
   value: number;
-  unit: 'ms' | 'rows';
+  unit: 'ms' | 'rows' | 'kB';
   /** The figure aimed for, as text; benchmarks never fail on it. */
   target?: string;
 }

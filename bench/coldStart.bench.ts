@@ -1,0 +1,331 @@
+// Cold start of the app in headless Chromium, beside a floor page that only opens the app's
+// database and draws one view, the view's code loaded while the database opens. The same page in
+// the plain order (all code loaded first) is measured too, for what a page that takes no care costs.
+//
+// A start runs from the navigation to the first press answered: the add button (the floor's one
+// view) is pressed with the mouse the moment it is in the page, and the start ends when the
+// press's dialog is in the page. So the page must have drawn the button and be free to take input.
+//
+// Every start is a fresh browser, in a phone-sized window, on a fresh copy of a profile in which the
+// app has run once with 0 or 1 000 alarms stored, as an installed app is started: its data on disk,
+// nothing in memory.
+// The copies hold no HTTP cache and no compiled code, so each start reads every file from a local
+// server and compiles it, as a phone reads an installed app's files. The build is a production
+// one of the same Vite config, made here: the runner's shared build carries React's development
+// checks, which would weigh on the app far more than on the floor.
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { PHONE_SCREEN } from '../e2e/app';
+import type { BenchContext, BenchRow } from './BenchRow';
+import { median } from './statistics';
+
+const BENCH = 'cold start';
+const RUNS = 10;
+const ALARMS = 1000;
+const START_TIMEOUT_MS = 30_000;
+// After the priming start, long enough for the app's first writes (settings, wake-ups) to land.
+const PRIMING_SETTLE_MS = 2000;
+
+const BUTTON = '[role="button"][aria-label="+"]';
+const ANSWER = 'dialog, [role="dialog"]';
+const CODE = new Set(['.html', '.js', '.css', '.wasm']);
+
+interface Build {
+  outDir: string;
+  server: PreviewServer;
+  url(path: string): string;
+}
+
+interface StartMarks {
+  drawnMs?: number;
+  pressedMs?: number;
+  pressedButton?: boolean;
+  /** A dialog was there before the press, so its arrival would say nothing. */
+  dialogBeforePress?: boolean;
+  answeredMs?: number;
+}
+
+interface Start {
+  drawnMs: number;
+  answeredMs: number;
+  /** Paths of the files the page fetched before it answered. */
+  files: string[];
+  /** Lines the page wrote to its console before it answered. */
+  consoleLines: number;
+}
+
+interface Scenario {
+  name: string;
+  page: string;
+  profile: string;
+}
+
+async function productionBuild(): Promise<Build> {
+  const outDir = mkdtempSync(join(tmpdir(), 'quellary-cold-start-build-'));
+  const nodeEnv = process.env.NODE_ENV;
+  // Vite keeps a NODE_ENV it finds, and the runner's loader has set it to development.
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+  const server = await preview({
+    mode: 'test',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const base = server.resolvedUrls?.local[0];
+  if (!base) throw new Error('The preview server gave no address');
+  return { outDir, server, url: (path) => new URL(path, base).href };
+}
+
+/** Runs in the page before its own scripts: marks the button's arrival, the press and its answer. */
+function watchStart({ button, answer }: { button: string; answer: string }): void {
+  const marks: StartMarks = {};
+  Object.assign(window, { coldStart: marks });
+  const observer = new MutationObserver(() => {
+    if (marks.drawnMs === undefined) {
+      const element = document.querySelector(button);
+      if (!element) return;
+      marks.drawnMs = performance.now();
+      const box = element.getBoundingClientRect();
+      const drawn = (window as unknown as { coldStartDrawn(x: number, y: number): Promise<void> }).coldStartDrawn;
+      void drawn(box.x + box.width / 2, box.y + box.height / 2);
+    } else if (marks.pressedMs !== undefined && document.querySelector(answer)) {
+      marks.answeredMs = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  addEventListener(
+    'click',
+    (event) => {
+      if (marks.pressedMs !== undefined) return;
+      marks.pressedMs = performance.now();
+      marks.pressedButton = event.target instanceof Element && event.target.closest(button) !== null;
+      marks.dialogBeforePress = document.querySelector(answer) !== null;
+    },
+    true,
+  );
+}
+
+function failureOf(page: Page): Promise<never> {
+  return new Promise((_, reject) => {
+    page.on('pageerror', reject);
+    page.on('crash', () => reject(new Error('The page crashed')));
+  });
+}
+
+function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function startOnce(browser: BrowserContext, url: string): Promise<Start> {
+  const page = browser.pages()[0] ?? (await browser.newPage());
+  await page.setViewportSize(PHONE_SCREEN);
+  const files: string[] = [];
+  browser.on('request', (request) => files.push(new URL(request.url()).pathname));
+  let consoleLines = 0;
+  page.on('console', () => consoleLines++);
+  let drawn: (point: { x: number; y: number }) => void = () => undefined;
+  const buttonDrawn = new Promise<{ x: number; y: number }>((resolve) => (drawn = resolve));
+  await page.exposeBinding('coldStartDrawn', (_source, x: number, y: number) => drawn({ x, y }));
+  await page.addInitScript(watchStart, { button: BUTTON, answer: ANSWER });
+  const failed = failureOf(page);
+
+  const run = async (): Promise<Start> => {
+    await page.goto(url, { waitUntil: 'commit' });
+    const point = await buttonDrawn;
+    await page.mouse.click(point.x, point.y);
+    await page.waitForFunction(() => (window as { coldStart?: StartMarks }).coldStart?.answeredMs !== undefined);
+    const answeredFiles = [...files];
+    const answeredLines = consoleLines;
+    const marks = await page.evaluate(() => (window as unknown as { coldStart: StartMarks }).coldStart);
+    if (!marks.pressedButton) throw new Error('The press did not reach the add button');
+    if (marks.dialogBeforePress) throw new Error('A dialog was open before the press');
+    return {
+      drawnMs: marks.drawnMs as number,
+      answeredMs: marks.answeredMs as number,
+      files: answeredFiles,
+      consoleLines: answeredLines,
+    };
+  };
+  return within(START_TIMEOUT_MS, `The start of ${url}`, Promise.race([run(), failed]));
+}
+
+/** A start in a fresh copy of the profile, which is thrown away afterwards. */
+async function freshStart({ launchProfile }: BenchContext, profile: string, url: string): Promise<Start> {
+  const copy = mkdtempSync(`${profile}-start-`);
+  cpSync(profile, copy, { recursive: true });
+  const browser = await launchProfile(copy);
+  try {
+    return await startOnce(browser, url);
+  } finally {
+    await browser.close();
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+/** A profile in which `alarms` alarms are stored and the app has started once; without caches. */
+async function preparedProfile(context: BenchContext, app: Build, alarms: number): Promise<string> {
+  const profile = context.newProfileDir();
+  const browser = await context.launchProfile(profile);
+  try {
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto(app.url(`bench/pages/coldStartSeed.html?alarms=${alarms}`));
+    const handle = await page.waitForFunction(
+      () => {
+        const seed = (window as { coldStartSeed?: { stored?: number; error?: string } }).coldStartSeed;
+        return seed?.stored !== undefined || seed?.error ? seed : undefined;
+      },
+      undefined,
+      { timeout: 120_000 },
+    );
+    const seed = (await handle.jsonValue()) as { stored?: number; error?: string };
+    if (seed.stored !== alarms) throw new Error(seed.error ?? `Seeded ${seed.stored} alarms of ${alarms}`);
+    // Closed first, so that the app finds the database free.
+    await page.close();
+    await startOnce(browser, app.url(''));
+    await new Promise((resolve) => setTimeout(resolve, PRIMING_SETTLE_MS));
+  } finally {
+    await browser.close();
+  }
+  for (const cache of ['Cache', 'Code Cache', 'GPUCache'])
+    rmSync(join(profile, 'Default', cache), { recursive: true, force: true });
+  return profile;
+}
+
+/** What one console line costs a page while the automation listens to its console, in ms. */
+async function consoleLineMs({ launchBrowser }: BenchContext): Promise<number> {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    return await page.evaluate((lines) => {
+      const start = performance.now();
+      for (let i = 0; i < lines; i++) console.info('Set alarm - id:', String(i), ', date:', new Date().toString());
+      return (performance.now() - start) / lines;
+    }, 1000);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Gzipped bytes of each file a page fetched, split into code and the rest (fonts, pictures). */
+function loadedSizes(outDir: string, files: string[]): { code: number; other: number; lines: string[] } {
+  const sizes = { code: 0, other: 0, lines: [] as string[] };
+  for (const path of new Set(files)) {
+    const file = join(outDir, path.endsWith('/') ? `${path}index.html` : path);
+    let bytes: Buffer;
+    try {
+      bytes = readFileSync(file);
+    } catch {
+      continue; // not part of the build, for instance the DevTools' own requests
+    }
+    const gzipped = gzipSync(bytes, { level: 9 }).length;
+    if (CODE.has(extname(file))) sizes.code += gzipped;
+    else sizes.other += gzipped;
+    sizes.lines.push(`${path} ${(gzipped / 1000).toFixed(1)} kB`);
+  }
+  return sizes;
+}
+
+export default async function coldStartBench(context: BenchContext): Promise<BenchRow[]> {
+  const app = await productionBuild();
+  const profiles: string[] = [];
+  try {
+    const empty = await preparedProfile(context, app, 0);
+    profiles.push(empty);
+    const full = await preparedProfile(context, app, ALARMS);
+    profiles.push(full);
+    const scenarios: Scenario[] = [
+      { name: 'floor page', page: 'bench/pages/coldStartFloor.html', profile: empty },
+      { name: 'floor page, plain order', page: 'bench/pages/coldStartPlainFloor.html', profile: empty },
+      { name: 'app, 0 alarms', page: '', profile: empty },
+      { name: `app, ${ALARMS} alarms`, page: '', profile: full },
+    ];
+
+    // One start of each first, uncounted, for the files each loads; then the counted starts, taken
+    // in turns so that a slow spell of the machine falls on all of them alike.
+    const firsts = new Map<Scenario, Start>();
+    for (const scenario of scenarios)
+      firsts.set(scenario, await freshStart(context, scenario.profile, app.url(scenario.page)));
+    const starts = new Map<Scenario, Start[]>(scenarios.map((scenario) => [scenario, []]));
+    for (let run = 0; run < RUNS; run++) {
+      for (const scenario of scenarios)
+        starts.get(scenario)?.push(await freshStart(context, scenario.profile, app.url(scenario.page)));
+    }
+
+    const answered = (scenario: Scenario) => median((starts.get(scenario) ?? []).map((start) => start.answeredMs));
+    const [floor, , none, many] = scenarios as [Scenario, Scenario, Scenario, Scenario];
+    const targets = new Map<Scenario, string>([
+      [none, `<= 1.3 × floor = ${(1.3 * answered(floor)).toFixed(0)} ms`],
+      [many, `<= 1.5 × 0 alarms = ${(1.5 * answered(none)).toFixed(0)} ms`],
+    ]);
+    const where = 'chromium, fresh profile';
+    const rows: BenchRow[] = [];
+    for (const scenario of scenarios) {
+      rows.push(
+        {
+          bench: BENCH,
+          where,
+          measure: `${scenario.name}: navigation to + drawn, median of ${RUNS}`,
+          value: median((starts.get(scenario) ?? []).map((start) => start.drawnMs)),
+          unit: 'ms',
+        },
+        {
+          bench: BENCH,
+          where,
+          measure: `${scenario.name}: navigation to first press answered, median of ${RUNS}`,
+          value: answered(scenario),
+          unit: 'ms',
+          target: targets.get(scenario),
+        },
+      );
+    }
+    const lines = scenarios.map((scenario) => {
+      const counts = (starts.get(scenario) ?? []).map((start) => start.consoleLines);
+      return `${scenario.name} ${median(counts)}`;
+    });
+    const lineMs = await consoleLineMs(context);
+    process.stdout.write(
+      `  console lines before the press was answered (median): ${lines.join(', ')}; ` +
+        `each costs the page ${lineMs.toFixed(3)} ms while the automation listens\n`,
+    );
+    for (const scenario of [floor, none]) {
+      const sizes = loadedSizes(app.outDir, firsts.get(scenario)?.files ?? []);
+      process.stdout.write(`  ${scenario.name} loads (gzip): ${sizes.lines.join(', ')}\n`);
+      const name = scenario === floor ? 'floor page' : 'app';
+      rows.push(
+        {
+          bench: BENCH,
+          where: 'production build',
+          measure: `${name}: HTML, JS, CSS and wasm loaded at start, gzip`,
+          value: sizes.code / 1000,
+          unit: 'kB',
+        },
+        {
+          bench: BENCH,
+          where: 'production build',
+          measure: `${name}: fonts and pictures loaded at start, gzip`,
+          value: sizes.other / 1000,
+          unit: 'kB',
+        },
+      );
+    }
+    return rows;
+  } finally {
+    for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
+    await app.server.close();
+    rmSync(app.outDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { AppRegistry, Pressable, StyleSheet, View } from 'react-native';
+import { runRootScreen } from '../../src/platform/entry/runRootScreen';
+
+// The floor's one view, which answers a press as the add button does, with a dialog.
+function Floor() {
+  const [answered, setAnswered] = useState(false);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="+" onPress={() => setAnswered(true)} style={styles.floor}>
+      {answered && <View role="dialog" />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ floor: { flex: 1 } });
+
+const NAME = 'coldStartFloor';
+
+export function showFloor(): void {
+  AppRegistry.registerComponent(NAME, () => Floor);
+  runRootScreen(NAME);
+}
