@@ -17,7 +17,15 @@ let outDir: string | undefined;
 // builds into a folder of its own, so two runs on one machine never serve each other's files.
 export async function setup(project: TestProject): Promise<void> {
   outDir = mkdtempSync(join(tmpdir(), 'quellary-build-'));
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The runners set NODE_ENV for their own code; the pages are built as users get them.
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (runnerEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = runnerEnv;
+  }
   server = await preview({
     mode: 'test',
     build: { outDir },
