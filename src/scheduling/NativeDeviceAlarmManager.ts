@@ -18,7 +18,8 @@ function alarmNameOf(payload: unknown): string | undefined {
  * and its snooze ring, named by its id and "-snooze". Listeners get the plain alarm id of either.
  */
 export class NativeDeviceAlarmManager {
-  private listeners: AlarmFiredListener[] = [];
+  // A set, so that a thousand alarms' synchronizers are added and removed without scanning the others.
+  private readonly listeners = new Set<AlarmFiredListener>();
 
   constructor() {
     // For the life of the process: nothing ends the subscription.
@@ -49,11 +50,11 @@ export class NativeDeviceAlarmManager {
   }
 
   addOnAlarmFiredListener(listener: AlarmFiredListener): void {
-    if (!this.listeners.includes(listener)) this.listeners = [...this.listeners, listener];
+    this.listeners.add(listener);
   }
 
   removeOnAlarmFiredListener(listener: AlarmFiredListener): void {
-    this.listeners = this.listeners.filter((other) => other !== listener);
+    this.listeners.delete(listener);
   }
 
   /** The plain id of an alarm that fired while the app was not running, or the service's empty answer. */
@@ -86,7 +87,7 @@ export class NativeDeviceAlarmManager {
     }
     const id = this.getCleanAlarmId(name);
     // The list as it stands now: a listener that removes itself does not make the next one miss the event.
-    for (const listener of this.listeners) {
+    for (const listener of [...this.listeners]) {
       try {
         listener(id);
       } catch (error) {
