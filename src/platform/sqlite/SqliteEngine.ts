@@ -53,8 +53,16 @@ function run(db: Database, sql: string, params: readonly SqlValue[]): SqlRow[] {
       throw new Error(`Statement takes ${statement.parameterCount} parameters but was given ${params.length}`);
     }
     if (params.length > 0) statement.bind(params);
+    // The column names are read from the engine once, not again for every row of a long result.
+    const names = statement.columnCount > 0 ? statement.getColumnNames() : [];
     const rows: SqlRow[] = [];
-    while (statement.step()) rows.push({ ...(statement.get({}) as SqlRow) });
+    const values: SqlValue[] = [];
+    while (statement.step()) {
+      statement.get(values);
+      const row: SqlRow = {};
+      names.forEach((name, index) => (row[name] = values[index] as SqlValue));
+      rows.push(row);
+    }
     return rows;
   } finally {
     statement.finalize();
