@@ -224,10 +224,10 @@ describe('BrowserAlarmService', () => {
 
       const opened = openPage(store);
       expect(await opened.service.getPersistedAlarmName()).toBe('200-snooze');
+      await vi.advanceTimersByTimeAsync(50 * MINUTE);
       expect(logger.texts('warn').filter((line) => line.startsWith('Missed alarm'))).toEqual([
         `Missed alarm - name: 100 , due: ${new Date(START).toString()}`,
       ]);
-      await vi.advanceTimersByTimeAsync(50 * MINUTE);
       expect(opened.fired).toEqual([{ name: '300', at: START + 60 * MINUTE }]);
     });
   });
@@ -337,6 +337,44 @@ describe('BrowserAlarmService', () => {
       expect(counting.updates).toBe(1);
       await vi.advanceTimersByTimeAsync(3 * MINUTE);
       expect(page.fired.map((ring) => ring.name)).toEqual(['1', '2']);
+    });
+
+    it('answer a read from the calls before it, without waiting for their write; a failed write still fails them', async () => {
+      const inner = new MemoryWakeupStore({ wakeups: [], persistedName: '100' });
+      let finishWrite: (failure?: Error) => void = () => undefined;
+      const slowDisk: WakeupStore = {
+        read: () => inner.read(),
+        update: (change) => {
+          let next: WakeupState | undefined;
+          const written = new Promise<void>((resolve, reject) => {
+            finishWrite = (failure) => (failure ? reject(failure) : resolve());
+          });
+          return inner.read().then((current) => {
+            next = change(current);
+            return written.then(() => inner.update(() => next as WakeupState));
+          });
+        },
+        onExternalChange: (listener) => inner.onExternalChange(listener),
+      };
+      const page = openPage(slowDisk);
+      await vi.advanceTimersByTimeAsync(0);
+      finishWrite();
+      await vi.advanceTimersByTimeAsync(0);
+
+      const before = page.service.getPersistedAlarmName();
+      let cleared: 'pending' | 'done' | 'failed' = 'pending';
+      page.service.clearPersistedAlarmName().then(
+        () => (cleared = 'done'),
+        () => (cleared = 'failed'),
+      );
+      const after = page.service.getPersistedAlarmName();
+
+      expect([await before, await after]).toEqual(['100', null]);
+      expect(cleared).toBe('pending');
+      finishWrite(new Error('Disk full'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cleared).toBe('failed');
+      expect(await page.service.getPersistedAlarmName()).toBe('100');
     });
 
     it('all fail when their write fails, and the next call is written', async () => {

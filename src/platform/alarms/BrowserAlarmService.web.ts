@@ -93,10 +93,15 @@ export class BrowserAlarmService implements AlarmService {
     return this.enqueueChange((draft) => draft.clear(name));
   }
 
-  async getPersistedAlarmName(): Promise<string | null> {
-    const read: { name: string | null } = { name: null };
-    await this.enqueueChange((draft) => (read.name = draft.getPersistedName()));
-    return read.name;
+  /**
+   * Answers as soon as its turn in the batch comes, without waiting for the batch's write: the calls
+   * issued before it are made by then and later ones are not, and at start-up it would otherwise
+   * wait for the answers of a thousand synchronizers' calls. A write that then fails fails those calls.
+   */
+  getPersistedAlarmName(): Promise<string | null> {
+    return new Promise((resolve, reject) => {
+      this.enqueueStep({ change: (draft) => resolve(draft.getPersistedName()), resolve: () => undefined, reject });
+    });
   }
 
   clearPersistedAlarmName(): Promise<void> {
@@ -125,16 +130,17 @@ export class BrowserAlarmService implements AlarmService {
    * thousand times. Each caller learns of its own change, and a change that fails leaves the others.
    */
   private enqueueChange(change: Change): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const step: Step = { change, resolve, reject };
-      if (this.openBatch) {
-        this.openBatch.push(step);
-        return;
-      }
-      const batch = [step];
-      this.enqueue(() => this.applyBatch(batch)).catch(warn);
-      this.openBatch = batch;
-    });
+    return new Promise((resolve, reject) => this.enqueueStep({ change, resolve, reject }));
+  }
+
+  private enqueueStep(step: Step): void {
+    if (this.openBatch) {
+      this.openBatch.push(step);
+      return;
+    }
+    const batch = [step];
+    this.enqueue(() => this.applyBatch(batch)).catch(warn);
+    this.openBatch = batch;
   }
 
   private async applyBatch(batch: Step[]): Promise<void> {
