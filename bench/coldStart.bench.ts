@@ -122,10 +122,10 @@ function failureOf(page: Page): Promise<never> {
   });
 }
 
-function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+function within<T>(ms: number, what: () => string, promise: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new Error(`${what()} took over ${ms} ms`)), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
@@ -136,17 +136,28 @@ async function startOnce(browser: BrowserContext, url: string): Promise<Start> {
   const files: string[] = [];
   browser.on('request', (request) => files.push(new URL(request.url()).pathname));
   let consoleLines = 0;
-  page.on('console', () => consoleLines++);
+  // The last few, for the report of a start that never ends.
+  const lastLines: string[] = [];
+  page.on('console', (message) => {
+    consoleLines++;
+    lastLines.push(message.text());
+    lastLines.splice(0, lastLines.length - 3);
+  });
   let drawn: (point: { x: number; y: number }) => void = () => undefined;
   const buttonDrawn = new Promise<{ x: number; y: number }>((resolve) => (drawn = resolve));
   await page.exposeBinding('coldStartDrawn', (_source, x: number, y: number) => drawn({ x, y }));
   await page.addInitScript(watchStart, { button: BUTTON, answer: ANSWER });
   const failed = failureOf(page);
+  // Named in the report of a start that never ends.
+  let phase = 'navigating';
 
   const run = async (): Promise<Start> => {
     await page.goto(url, { waitUntil: 'commit' });
+    phase = 'waiting for the + button';
     const point = await buttonDrawn;
+    phase = `pressing the + button at ${Math.round(point.x)},${Math.round(point.y)}`;
     await page.mouse.click(point.x, point.y);
+    phase = 'waiting for the answer to the press';
     await page.waitForFunction(() => (window as { coldStart?: StartMarks }).coldStart?.answeredMs !== undefined);
     const answeredFiles = [...files];
     const answeredLines = consoleLines;
@@ -160,7 +171,8 @@ async function startOnce(browser: BrowserContext, url: string): Promise<Start> {
       consoleLines: answeredLines,
     };
   };
-  return within(START_TIMEOUT_MS, `The start of ${url}`, Promise.race([run(), failed]));
+  const what = () => `The start of ${url} (${phase}; last console lines: ${lastLines.join(' | ') || 'none'})`;
+  return within(START_TIMEOUT_MS, what, Promise.race([run(), failed]));
 }
 
 /** A start in a fresh copy of the profile, which is thrown away afterwards. */

@@ -1,5 +1,5 @@
 import { AlarmSerialization } from '../../src/model/AlarmSerialization';
-import { DayOfWeekAlarm } from '../../src/model/DayOfWeekAlarm';
+import { DAY_CODES, DayOfWeekAlarm } from '../../src/model/DayOfWeekAlarm';
 import { DefaultAlarmMedia } from '../../src/model/DefaultAlarmMedia';
 import { DefaultAlarmVibration } from '../../src/model/DefaultAlarmVibration';
 import { SqliteCollectionPersistence } from '../../src/persistence/SqliteCollectionPersistence';
@@ -8,6 +8,9 @@ import { StorageNames } from '../../src/persistence/StorageNames';
 // Stores ?alarms=N alarms in the app's own database, as the app writes them, then reports how
 // many the table holds; `stored` says the profile is ready for the app to start in.
 const MINUTES_PER_DAY = 24 * 60;
+// Three days on, so that none of them comes due while the benchmark runs: a ring would put the
+// ringing screen where the alarms screen is expected.
+const REPEAT_DAY = DAY_CODES[(new Date().getDay() + 3) % DAY_CODES.length] ?? 'sat';
 
 function makeAlarm(i: number): DayOfWeekAlarm {
   // Spread over the day, so that the list's time order has work to do.
@@ -15,7 +18,7 @@ function makeAlarm(i: number): DayOfWeekAlarm {
   const alarm = new DayOfWeekAlarm({
     id: String(1_760_000_000_000 + i),
     date: new Date(2026, 0, 7, Math.floor(minuteOfDay / 60), minuteOfDay % 60),
-    repeatDay: 'wed',
+    repeatDay: REPEAT_DAY,
     media: new DefaultAlarmMedia(),
     vibration: new DefaultAlarmVibration(),
     isOptionalSettingsEnabled: () => true,
