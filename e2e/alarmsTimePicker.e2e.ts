@@ -48,3 +48,26 @@ describe('time picker dialog in Chromium', () => {
     expect(await page.locator('dialog').count()).toBe(0);
   });
 });
+
+describe('time picker made ready before its first open', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('leaves the page as it was, and then opens and reports as usual', async () => {
+    const page = await browser.newPage();
+    await page.goto(new URL('e2e/pages/alarmsTimePicker.html?prepare', baseUrl()).href);
+    // Its style sheet is the mark that the preparation ran.
+    await page.waitForSelector('#quellary-picker-style', { state: 'attached' });
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('note');
+    expect(await page.locator('dialog').count()).toBe(0);
+    await page.click('#open');
+    await page.keyboard.type('0615');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.textContent('#result')).toBe('set 6:15:0.0');
+  });
+});

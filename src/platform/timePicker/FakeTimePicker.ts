@@ -19,6 +19,8 @@ export class FakeTimePicker implements TimePickerDialog {
     };
   }
 
+  prepare(): void {}
+
   isOpen(): boolean {
     return this.shown !== undefined;
   }

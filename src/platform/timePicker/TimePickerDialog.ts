@@ -21,6 +21,8 @@ export interface TimePickerDialog {
    * The returned function takes the dialog away without a report (its owner went away).
    */
   open(request: PickerRequest, onResult: (event: PickerEvent) => void): () => void;
+  /** Gets the dialog ready in a quiet moment, so that its first open is as quick as the next ones. */
+  prepare(): void;
 }
 
 export const timePicker = new Facility<TimePickerDialog>(() => deviceTimePicker);

@@ -24,6 +24,9 @@ interface PickerModules {
 const modules = NativeModules as unknown as PickerModules;
 
 export const deviceTimePicker: TimePickerDialog = {
+  // The system's own dialog needs nothing ahead of its first open.
+  prepare() {},
+
   open(request, onResult) {
     let open = true;
     const report = (event: PickerEvent) => {

@@ -30,17 +30,49 @@ const STYLE = `
 .quellary-picker button:focus-visible, .quellary-picker input:focus-visible { outline: 2px solid #817f5a; outline-offset: 2px; }
 `;
 
+const STYLE_ID = 'quellary-picker-style';
+
 function ensureStyle(): void {
-  if (document.getElementById('quellary-picker-style')) return;
+  if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
-  style.id = 'quellary-picker-style';
+  style.id = STYLE_ID;
   style.textContent = STYLE;
   document.head.append(style);
 }
 
+let preparing: number | undefined;
+
+// The browser builds its time field's parts and its modal layer the first time they are used,
+// which made the first open of the dialog several times slower than the next ones. Shown and
+// closed again in one task, the unseen dialog is never drawn.
+function openUnseenDialog(): void {
+  preparing = undefined;
+  ensureStyle();
+  const dialog = document.createElement('dialog');
+  dialog.className = 'quellary-picker';
+  dialog.style.visibility = 'hidden';
+  dialog.setAttribute('aria-hidden', 'true');
+  const input = document.createElement('input');
+  input.type = 'time';
+  dialog.append(input);
+  document.body.append(dialog);
+  dialog.showModal();
+  dialog.getBoundingClientRect();
+  dialog.close();
+  dialog.remove();
+}
+
 /** A modal dialog with the browser's own date or time field: typed, stepped with the arrow keys, or clicked. */
 export const deviceTimePicker: TimePickerDialog = {
+  prepare() {
+    if (preparing !== undefined || document.getElementById(STYLE_ID)) return;
+    const canShow = typeof HTMLDialogElement === 'function' && 'showModal' in HTMLDialogElement.prototype;
+    if (canShow && typeof requestIdleCallback === 'function') preparing = requestIdleCallback(openUnseenDialog);
+  },
+
   open(request, onResult) {
+    if (preparing !== undefined) cancelIdleCallback(preparing);
+    preparing = undefined;
     ensureStyle();
     const dialog = document.createElement('dialog');
     dialog.className = 'quellary-picker';
