@@ -45,7 +45,12 @@ export class AlarmStore {
 
   /** A sorted copy; alarms at the same time keep their store order. */
   getAlarmsByTime(): DayOfWeekAlarm[] {
-    return this.alarms.slice().sort((a, b) => a.getHour() - b.getHour() || a.getMinute() - b.getMinute());
+    // Each alarm's time is read once rather than at every comparison: with many alarms the
+    // sort would otherwise read (and, inside a view, track) the same fields thousands of times.
+    return this.alarms
+      .map((alarm) => ({ alarm, minuteOfDay: alarm.getHour() * 60 + alarm.getMinute() }))
+      .sort((a, b) => a.minuteOfDay - b.minuteOfDay)
+      .map(({ alarm }) => alarm);
   }
 
   getSnoozedAlarm(): DayOfWeekAlarm | undefined {

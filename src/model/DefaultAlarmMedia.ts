@@ -1,9 +1,12 @@
 import { DefaultMedia } from '../media/DefaultMedia';
 import type { AlarmMedia } from './AlarmMedia';
 
+// The packaged sound never changes, so every alarm that rings with it shares one.
+const DEFAULT_SOUND = new DefaultMedia();
+
 /** The built-in alarm sound, always. */
 export class DefaultAlarmMedia implements AlarmMedia {
-  private readonly media = new DefaultMedia();
+  private readonly media = DEFAULT_SOUND;
 
   getId(): string {
     return this.media.getId();
