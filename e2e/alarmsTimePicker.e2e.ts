@@ -2,15 +2,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './browser';
 
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
 describe('time picker dialog in Chromium', () => {
-  let browser: Browser;
   let page: Page;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
     page = await browser.newPage();
     await page.goto(new URL('e2e/pages/alarmsTimePicker.html', baseUrl()).href);
@@ -50,14 +51,6 @@ describe('time picker dialog in Chromium', () => {
 });
 
 describe('time picker made ready before its first open', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
   it('leaves the page as it was, and then opens and reports as usual', async () => {
     const page = await browser.newPage();
     await page.goto(new URL('e2e/pages/alarmsTimePicker.html?prepare', baseUrl()).href);
