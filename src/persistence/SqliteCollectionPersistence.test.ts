@@ -4,7 +4,7 @@ import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
 import { makeAlarm } from '../model/testing/makeAlarm';
 import { log } from '../platform/log/Logger';
 import { RecordingLogger } from '../platform/log/RecordingLogger';
-import { sqlite } from '../platform/sqlite/Sqlite';
+import { sqlite, type SqlRow, type SqlValue } from '../platform/sqlite/Sqlite';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 import { StorageNames } from './StorageNames';
 
@@ -94,6 +94,51 @@ describe('SqliteCollectionPersistence', () => {
     expect(errors.map(String)).toEqual(['Error: disk busy']);
     await alarms.upsert(makeAlarm('wed', '07:00', { id: '1' }));
     expect((await alarms.tryGetAll()).map((alarm) => alarm.getId())).toEqual(['1']);
+  });
+
+  it('sends its first statement right behind the table creation, and fails it with a failed creation', async () => {
+    const real = sqlite.get();
+    const sent: string[] = [];
+    let answerCreation: (() => void) | undefined;
+    let failures = 1;
+    // Like every database, this one completes calls in the order they are issued; it holds the
+    // answer to the second creation until the test lets it go.
+    let inTurn: Promise<unknown> = Promise.resolve();
+    sqlite.install({
+      open: async (name) => {
+        const database = await real.open(name);
+        const run = (sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> => {
+          if (!sql.startsWith('CREATE')) return database.execute(sql, params);
+          if (failures-- > 0) return Promise.reject(new Error('disk full'));
+          return new Promise((resolve) => (answerCreation = () => resolve(database.execute(sql, params))));
+        };
+        return {
+          execute: (sql, params) => {
+            sent.push(sql.split('(')[0] ?? sql);
+            const result = inTurn.then(() => run(sql, params));
+            inTurn = result.catch(() => undefined);
+            return result;
+          },
+          transaction: (statements) => database.transaction(statements),
+        };
+      },
+    });
+
+    expect(await alarms.tryGetAll()).toEqual([]);
+    expect(errors.map(String)).toEqual(['Error: disk full']);
+
+    const loading = alarms.tryGetAll();
+    await expect
+      .poll(() => sent)
+      .toEqual([
+        'CREATE TABLE IF NOT EXISTS alarms',
+        'SELECT * FROM alarms',
+        'CREATE TABLE IF NOT EXISTS alarms',
+        'SELECT * FROM alarms',
+      ]);
+    answerCreation?.();
+    expect(await loading).toEqual([]);
+    expect(errors).toHaveLength(1);
   });
 
   it('refuses a table name that is not a plain identifier', () => {

@@ -17,10 +17,13 @@ export class SqliteTable {
     if (!IDENTIFIER.test(name)) throw new Error(`Invalid table name: ${JSON.stringify(name)}`);
   }
 
-  /** The open database with the table in it; a failed opening is tried again next time. */
+  /**
+   * The open database with the table in it; a failed opening or creation is tried again next time.
+   * Statements on it fail with the table's creation when that fails.
+   */
   open(): Promise<SqliteDatabase> {
     this.database ??= this.create().catch((error: unknown) => {
-      this.database = undefined;
+      this.forget();
       throw error;
     });
     return this.database;
@@ -28,9 +31,21 @@ export class SqliteTable {
 
   private async create(): Promise<SqliteDatabase> {
     const database = await sqlite.get().open(this.databaseName);
-    await database.execute(
+    const created = database.execute(
       `CREATE TABLE IF NOT EXISTS ${this.name}(\n\tid ${this.idType} PRIMARY KEY,\n\tdata TEXT\n)`,
     );
-    return database;
+    created.catch(() => this.forget());
+    // Calls on a database complete in the order they are issued, so a statement is sent at once,
+    // right behind the creation, rather than a round trip to the engine later.
+    const afterCreation = <T>(call: Promise<T>): Promise<T> =>
+      Promise.all([created, call]).then(([, result]) => result);
+    return {
+      execute: (sql, params) => afterCreation(database.execute(sql, params)),
+      transaction: (statements) => afterCreation(database.transaction(statements)),
+    };
+  }
+
+  private forget(): void {
+    this.database = undefined;
   }
 }
