@@ -161,6 +161,30 @@ describe('the alarms screen in Chromium', () => {
     await context.close();
   });
 
+  it('fills the screen with cards at the first draw of a long list', async () => {
+    const { context, page } = await openApp(TUESDAY_MORNING);
+    for (let hour = 6; hour < 18; hour++) await addAlarmByPicker(page, `${String(hour).padStart(2, '0')}:00`);
+    // At the first draw of the cards after a reload: how far down they reach, and where the tabs begin.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const drawn = [...document.querySelectorAll('[data-testid^="alarm-"]')].filter((element) =>
+          element.querySelector('[data-testid="alarm-time"]'),
+        );
+        const tab = document.querySelector('[role="tab"]');
+        if (drawn.length === 0 || !tab) return;
+        observer.disconnect();
+        const reach = Math.max(...drawn.map((element) => element.getBoundingClientRect().bottom));
+        Object.assign(window, { firstDraw: { reach, tabsTop: tab.getBoundingClientRect().top } });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    const firstDraw = await page.waitForFunction(() => (window as { firstDraw?: object }).firstDraw);
+    const { reach, tabsTop } = (await firstDraw.jsonValue()) as { reach: number; tabsTop: number };
+    expect(reach).toBeGreaterThanOrEqual(tabsTop);
+    await context.close();
+  });
+
   it('on a Tuesday at 23:59:30 counts down the last seconds, then greets on Wednesday', async () => {
     const { context, page } = await openApp(new Date('2024-05-14T23:59:30+02:00'));
     expect(await page.getByText(/^Next Wednesday in/).textContent()).toBe('Next Wednesday in less than a minute');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { alarmStore } from '../../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
@@ -12,6 +12,12 @@ export interface AlarmListProps {
 }
 
 const SCROLL_DELAY_MS = 100;
+// A little less than a closed card with its margins. The list is never taller than the window, so
+// the first draw holds every card a screen can show and no more; the others follow as it scrolls.
+// A window of unknown height keeps the list's own default.
+const CLOSED_CARD_HEIGHT = 100;
+const firstDrawCount = (windowHeight: number) =>
+  windowHeight > 0 ? Math.ceil(windowHeight / CLOSED_CARD_HEIGHT) : undefined;
 
 /** Every alarm in time order; at most one card open, and a new alarm opened and brought into view. */
 export const AlarmList = observer(function AlarmList({ onRequestMediaSelector }: AlarmListProps) {
@@ -21,6 +27,7 @@ export const AlarmList = observer(function AlarmList({ onRequestMediaSelector }:
   const previousSelectedId = useRef<string | undefined>(undefined);
   const scrollTimer = useRef<TimerHandle | undefined>(undefined);
 
+  const { height } = useWindowDimensions();
   const alarms = alarmStore.getAlarmsByTime();
   const alarmCount = alarmStore.getAlarms().length;
 
@@ -76,6 +83,7 @@ export const AlarmList = observer(function AlarmList({ onRequestMediaSelector }:
       contentContainerStyle={styles.content}
       onScrollToIndexFailed={() => undefined}
       keyboardShouldPersistTaps="handled"
+      initialNumToRender={firstDrawCount(height)}
     />
   );
 });
