@@ -1,17 +1,20 @@
 import { StorageNames } from '../persistence/StorageNames';
 import { alarmService } from '../platform/alarms/AlarmService';
+import { fonts } from '../platform/fonts/Fonts';
 import { sqlite } from '../platform/sqlite/Sqlite';
 import { timePicker } from '../platform/timePicker/TimePickerDialog';
 
 // Imported first by the entry, so that the slow starts of the device's services overlap each other
 // and the running of the rest of the app's code: in the browser the database engine is a worker
 // that fetches and compiles its WebAssembly, and the alarm service opens its IndexedDB store and
-// starts its timer worker; the add button's time picker, what a user reaches for first, gets ready
-// in the quiet moment while the page waits for the rest of its code. Nothing here waits or decides
+// starts its timer worker. The display font, whose first load holds the page up for a moment, and
+// the add button's time picker, what a user reaches for first, get ready in the quiet moment while
+// the page waits for the rest of its code. Nothing here waits or decides
 // anything: the start-up's own calls, in their fixed order, come later, and report any failure.
 sqlite
   .get()
   .open(StorageNames.db)
   .catch(() => undefined);
 alarmService.get();
+void fonts.get().register();
 timePicker.get().prepare();
