@@ -9,8 +9,8 @@ import { timePicker } from '../platform/timePicker/TimePickerDialog';
 // that fetches and compiles its WebAssembly, and the alarm service opens its IndexedDB store and
 // starts its timer worker. The display font, whose first load holds the page up for a moment, and
 // the add button's time picker, what a user reaches for first, get ready in the quiet moment while
-// the page waits for the rest of its code. Nothing here waits or decides
-// anything: the start-up's own calls, in their fixed order, come later, and report any failure.
+// the page waits for the rest of its code. Nothing here waits or decides anything: the start-up's
+// own calls, in their fixed order, come later, and report any failure.
 sqlite
   .get()
   .open(StorageNames.db)

@@ -40,6 +40,14 @@ function ensureStyle(): void {
   document.head.append(style);
 }
 
+/** A dialog of the picker's look, its style sheet put into the page on first need. */
+function newDialog(): HTMLDialogElement {
+  ensureStyle();
+  const dialog = document.createElement('dialog');
+  dialog.className = 'quellary-picker';
+  return dialog;
+}
+
 let preparing: number | undefined;
 
 // The browser builds its time field's parts and its modal layer the first time they are used,
@@ -47,9 +55,7 @@ let preparing: number | undefined;
 // closed again in one task, the unseen dialog is never drawn.
 function openUnseenDialog(): void {
   preparing = undefined;
-  ensureStyle();
-  const dialog = document.createElement('dialog');
-  dialog.className = 'quellary-picker';
+  const dialog = newDialog();
   dialog.style.visibility = 'hidden';
   dialog.setAttribute('aria-hidden', 'true');
   const input = document.createElement('input');
@@ -73,9 +79,7 @@ export const deviceTimePicker: TimePickerDialog = {
   open(request, onResult) {
     if (preparing !== undefined) cancelIdleCallback(preparing);
     preparing = undefined;
-    ensureStyle();
-    const dialog = document.createElement('dialog');
-    dialog.className = 'quellary-picker';
+    const dialog = newDialog();
     dialog.setAttribute('aria-label', request.mode === 'time' ? 'Choose a time' : 'Choose a date');
     const form = document.createElement('form');
     form.method = 'dialog';
