@@ -53,15 +53,17 @@ const settle = () => act(async () => {});
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('Navigator', () => {
-  it('shows the tabs with the alarms screen first, and reports each route it shows', async () => {
+  it('shows the tabs with the alarms screen first, and reports each route it shows and names the window after it', async () => {
     const { routes } = renderNavigator();
     await settle();
     expect(screen.getAllByRole('tab').map((element) => element.textContent)).toEqual(['Alarms', 'Settings']);
     expect(screen.getByText('No alarms yet, mY dude')).toBeTruthy();
     expect(routes).toEqual(['Alarms']);
+    expect(document.title).toBe('Alarms – Quellary');
 
     fireEvent.click(tab('Settings'));
     await settle();
+    expect(document.title).toBe('Settings – Quellary');
     fireEvent.click(tab('Alarms'));
     await settle();
     expect(routes).toEqual(['Alarms', 'Settings', 'Alarms']);
@@ -103,6 +105,7 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByRole('button', { name: 'It is Wednesday, my dudes' }));
     await settle();
     expect(screen.getByText('It is Wednesday, my dudes (audio)')).toBeTruthy();
+    expect(document.title).toBe('Select music – Quellary');
 
     expect(back.press()).toBe(true);
     await settle();

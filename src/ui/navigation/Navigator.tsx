@@ -6,6 +6,7 @@ import { backAction } from '../../platform/backAction/BackAction';
 import { devWarnings } from '../../platform/devWarnings/DevWarnings';
 import { keepAwake } from '../../platform/keepAwake/KeepAwake';
 import { Alert } from '../controls/Alert';
+import { documentTitle } from './documentTitle';
 import { navigationTheme } from './navigationTheme';
 import type { StackRoutes } from './routes';
 import { screens } from './screens';
@@ -49,7 +50,13 @@ export function Navigator({ onRouteChange }: NavigatorProps) {
   };
 
   return (
-    <NavigationContainer ref={navigation} theme={navigationTheme} onReady={reportRoute} onStateChange={reportRoute}>
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={reportRoute}
+      onStateChange={reportRoute}
+    >
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, presentation: 'modal' }}>
         <Stack.Screen name="Main" component={TabNavigator} />
         {screens.MediaSelection && <Stack.Screen name="MediaSelection" component={screens.MediaSelection} />}
