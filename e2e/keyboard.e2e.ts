@@ -70,8 +70,13 @@ describe('the app by keyboard alone', () => {
     expect(await card.getByRole('textbox', { name: 'Alarm label' }).inputValue()).toBe('Wake up, frog');
 
     const enabled = card.getByRole('switch', { name: 'Enable alarm 07:00' });
+    // A switch flips on Space and on Enter alike.
     await tabTo(page, 'Enable alarm 07:00', 'Shift+Tab');
     await page.keyboard.press('Space');
+    await expect.poll(() => enabled.isChecked()).toBe(false);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => enabled.isChecked()).toBe(true);
+    await page.keyboard.press('Enter');
     await expect.poll(() => enabled.isChecked()).toBe(false);
     await page.keyboard.press('Space');
     await expect.poll(() => enabled.isChecked()).toBe(true);

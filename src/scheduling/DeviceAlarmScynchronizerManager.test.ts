@@ -222,12 +222,17 @@ describe('device alarm synchronizers', () => {
     }
   });
 
-  it('lets the alarm service say of a fired ring by its name what the ringing screen offers', () => {
+  it("lets the alarm service say of a fired ring by its name what the ringing screen offers, its time on the app's dial", () => {
     i18n.setTranslation(new DefaultTranslation());
     const { enabled } = enabledAndDisabled();
     enabled.setLabel('Frog time');
-    expect(ringNotices.get().noticeOf('1-snooze')).toEqual({
+    const evening = new Date(2026, 2, 25, 19, 35);
+    if (!settingsStore.useMilitaryTime) settingsStore.toggleUseMilitaryTime();
+    expect(ringNotices.get().noticeOf('1-snooze', evening).body).toBe('19:35');
+    settingsStore.toggleUseMilitaryTime();
+    expect(ringNotices.get().noticeOf('1-snooze', evening)).toEqual({
       title: 'Frog time',
+      body: '07:35 pm',
       actions: [
         { action: 'snooze', title: 'Snooze' },
         { action: 'dismiss', title: 'Dismiss' },
@@ -235,11 +240,12 @@ describe('device alarm synchronizers', () => {
     });
     enabled.setLabel('');
     for (let snooze = 0; snooze < settingsStore.snoozeCount; snooze++) enabled.snooze();
-    expect(ringNotices.get().noticeOf('1')).toEqual({
+    expect(ringNotices.get().noticeOf('1', NOW)).toEqual({
       title: 'Alarm',
+      body: '06:00 am',
       actions: [{ action: 'dismiss', title: 'Dismiss' }],
     });
-    expect(ringNotices.get().noticeOf('999')).toEqual({ actions: [] });
+    expect(ringNotices.get().noticeOf('999', NOW)).toEqual({ actions: [] });
   });
 
   describe('a missed ring', () => {

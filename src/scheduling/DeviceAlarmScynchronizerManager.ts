@@ -22,7 +22,9 @@ export class DeviceAlarmScynchronizerManager {
     this.onError = onError;
     const manager = DeviceAlarmManagerGetter.get();
     // A service that shows its own notification tells of the alarm as it is at that moment.
-    ringNotices.install({ noticeOf: (name) => ringNoticeOf(this.findAlarm(manager.getCleanAlarmId(name))) });
+    ringNotices.install({
+      noticeOf: (name, at) => ringNoticeOf(this.findAlarm(manager.getCleanAlarmId(name)), at),
+    });
     // The alarms are the truth, and the device alarms their mirror: set again when they no longer match.
     manager.addOnWakeupsLostListener(this.resync);
     manager.addOnAlarmMissedListener(this.onAlarmMissed);

@@ -9,12 +9,12 @@ describe('BrowserAlarmService: the notification of a ring', () => {
   beforeEach(() => ({ store } = startServiceTest()));
   afterEach(() => vi.useRealTimers());
 
-  const notices = (name: string) =>
+  const notices = (name: string, at: Date) =>
     name.startsWith('100')
-      ? { title: 'Frog time', actions: [{ action: 'dismiss' as const, title: 'Dismiss' }] }
+      ? { title: 'Frog time', body: `due ${at.getTime()}`, actions: [{ action: 'dismiss' as const, title: 'Dismiss' }] }
       : { actions: [] };
 
-  it('shows only while hidden, with what the app says of the alarm, and closes when asked', async () => {
+  it('shows only while hidden, with what the app says of the alarm (else the time it is due), and closes when asked', async () => {
     ringNotices.install({ noticeOf: notices });
     const page = openPage(store);
     await setWakeup(page, '100', START + MINUTE);
@@ -36,7 +36,7 @@ describe('BrowserAlarmService: the notification of a ring', () => {
     expect(page.page.notification).toEqual({
       alarmName: '100-snooze',
       title: 'Frog time',
-      body: expect.stringContaining('07:03'),
+      body: `due ${START + 3 * MINUTE}`,
       actions: [{ action: 'dismiss', title: 'Dismiss' }],
     });
     expect(page.fired.map((ring) => ring.name)).toEqual(['100', '200', '100-snooze']);

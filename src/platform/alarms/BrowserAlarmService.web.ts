@@ -324,11 +324,12 @@ export class BrowserAlarmService implements AlarmService {
 
   private ring(wakeup: Wakeup): void {
     if (this.parts.page.isHidden()) {
-      const notice = ringNotices.get().noticeOf(wakeup.name);
+      const at = new Date(wakeup.at);
+      const notice = ringNotices.get().noticeOf(wakeup.name, at);
       this.parts.page.showNotification({
         alarmName: wakeup.name,
         title: notice.title || 'Alarm',
-        body: new Date(wakeup.at).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }),
+        body: notice.body || at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }),
         actions: notice.actions,
       });
     }

@@ -5,6 +5,8 @@ import type { RingAction } from './AlarmService';
 export interface RingNotice {
   /** What it is headed with: the alarm's label, or a word for an alarm without one. */
   title?: string;
+  /** The time it rang for, on the app's dial. */
+  body?: string;
   /** The choices it offers, each named in the app's words. */
   actions: { action: RingAction; title: string }[];
 }
@@ -14,7 +16,7 @@ export interface RingNotice {
  * carries only its name. Whoever holds the alarms installs one.
  */
 export interface RingNotices {
-  noticeOf(alarmName: string): RingNotice;
+  noticeOf(alarmName: string, at: Date): RingNotice;
 }
 
 export const ringNotices = new Facility<RingNotices>(() => ({ noticeOf: () => ({ actions: [] }) }));
