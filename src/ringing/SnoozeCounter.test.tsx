@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DefaultTranslation } from '../i18n/DefaultTranslation';
+import { i18n } from '../i18n/I18n';
 import { images } from '../ui/controls/images';
 import { SnoozeCounter } from './SnoozeCounter';
 import { snoozeMarkSide, SnoozeCounterItem } from './SnoozeCounterItem';
@@ -9,24 +11,34 @@ const marks = () =>
     .queryAllByTestId(/^snooze-mark-/)
     .map((mark) => (mark.dataset.testid === 'snooze-mark-full' ? 'full' : 'empty'));
 
+beforeEach(() => i18n.setTranslation(new DefaultTranslation()));
+
 describe('SnoozeCounter', () => {
   it.each([
-    [4, 1, ['full', 'full', 'full', 'empty']],
-    [4, 0, ['full', 'full', 'full', 'full']],
-    [4, 4, ['empty', 'empty', 'empty', 'empty']],
-    [4, 6, ['empty', 'empty', 'empty', 'empty']],
-    [0, 0, []],
-  ])('with max %i and %i taken draws %j', (max, current, expected) => {
+    [4, 1, ['full', 'full', 'full', 'empty'], '3 snoozes left'],
+    [4, 0, ['full', 'full', 'full', 'full'], '4 snoozes left'],
+    [2, 1, ['full', 'empty'], '1 snooze left'],
+    [4, 4, ['empty', 'empty', 'empty', 'empty'], '0 snoozes left'],
+    [4, 6, ['empty', 'empty', 'empty', 'empty'], '0 snoozes left'],
+  ])('with max %i and %i taken draws %j, captioned "%s"', (max, current, expected, caption) => {
     render(<SnoozeCounter max={max} current={current} />);
     expect(marks()).toEqual(expected);
+    // The caption is what a screen reader reads; the marks only picture it.
+    expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getByTestId('snooze-marks').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('draws nothing where no snooze is allowed', () => {
+    const { container } = render(<SnoozeCounter max={0} current={0} />);
+    expect(container.textContent).toBe('');
   });
 
   it('sizes the marks from the laid-out width: side 1 until the first layout report', () => {
-    const { container } = render(<SnoozeCounter max={15} current={0} />);
+    render(<SnoozeCounter max={15} current={0} />);
     const side = () => getComputedStyle(screen.getAllByTestId('snooze-mark-full')[0] as HTMLElement).width;
     expect(side()).toBe('1px');
     // What the page's layout observer hands the row's layout handler.
-    const row = container.firstChild as HTMLElement & { __reactLayoutHandler: (event: unknown) => void };
+    const row = screen.getByTestId('snooze-marks') as HTMLElement & { __reactLayoutHandler: (event: unknown) => void };
     act(() => row.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 40 } } }));
     expect(side()).toBe('14px');
   });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../ui/controls/images';
-import { SURFACE_LIGHT } from '../ui/controls/theme';
+import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../ui/controls/theme';
 import { SnoozeCounterItem } from './SnoozeCounterItem';
+import { snoozesLeftText } from './snoozesLeftText';
 
 export interface SnoozeCounterProps {
   current: number;
@@ -13,33 +14,42 @@ export interface SnoozeCounterProps {
 const MARK_SIZE = 28;
 const MARK_MARGIN = 5;
 
-/** One frog mark per allowed snooze: the snoozes left full on the left, the ones taken empty on the right. */
+/**
+ * One frog mark per allowed snooze: the snoozes left full on the left, the ones taken empty on the right,
+ * under a caption that says how many are left; the marks are pictures of the caption, hidden from
+ * screen readers.
+ */
 export function SnoozeCounter({ current, max, style }: SnoozeCounterProps) {
   const [width, setWidth] = useState(0);
   if (max <= 0) return null;
+  const left = Math.max(0, max - current);
   return (
-    <View style={[styles.row, style]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {Array.from({ length: max }, (_, index) => (
-        <SnoozeCounterItem
-          key={index}
-          source={images.frogFront}
-          isFull={index + 1 <= max - current}
-          containerWidth={width}
-          maxSnoozes={max}
-          maxSize={MARK_SIZE}
-          margin={MARK_MARGIN}
-        />
-      ))}
+    <View style={[styles.counter, style]}>
+      <Text style={styles.caption}>{snoozesLeftText(left)}</Text>
+      <View
+        style={styles.row}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        aria-hidden
+        testID="snooze-marks"
+      >
+        {Array.from({ length: max }, (_, index) => (
+          <SnoozeCounterItem
+            key={index}
+            source={images.frogFront}
+            isFull={index + 1 <= left}
+            containerWidth={width}
+            maxSnoozes={max}
+            maxSize={MARK_SIZE}
+            margin={MARK_MARGIN}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    paddingVertical: 5,
-    backgroundColor: SURFACE_LIGHT,
-  },
+  counter: { paddingVertical: 5, backgroundColor: SURFACE_LIGHT },
+  caption: { fontFamily: FONT_1, fontSize: 14, color: PRIMARY, textAlign: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
 });

@@ -114,6 +114,7 @@ describe('AlarmListItem', () => {
     expect(remaining(card)).toBe('01:01:30:00');
     act(() => vi.advanceTimersByTime(1000));
     expect(remaining(card)).toBe('01:01:29:59');
+    expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('1 day, 1 hour, 29 minutes, 59 seconds');
   });
 
   it('vibrates 100 ms as feedback when vibration is turned on, and not when it is turned off', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { observer } from 'mobx-react-lite';
 import { settingsStore } from '../../settings/SettingsStore';
 import { FONT_2, PRIMARY } from '../controls/theme';
-import { getTimeText, type Granularity } from './remainingTimeText';
+import { getExactTimeLabel, getRemainingParts, getTimeText, type Granularity } from './remainingTimeText';
 import { useTimeInterval } from './useTimeInterval';
 
 export interface RemainingTimeProps {
@@ -24,20 +24,21 @@ const resolve = (date: RemainingTimeProps['date']) => (typeof date === 'function
 /** How long until a moment, rounded or exact as the user chose; checked every second. */
 export const RemainingTime = observer(function RemainingTime(props: RemainingTimeProps) {
   const { date, removePrefix, granularity, capitals, style, textProps } = props;
+  const exact = settingsStore.useExactRemainingTime;
   const text = () => {
-    const timeText = getTimeText(resolve(date), {
-      exact: settingsStore.useExactRemainingTime,
-      removePrefix,
-      granularity,
-    });
+    const timeText = getTimeText(resolve(date), { exact, removePrefix, granularity });
     return capitals ? timeText.toUpperCase() : timeText;
   };
   // Only a changed text draws again; the text drawn is computed afresh.
   const [, setTimeText] = useState(text);
   useTimeInterval(1000, () => setTimeText(text()));
   const { style: ownStyle, ...restTextProps } = textProps ?? {};
+  // "00:11:21:39" does not say which number is which; its name in words does.
+  const named = exact
+    ? { role: 'timer' as const, 'aria-label': getExactTimeLabel(getRemainingParts(resolve(date)), granularity) }
+    : {};
   return (
-    <Text {...restTextProps} style={[ownStyle ?? styles.text, style]}>
+    <Text {...restTextProps} {...named} style={[ownStyle ?? styles.text, style]}>
       {text()}
     </Text>
   );

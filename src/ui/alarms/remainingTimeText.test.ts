@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { i18n } from '../../i18n/I18n';
 import { DefaultTranslation } from '../../i18n/DefaultTranslation';
-import { getTimeText, type Granularity } from './remainingTimeText';
+import { getExactTimeLabel, getRemainingParts, getTimeText, type Granularity } from './remainingTimeText';
 
 const NOW = new Date(2024, 4, 14, 12, 0, 0).getTime();
 const ahead = (d: number, h = 0, m = 0, s = 0) => new Date(NOW + ((d * 24 + h) * 60 + m) * 60_000 + s * 1000);
@@ -51,5 +51,16 @@ describe('exact remaining time', () => {
   ])('%s with granularity %s reads %s, never with a prefix', (target, granularity, text) => {
     expect(getTimeText(target, { exact: true, granularity }, NOW)).toBe(text);
     expect(getTimeText(target, { exact: true, granularity, removePrefix: true }, NOW)).toBe(text);
+  });
+});
+
+describe('exact remaining time in words', () => {
+  it.each<[Date, Granularity | undefined, string]>([
+    [ahead(0, 11, 21, 39), undefined, '0 days, 11 hours, 21 minutes, 39 seconds'],
+    [ahead(1, 1, 1, 1), undefined, '1 day, 1 hour, 1 minute, 1 second'],
+    [ahead(2, 5, 10, 33), 'hour', '5 hours, 10 minutes, 33 seconds'],
+    [ahead(0, 0, 4, 0), 'minute', '4 minutes, 0 seconds'],
+  ])('%s with granularity %s is named "%s"', (target, granularity, label) => {
+    expect(getExactTimeLabel(getRemainingParts(target, NOW), granularity)).toBe(label);
   });
 });

@@ -38,16 +38,30 @@ export function getInexactTimeText({ days, hours, minutes, seconds }: RemainingP
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function getExactTimeText({ days, hours, minutes, seconds }: RemainingParts, granularity?: Granularity): string {
-  const parts =
-    granularity === 'hour'
-      ? [hours, minutes, seconds]
-      : granularity === 'minute'
-        ? [minutes, seconds]
-        : granularity === 'second'
-          ? [seconds]
-          : [days, hours, minutes, seconds];
-  return parts.map(two).join(':');
+type Unit = 'day' | 'hour' | 'minute' | 'second';
+
+/** The parts the exact text shows, largest first: every part, or those from the granularity down. */
+function exactParts({ days, hours, minutes, seconds }: RemainingParts, granularity?: Granularity): [number, Unit][] {
+  const all: [number, Unit][] = [
+    [days, 'day'],
+    [hours, 'hour'],
+    [minutes, 'minute'],
+    [seconds, 'second'],
+  ];
+  return granularity ? all.slice(all.findIndex(([, unit]) => unit === granularity)) : all;
+}
+
+export function getExactTimeText(parts: RemainingParts, granularity?: Granularity): string {
+  return exactParts(parts, granularity)
+    .map(([n]) => two(n))
+    .join(':');
+}
+
+/** The exact text in words, for screen readers: *0 days, 11 hours, 1 minute, 39 seconds*. */
+export function getExactTimeLabel(parts: RemainingParts, granularity?: Granularity): string {
+  return exactParts(parts, granularity)
+    .map(([n, unit]) => `${n} ${i18n.t(n === 1 ? unit : `${unit}s`).toLowerCase()}`)
+    .join(', ');
 }
 
 export interface TimeTextOptions {
