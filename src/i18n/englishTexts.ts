@@ -57,6 +57,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   appKillerWarningButton: "Go to dude's website",
   appKillerWarningSetting: 'Warn about missed alarms prevention',
   selectMusic: 'Select music',
+  currentChoice: 'current choice',
   music: 'Music',
   noMusicFound: 'No music found',
   noMusicFoundMessage:

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { i18n } from '../../i18n/I18n';
 import type { AudioMedia } from '../../media/AudioMedia';
 import { TextButton } from '../controls/TextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
 import { mediaListItemStyles } from './mediaListItemStyles';
+import { MediaRowName } from './MediaRowName';
 import { showMusicError } from './showMusicError';
 
 export interface AudioMediaListItemProps {
@@ -24,9 +25,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
   onSelect,
 }: AudioMediaListItemProps) {
   const name = (
-    <TouchableOpacity onPress={() => onFocus(audio)} accessibilityRole="button">
-      <Text style={[mediaListItemStyles.name, styles.centred]}>{`${audio.getName()} (audio)`}</Text>
-    </TouchableOpacity>
+    <MediaRowName name={`${audio.getName()} (audio)`} isSelected={isSelected} onPress={() => onFocus(audio)} centred />
   );
   return (
     <View
@@ -47,6 +46,5 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
 });
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
   limited: { alignSelf: 'center', width: '100%', maxWidth: 500 },
 });

@@ -5,31 +5,43 @@ import type { AlarmMedia } from '../../model/AlarmMedia';
 import { AlarmRandomMedia } from '../../model/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
 import { Button } from '../controls/Button';
-import { SURFACE_LIGHT, translucent } from '../controls/theme';
+import { CheckMark } from '../controls/CheckMark';
+import { PRIMARY, SURFACE_LIGHT, translucent } from '../controls/theme';
 
 export interface CustomSelectionButtonsProps {
   category: BaseMediaCategory;
+  /** The alarm's choice now: the button that made it is ticked. */
+  current: AlarmMedia;
   disabled: boolean;
   /** Given a new choice over the whole category. */
   onSelect: (media: AlarmMedia) => void;
   style?: StyleProp<ViewStyle>;
 }
 
+const KINDS = [
+  { label: 'sequential', kind: AlarmSequentialMedia, invert: true },
+  { label: 'random', kind: AlarmRandomMedia, invert: false },
+] as const;
+
 /** The bar that chooses the whole category, in turn or at random. A new choice each time starts afresh. */
-export function CustomSelectionButtons({ category, disabled, onSelect, style }: CustomSelectionButtonsProps) {
+export function CustomSelectionButtons({ category, current, disabled, onSelect, style }: CustomSelectionButtonsProps) {
   return (
     <View style={[styles.bar, style]}>
-      <Button
-        label={i18n.t('sequential')}
-        invert
-        disabled={disabled}
-        onPress={() => onSelect(new AlarmSequentialMedia(category.getId()))}
-      />
-      <Button
-        label={i18n.t('random')}
-        disabled={disabled}
-        onPress={() => onSelect(new AlarmRandomMedia(category.getId()))}
-      />
+      {KINDS.map(({ label, kind, invert }) => {
+        const isCurrent = current instanceof kind && current.getId() === category.getId();
+        return (
+          <View key={label} style={styles.choice}>
+            {isCurrent && <CheckMark color={PRIMARY} />}
+            <Button
+              label={i18n.t(label)}
+              accessibilityLabel={isCurrent ? `${i18n.t(label)}, ${i18n.t('currentChoice')}` : undefined}
+              invert={invert}
+              disabled={disabled}
+              onPress={() => onSelect(new kind(category.getId()))}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -41,4 +53,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: translucent(SURFACE_LIGHT, 'aa'),
   },
+  choice: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StaticMediaCategory } from '../../media/StaticMediaCategory';
 import { mediaCategoryStore } from '../../media/MediaCategoryStore';
@@ -97,7 +97,7 @@ describe('MediaSelection', () => {
     alarm.getMedia().next();
     alarm.getMedia().next();
     expect(alarm.getMedia().getCurrent()?.getId()).toBe('v1');
-    press('Sequential');
+    press('Sequential, current choice');
     alarm.getMedia().next();
     expect(alarm.getMedia().getCurrent()?.getId()).toBe('default');
   });
@@ -115,12 +115,20 @@ describe('MediaSelection', () => {
     expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
-  it('highlights no row, not even the alarm’s own choice', () => {
+  it('marks the alarm’s current choice, a row or a button of the bar, for the eye and for screen readers', () => {
     installCatalogue();
     const { alarm } = open();
-    alarm.setMedia(new AlarmSingleMedia('default'));
-    tap(AUDIO_ROW);
+    const marked = () => screen.queryAllByRole('button', { name: /, current choice$/ }).map((b) => b.textContent);
+    expect(marked()).toEqual([AUDIO_ROW]);
+    expect(highlightedElements()).toHaveLength(1);
+
+    act(() => alarm.setMedia(new AlarmSingleMedia('v2')));
+    expect(marked()).toEqual(['Video 2']);
+    act(() => alarm.setMedia(new AlarmRandomMedia(CATEGORY_ID)));
+    expect(marked()).toEqual(['Random']);
     expect(highlightedElements()).toEqual([]);
+    act(() => alarm.setMedia(new AlarmSequentialMedia('another category')));
+    expect(marked()).toEqual([]);
   });
 
   it('moving the focus away from a playing sound, or leaving the screen, stops the preview at once', async () => {

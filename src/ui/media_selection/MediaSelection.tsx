@@ -22,9 +22,6 @@ export interface MediaSelectionProps {
   navigation: { popTo(route: 'Main'): void; goBack(): void };
 }
 
-// The alarm's current choice is never marked.
-const NOTHING_SELECTED: readonly BaseMedia[] = Object.freeze([]);
-
 /** The modal on which one alarm's music is chosen: one item, or the whole category in turn or at random. */
 export const MediaSelection = observer(function MediaSelection({ route, navigation }: MediaSelectionProps) {
   const { alarm, category } = route.params;
@@ -32,6 +29,10 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
   const [focusedMedia, setFocusedMedia] = useState<readonly BaseMedia[]>([]);
 
   const onFocus = (media: BaseMedia) => setFocusedMedia((open) => (open.includes(media) ? [] : [media]));
+
+  // The alarm's single choice is its row; a choice over the category is a button of the bar.
+  const current = alarm.getMedia();
+  const selected = category.getAllMedia().filter((media) => media.getId() === current.getId());
 
   const choose = (choice: AlarmMedia) => {
     alarm.setMedia(choice);
@@ -50,13 +51,14 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
       <MediaList
         category={category}
         focused={focusedMedia}
-        selected={NOTHING_SELECTED}
+        selected={selected}
         onFocus={onFocus}
         onSelect={(media) => choose(new AlarmSingleMedia(media.getId()))}
         containerStyle={styles.listContent}
       />
       <CustomSelectionButtons
         category={category}
+        current={current}
         disabled={category.getAllMedia().length === 0}
         onSelect={choose}
         style={styles.buttons}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { i18n } from '../../i18n/I18n';
@@ -9,6 +9,7 @@ import { TextButton } from '../controls/TextButton';
 import { PRIMARY_DARK } from '../controls/theme';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { mediaListItemStyles } from './mediaListItemStyles';
+import { MediaRowName } from './MediaRowName';
 import { VideoPreview } from './VideoPreview';
 
 export interface VideoMediaListItemProps {
@@ -49,11 +50,7 @@ export const VideoMediaListItem = observer(function VideoMediaListItem({
   };
 
   const name = (
-    <TouchableOpacity onPress={() => onFocus(video)} accessibilityRole="button">
-      <Text style={mediaListItemStyles.name} numberOfLines={2}>
-        {video.getName()}
-      </Text>
-    </TouchableOpacity>
+    <MediaRowName name={video.getName()} isSelected={isSelected} onPress={() => onFocus(video)} numberOfLines={2} />
   );
   if (!isFocused) {
     return (

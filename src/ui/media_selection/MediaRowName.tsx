@@ -1,0 +1,41 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { i18n } from '../../i18n/I18n';
+import { CheckMark } from '../controls/CheckMark';
+import { PRIMARY } from '../controls/theme';
+import { mediaListItemStyles } from './mediaListItemStyles';
+
+export interface MediaRowNameProps {
+  name: string;
+  /** The alarm's current choice: ticked, and said so to screen readers. */
+  isSelected: boolean;
+  onPress: () => void;
+  centred?: boolean;
+  numberOfLines?: number;
+}
+
+/** The name of a row of the music list, which opens or closes the row. */
+export function MediaRowName({ name, isSelected, onPress, centred, numberOfLines }: MediaRowNameProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={isSelected ? `${name}, ${i18n.t('currentChoice')}` : undefined}
+      style={[styles.line, centred && styles.centred]}
+    >
+      {isSelected && <CheckMark color={PRIMARY} />}
+      <Text
+        style={[mediaListItemStyles.name, styles.text, centred && styles.centredText]}
+        numberOfLines={numberOfLines}
+      >
+        {name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  text: { flexShrink: 1 },
+  centredText: { textAlign: 'center' },
+});
