@@ -11,6 +11,7 @@ import { baseUrl, launchBrowser } from './browser';
 import { screenshot } from './screenshot';
 
 const NOTIFICATIONS_TITLE = 'Allow alarm notifications';
+const NOTIFICATIONS_SETTING = "Warn about the browser's notification permission";
 const MISSED_ALARMS_TITLE = 'Still having troubles with alarms mY dude?';
 
 // A fixed moment, so that the screenshots taken here change only when the screens do. Berlin time.
@@ -90,7 +91,7 @@ describe('settings screen in Chromium', () => {
       'Use exact remaining time',
       'Loop music',
       'Stream alarm music over any network',
-      'Warn about missed alarms prevention',
+      NOTIFICATIONS_SETTING,
     ]) {
       await switchOf(label).click();
     }
@@ -112,7 +113,7 @@ describe('settings screen in Chromium', () => {
       Snooze: false,
       'Loop music': true,
       'Stream alarm music over any network': false,
-      'Warn about missed alarms prevention': false,
+      [NOTIFICATIONS_SETTING]: false,
       texts: ['Volume: 60', 'Fade in seconds: 10', 'Stop alarm after 60 Minutes'],
     });
 
@@ -131,15 +132,17 @@ describe('settings screen in Chromium', () => {
     return shown;
   }
 
-  it('"Don\'t show again" removes the missed-alarms notice and turns its switch off; the switch brings it back', async () => {
-    await tab('Settings');
-    await openNotice(MISSED_ALARMS_TITLE);
+  it('"Don\'t show again" removes the notifications notice and turns its switch off; the switch brings it back', async () => {
+    await addAlarm('07:00');
+    await openNotice(NOTIFICATIONS_TITLE);
     await page.getByRole('button', { name: "Don't show again" }).click();
-    await expect.poll(() => noticeRow(MISSED_ALARMS_TITLE).count()).toBe(0);
-    expect(await switchOf('Warn about missed alarms prevention').isChecked()).toBe(false);
+    await expect.poll(() => noticeRow(NOTIFICATIONS_TITLE).count()).toBe(0);
+    await tab('Settings');
+    expect(await switchOf(NOTIFICATIONS_SETTING).isChecked()).toBe(false);
 
-    await switchOf('Warn about missed alarms prevention').click();
-    await expect.poll(() => noticeRow(MISSED_ALARMS_TITLE).count()).toBe(1);
+    await switchOf(NOTIFICATIONS_SETTING).click();
+    await tab('Alarms');
+    await expect.poll(() => noticeRow(NOTIFICATIONS_TITLE).count()).toBe(1);
   });
 
   it('with one alarm, asks for the notification permission until the browser grants it', async () => {
@@ -158,9 +161,11 @@ describe('settings screen in Chromium', () => {
   it('speaks of the browser, not of a phone', async () => {
     await tab('Settings');
     await page.getByText('Get in touch mY dude').waitFor();
-    // Neither battery notice can show in a browser, so it has no switch for them.
+    // No notice of the phone's battery savers shows in a browser, nor a switch for one.
+    expect(await noticeRow(MISSED_ALARMS_TITLE).count()).toBe(0);
     expect(await switchOf('Warn about battery-saving features').count()).toBe(0);
-    expect(await switchOf("Warn about the browser's notification permission").count()).toBe(1);
+    expect(await switchOf('Warn about missed alarms prevention').count()).toBe(0);
+    expect(await switchOf(NOTIFICATIONS_SETTING).count()).toBe(1);
     expect(await page.getByText(/^Alarm music will be streamed/).textContent()).not.toContain('5g');
 
     await addAlarm('07:00');

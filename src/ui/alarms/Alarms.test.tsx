@@ -47,14 +47,14 @@ describe('Alarms', () => {
   });
 
   it('shows the notices that apply only once there is an alarm, between the countdown and the list', async () => {
-    device.batteryOptimization.enabled.value = true;
+    device.notifications.enabled.value = false;
     renderScreen();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.queryByText('Your alarms may be in danger, mY dude')).toBeNull();
+    expect(screen.queryByText('Allow alarm notifications')).toBeNull();
 
     act(() => alarmStore.addAlarm(makeAlarm(7, 0)));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    const order = ['Next Wednesday in', 'Your alarms may be in danger', '07:00'].map((text) =>
+    const order = ['Next Wednesday in', 'Allow alarm notifications', '07:00'].map((text) =>
       document.body.textContent!.indexOf(text),
     );
     expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]!))).toBe(true);

@@ -8,7 +8,9 @@ import { DeviceAlarmManagerGetter } from '../../scheduling/DeviceAlarmManagerGet
 import { DeviceAlarmScynchronizerManager } from '../../scheduling/DeviceAlarmScynchronizerManager';
 import { NativeDeviceAlarmManager } from '../../scheduling/NativeDeviceAlarmManager';
 import { settingsStore } from '../../settings/SettingsStore';
+import { PHONE_NOTICES } from './phoneNotices';
 import { ReliabilityNotices } from './ReliabilityNotices';
+import { SettingsNotices } from './SettingsNotices';
 import { trackError } from './trackError';
 import { installNoticeDevice, trackedErrors, type NoticeDevice } from './testing/noticeTestbed';
 
@@ -56,7 +58,7 @@ const set = (values: Partial<SettingsRecord>) =>
 
 async function showNotices(...problems: Notice[]) {
   for (const problem of problems) PROBLEMS[problem](device);
-  render(<ReliabilityNotices />);
+  render(<ReliabilityNotices notices={PHONE_NOTICES.alarms} />);
   await settle();
 }
 
@@ -98,6 +100,20 @@ describe('ReliabilityNotices', () => {
     expect(device.batteryWhitelist.hasIntent.calls).toBe(2);
   });
 
+  it('of the browser build hold no notice of the phone, whatever its checks would find', async () => {
+    device.details.platformVersion = undefined;
+    for (const problem of Object.values(PROBLEMS)) problem(device);
+    render(
+      <>
+        <SettingsNotices />
+        <ReliabilityNotices />
+      </>,
+    );
+    await settle();
+    expect(shown()).toEqual(['android13']);
+    expect(screen.getAllByRole('button', { name: /^Show/ })).toHaveLength(1);
+  });
+
   it('show none on a phone where nothing is wrong', async () => {
     await showNotices();
     expect(shown()).toEqual([]);
@@ -134,7 +150,7 @@ describe('ReliabilityNotices', () => {
 
     cleanup();
     device.details.platformVersion = first;
-    render(<ReliabilityNotices />);
+    render(<ReliabilityNotices notices={PHONE_NOTICES.alarms} />);
     await settle();
     expect(shown()).toEqual([notice]);
   });

@@ -9,21 +9,23 @@ import { SwitchRow } from './SwitchRow';
 export const MiscSettings = observer(function MiscSettings(props: SettingsSectionProps) {
   return (
     <>
-      {/* Elsewhere neither battery notice can ever show. */}
+      {/* Elsewhere no notice of battery savers can ever show. */}
       {isOnAndroid() && (
-        <SwitchRow
-          {...props}
-          label={i18n.t('batteryWhitelistWarning')}
-          value={settingsStore.batteryMessageEnabled}
-          onToggle={settingsStore.toggleBatteryMessageEnabled}
-        />
+        <>
+          <SwitchRow
+            {...props}
+            label={i18n.t('batteryWhitelistWarning')}
+            value={settingsStore.batteryMessageEnabled}
+            onToggle={settingsStore.toggleBatteryMessageEnabled}
+          />
+          <SwitchRow
+            {...props}
+            label={i18n.t('appKillerWarningSetting')}
+            value={settingsStore.appKillerMessageEnabled}
+            onToggle={settingsStore.toggleAppKillerMessageEnabled}
+          />
+        </>
       )}
-      <SwitchRow
-        {...props}
-        label={i18n.t('appKillerWarningSetting')}
-        value={settingsStore.appKillerMessageEnabled}
-        onToggle={settingsStore.toggleAppKillerMessageEnabled}
-      />
       {isAndroidVersionAtLeast(ANDROID_VERSIONS.overlayPermission) && (
         <SwitchRow
           {...props}

@@ -6,6 +6,8 @@ import { storageKeepingStore } from '../../persistence/StorageKeepingStore';
 import { FakeStorageKeeping } from '../../platform/storage/FakeStorageKeeping';
 import { storageKeeping } from '../../platform/storage/StorageKeeping';
 import { settingsStore } from '../../settings/SettingsStore';
+import { PHONE_NOTICES } from '../notices/phoneNotices';
+import { SettingsNotices } from '../notices/SettingsNotices';
 import { installNoticeDevice, trackedErrors, type NoticeDevice } from '../notices/testing/noticeTestbed';
 import { contactMailUri } from './contactMailUri';
 import { Settings } from './Settings';
@@ -135,8 +137,8 @@ describe('Settings', () => {
         NOTIFICATIONS_SETTING,
       ],
     ],
-    // No battery notice can show off Android.
-    [undefined, true, ['Warn about missed alarms prevention', NOTIFICATIONS_SETTING]],
+    // No notice of battery savers can show off Android.
+    [undefined, true, [NOTIFICATIONS_SETTING]],
   ])('on platform version %s (notification permission asked: %s) offers the warnings %j', (version, asked, labels) => {
     device.details.platformVersion = version;
     device.notifications.required = asked;
@@ -217,10 +219,12 @@ describe('Settings', () => {
     });
   });
 
-  describe('missed-alarms notice at the top', () => {
+  describe('missed-alarms notice at the top, on a phone', () => {
     const title = 'Still having troubles with alarms mY dude?';
+    const renderOnPhone = () => render(<SettingsNotices notices={PHONE_NOTICES.settings} />);
 
     it('"Don\'t show again" turns its switch off; the switch brings it back', () => {
+      renderOnPhone();
       render(<Settings />);
       const notice = screen.getByText(title).parentElement!;
       fireEvent.click(within(notice).getByRole('button', { name: /^Show/ }));
@@ -235,13 +239,20 @@ describe('Settings', () => {
 
     it("leads to the battery guides' website; a failure is only reported", async () => {
       device.urls.answer.failWith('blocked');
-      render(<Settings />);
+      renderOnPhone();
       fireEvent.click(screen.getByRole('button', { name: /^Show/ }));
       fireEvent.click(screen.getByRole('button', { name: "Go to dude's website" }));
       await settle();
       expect(device.urls.opened).toEqual(['https://quellary.app/battery']);
       expect(trackedErrors(device)).toEqual(['Track error: blocked']);
       screen.getByText(title);
+    });
+
+    it('is not shown in the browser, which has no battery savers of its own', () => {
+      device.details.platformVersion = undefined;
+      render(<Settings />);
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Show/ })).toBeNull();
     });
   });
 });

@@ -4,7 +4,7 @@ import { statusBar } from '../../platform/statusBar/StatusBarControl';
 import { settingsStore } from '../../settings/SettingsStore';
 import { Spinner } from '../controls/Spinner';
 import { FONT_1, PRIMARY, SURFACE_DARK, SURFACE_LIGHT } from '../controls/theme';
-import { AppKillerWarning } from '../notices/AppKillerWarning';
+import { SettingsNotices } from '../notices/SettingsNotices';
 import { ContactButton } from './ContactButton';
 import { MiscSettings } from './MiscSettings';
 import { PlaybackSettings } from './PlaybackSettings';
@@ -28,7 +28,7 @@ export const Settings = observer(function Settings() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: statusBar.get().height() }]}
     >
-      <AppKillerWarning />
+      <SettingsNotices />
       <StorageWarning rowStyle={section.rowStyle} />
       <TimeSettings {...section} />
       <SnoozeSettings {...section} />

@@ -1,0 +1,1 @@
+export { PHONE_NOTICES as PLATFORM_NOTICES } from './phoneNotices';
