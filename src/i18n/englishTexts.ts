@@ -99,6 +99,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   android13WarnDescription:
     "Alarms sometimes need to use the notifications system to go off, so it's essential that notifications be enabled for the app to work properly. Starting with Android 13, the user must manually allow new apps to send notifications.\nBe assured that we won't send spam notifications of any kind.",
   android13WarnButton: 'Allow notifications',
+  notificationsRefusedDescription:
+    "Notifications are turned off for this app, mY dude, and Android won't ask again. Open the app's settings, choose Notifications and allow them, or prepare to sleep through Wednesday.",
   android13WarnSetting: 'Warn about Android 13 alarm notifications',
   scheduleExactTitle: "Fix alarm scheduling or alarms won't work!",
   scheduleExactDescription:

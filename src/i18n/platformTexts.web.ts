@@ -5,6 +5,8 @@
 export const PLATFORM_TEXTS: Readonly<Record<string, string>> = {
   android13WarnDescription:
     "When an alarm goes off while this tab is in the background, a notification of your browser is what brings it to you, so it's essential that this site may show notifications. Your browser asks you once, when you press the button below.\nBe assured that we won't send spam notifications of any kind.",
+  notificationsRefusedDescription:
+    "Your browser has been told to block notifications from this site, mY dude, so it won't ask again. To allow them, click the icon at the left of the address bar (in an installed app: the app's menu), open the site settings, set Notifications to Allow and reload the page. Or prepare to sleep through Wednesday.",
   android13WarnSetting: "Warn about the browser's notification permission",
   streamOverAnyNetworkWarn:
     'Alarm music will be streamed over any available internet access. If disabled, the default music will be played when your browser reports a mobile data connection.',

@@ -10,6 +10,7 @@ export class FakeNotificationPermission implements NotificationPermission {
   required = true;
   readonly enabled = new ScriptedAnswer(false);
   readonly answer = new ScriptedAnswer<NotificationPermissionAnswer>('denied');
+  readonly refused = new ScriptedAnswer(false);
 
   isPermissionRequired(): boolean {
     return this.required;
@@ -17,6 +18,10 @@ export class FakeNotificationPermission implements NotificationPermission {
 
   areNotificationsEnabled(): Promise<boolean> {
     return this.enabled.next();
+  }
+
+  isRefused(): Promise<boolean> {
+    return this.refused.next();
   }
 
   async requestPermission(): Promise<NotificationPermissionAnswer> {

@@ -12,6 +12,11 @@ export interface NotificationPermission {
   isPermissionRequired(): boolean;
   areNotificationsEnabled(): Promise<boolean>;
   requestPermission(): Promise<NotificationPermissionAnswer>;
+  /**
+   * Whether the user has refused for good: a request then asks nothing and is refused at once, and only
+   * the settings of the browser (or of the system) can allow notifications.
+   */
+  isRefused(): Promise<boolean>;
 }
 
 export const notificationPermission = new Facility<NotificationPermission>(() => deviceNotificationPermission);

@@ -8,4 +8,6 @@ export const deviceNotificationPermission: NotificationPermission = {
   isPermissionRequired: () => Platform.OS === 'android' && Number(Platform.Version) >= FIRST_ASKING_VERSION,
   areNotificationsEnabled: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
   requestPermission: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+  // Android tells of a refusal for good only as the answer to a request.
+  isRefused: async () => false,
 };

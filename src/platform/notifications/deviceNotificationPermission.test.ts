@@ -20,13 +20,14 @@ describe('deviceNotificationPermission in a browser', () => {
   });
 
   it.each([
-    ['granted', true],
-    ['default', false],
-    ['denied', false],
-  ] as const)('counts the permission %s as enabled: %s', async (permission, enabled) => {
+    ['granted', true, false],
+    ['default', false, false],
+    ['denied', false, true],
+  ] as const)('counts the permission %s as enabled: %s, refused for good: %s', async (permission, enabled, refused) => {
     stubNotification(permission);
     expect(deviceNotificationPermission.isPermissionRequired()).toBe(true);
     expect(await deviceNotificationPermission.areNotificationsEnabled()).toBe(enabled);
+    expect(await deviceNotificationPermission.isRefused()).toBe(refused);
   });
 
   it("passes on the browser's answer to the request", async () => {

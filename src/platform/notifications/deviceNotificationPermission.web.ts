@@ -8,6 +8,8 @@ function api(): typeof Notification | undefined {
 export const deviceNotificationPermission: NotificationPermission = {
   isPermissionRequired: () => api() !== undefined,
   areNotificationsEnabled: async () => api()?.permission === 'granted',
+  // A browser keeps a refusal for the site and never asks again.
+  isRefused: async () => api()?.permission === 'denied',
   requestPermission: async (): Promise<NotificationPermissionAnswer> => {
     const notification = api();
     if (!notification) throw new Error('This browser cannot show notifications');

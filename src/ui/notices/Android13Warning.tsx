@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { i18n } from '../../i18n/I18n';
 import { log } from '../../platform/log/Logger';
@@ -13,25 +14,35 @@ async function lacksNotifications(): Promise<boolean> {
   return !(await permission.areNotificationsEnabled());
 }
 
+/**
+ * Asks for the notification permission; once the user has refused it for good, a request would ask
+ * nothing, so the notice tells where to allow notifications instead.
+ */
 export const Android13Warning = observer(function Android13Warning() {
   const { isVisible, setVisible } = useNoticeCheck(lacksNotifications);
+  const [isRefused, setRefused] = useState(false);
+  useEffect(() => {
+    if (isVisible) notificationPermission.get().isRefused().then(setRefused, trackError);
+  }, [isVisible]);
   if (!isVisible || !settingsStore.android13MessageEnabled) return null;
 
   const askForPermission = () => {
-    notificationPermission
-      .get()
+    const permission = notificationPermission.get();
+    permission
       .requestPermission()
       .then((answer) => {
         log.get().info('Notification permission grant result:', answer);
         setVisible(answer !== NOTIFICATIONS_GRANTED);
-      }, trackError);
+        return permission.isRefused().then(setRefused);
+      })
+      .catch(trackError);
   };
   return (
     <NoticeModal
       title={i18n.t('android13WarnTitle')}
-      message={i18n.t('android13WarnDescription')}
+      message={i18n.t(isRefused ? 'notificationsRefusedDescription' : 'android13WarnDescription')}
       acceptLabel={i18n.t('android13WarnButton')}
-      onAccept={askForPermission}
+      onAccept={isRefused ? undefined : askForPermission}
       onDontShowAgain={() => settingsStore.toggleAndroid13MessageEnabled()}
     />
   );

@@ -341,6 +341,25 @@ describe('ReliabilityNotices', () => {
       expect(shown()).toEqual([]);
     });
 
+    it('once the permission is refused for good, tells where to allow it rather than asking again', async () => {
+      const guidance = /site settings, set Notifications to Allow/;
+      await showNotices('android13');
+      device.notifications.refused.value = true;
+      press('android13', 'Allow notifications');
+      await settle();
+      expect(shown()).toEqual(['android13']);
+      open('android13');
+      expect(screen.getByRole('dialog').textContent).toMatch(guidance);
+      expect(screen.queryByRole('button', { name: 'Allow notifications' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+
+      // Refused before the notice was first shown.
+      cleanup();
+      await showNotices();
+      open('android13');
+      expect(screen.getByRole('dialog').textContent).toMatch(guidance);
+    });
+
     it('a failed request is reported and leaves the notice', async () => {
       device.notifications.answer.failWith('request refused');
       await showNotices('android13');
