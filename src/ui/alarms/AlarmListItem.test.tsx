@@ -145,6 +145,20 @@ describe('AlarmListItem', () => {
     expect(field.value).toBe('x'.repeat(29) + '\u{1F438}');
   });
 
+  it('counts the label against its limit as the limit nears, in a region that screen readers follow', () => {
+    const alarm = makeAlarm(7, 0);
+    const { card } = renderCard(alarm);
+    const field = within(card).getByTestId('alarm-label');
+    const counter = () => within(card).queryByText(/^\d+\/30$/)?.textContent;
+    // The default label has 25 characters: no counter yet.
+    expect(counter()).toBeUndefined();
+    fireEvent.change(field, { target: { value: 'x'.repeat(25) + '\u{1F438}' } });
+    expect(counter()).toBe('26/30');
+    fireEvent.change(field, { target: { value: 'x'.repeat(40) } });
+    expect(counter()).toBe('30/30');
+    expect(within(card).getByText('30/30').parentElement?.getAttribute('aria-live')).toBe('polite');
+  });
+
   it('re-times through the picker, which starts at the next ring; a picked time turns the alarm on', () => {
     const picker = timePicker.install(new FakeTimePicker());
     const alarm = makeAlarm(13, 30);

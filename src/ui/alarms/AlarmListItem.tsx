@@ -16,6 +16,7 @@ import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
 import { limitCharacters } from './characterLimit';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
+import { LabelCounter } from './LabelCounter';
 import { OpenCloseButton } from './OpenCloseButton';
 import { RemainingTime } from './RemainingTime';
 import { Time } from './Time';
@@ -119,6 +120,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
               />
             </TouchCatcher>
           </View>
+          <LabelCounter text={alarm.getLabel()} max={SETTINGS.maxLabelLength} />
         </View>
       )}
       <View style={styles.bottomRow}>

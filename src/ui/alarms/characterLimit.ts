@@ -24,3 +24,8 @@ export function limitCharacters(text: string, max: number): string {
   const starts = characterStarts(text);
   return starts.length > max ? text.slice(0, starts[max]) : text;
 }
+
+/** How many characters the text has, as a reader counts them. */
+export function countCharacters(text: string): number {
+  return characterStarts(text).length;
+}

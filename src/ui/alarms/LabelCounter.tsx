@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { FONT_2, PRIMARY_LIGHT } from '../controls/theme';
+import { countCharacters } from './characterLimit';
+
+export interface LabelCounterProps {
+  text: string;
+  max: number;
+}
+
+/** The counter shows once fewer characters than this are left: past the default label's 25 of 30. */
+const SHOWN_BELOW_LEFT = 5;
+
+/**
+ * "27/30" under a label as it nears its limit, so that a cut at the limit comes as no surprise. Screen
+ * readers hear each change when the user pauses; the region is there from the start, so that they do.
+ */
+export function LabelCounter({ text, max }: LabelCounterProps) {
+  const count = countCharacters(text);
+  return (
+    <View aria-live="polite" style={styles.region}>
+      {max - count < SHOWN_BELOW_LEFT && <Text style={styles.counter}>{`${count}/${max}`}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: { alignItems: 'flex-end' },
+  counter: { fontFamily: FONT_2, fontSize: 12, color: PRIMARY_LIGHT },
+});
