@@ -51,16 +51,23 @@ describe('time picker dialog in Chromium', () => {
 });
 
 describe('time picker dialog on the 12-hour dial', () => {
-  it('shows its title, writes the time with am or pm, and takes a typed afternoon time', async () => {
+  it('shows its title and the half of the day beside the time, chosen by keyboard, and takes the time in it', async () => {
     const page = await browser.newPage();
     await page.goto(new URL('e2e/pages/alarmsTimePicker.html?12', baseUrl()).href);
     await page.click('#open');
     const dialog = page.getByRole('dialog', { name: 'New alarm' });
     expect(await dialog.getByRole('heading', { name: 'New alarm' }).isVisible()).toBe(true);
     const field = dialog.getByLabel('Time');
-    expect(await field.inputValue()).toBe('10:20 am');
-    await field.fill('7:45 pm');
-    await page.keyboard.press('Enter');
+    expect(await field.inputValue()).toBe('10:20');
+    const half = dialog.getByRole('radiogroup', { name: 'am or pm' });
+    expect(await half.getByRole('radio', { name: 'am' }).isChecked()).toBe(true);
+    expect(await half.getByRole('radio', { name: 'pm' }).isVisible()).toBe(true);
+
+    await page.keyboard.type('745');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
+    expect(await half.getByRole('radio', { name: 'pm' }).isChecked()).toBe(true);
+    await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.textContent('#result')).toBe('set 19:45:0.0');
   });
 });

@@ -4,11 +4,11 @@ import type { PickerEvent } from './TimePickerDialog';
 
 const start = new Date(2024, 4, 15, 10, 20, 45, 123);
 
-function openTime(use24Hour = true) {
+function openTime(use24Hour = true, value = start) {
   const opener = document.body.appendChild(document.createElement('button'));
   opener.focus();
   const onResult = vi.fn<(event: PickerEvent) => void>();
-  const close = deviceTimePicker.open({ mode: 'time', title: 'New alarm', value: start, use24Hour }, onResult);
+  const close = deviceTimePicker.open({ mode: 'time', title: 'New alarm', value, use24Hour }, onResult);
   const dialog = document.querySelector('dialog')!;
   const input = dialog.querySelector('input')!;
   const cancel = dialog.querySelector<HTMLButtonElement>('button[value=cancel]')!;
@@ -46,12 +46,39 @@ describe('browser time picker dialog', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('writes and reads the time on the 12-hour dial when the app uses it', () => {
-    const { input, ok, picked } = openTime(false);
-    expect(input.value).toBe('10:20 am');
-    type(input, '7:45 pm');
+  it('on the 12-hour dial shows the half of the day as a choice of its own, which a typed time keeps', () => {
+    const { dialog, input, ok, picked } = openTime(false, new Date(2024, 4, 15, 21, 5));
+    const half = (name: string) => dialog.querySelector<HTMLInputElement>(`input[type=radio][value=${name}]`)!;
+    expect(input.value).toBe('09:05');
+    expect([half('am').checked, half('pm').checked]).toEqual([false, true]);
+    expect(half('pm').closest('[role=radiogroup]')?.getAttribute('aria-label')).toBe('am or pm');
+
+    half('am').click();
+    type(input, '930');
+    expect(half('am').checked).toBe(true);
     ok.click();
-    expect([picked()!.getHours(), picked()!.getMinutes()]).toEqual([19, 45]);
+    expect([picked()!.getHours(), picked()!.getMinutes()]).toEqual([9, 30]);
+  });
+
+  it.each([
+    ['7:45 pm', 'pm', [19, 45]],
+    ['18:30', 'pm', [18, 30]],
+    ['7:45 am', 'am', [7, 45]],
+  ])('on the 12-hour dial, typed %j chooses %s and gives %j', (text, chosen, time) => {
+    const { dialog, input, ok, picked } = openTime(false);
+    type(input, text);
+    expect(dialog.querySelector<HTMLInputElement>('input[type=radio]:checked')?.value).toBe(chosen);
+    ok.click();
+    expect([picked()!.getHours(), picked()!.getMinutes()]).toEqual(time);
+  });
+
+  it('on the 12-hour dial, steps the hour past noon into the afternoon', () => {
+    const { dialog, input, ok, picked } = openTime(false, new Date(2024, 4, 15, 11, 0));
+    arrow(input, 'ArrowUp', 0);
+    expect(input.value).toBe('12:00');
+    expect(dialog.querySelector<HTMLInputElement>('input[type=radio]:checked')?.value).toBe('pm');
+    ok.click();
+    expect(picked()!.getHours()).toBe(12);
   });
 
   it('steps the hour before the colon and the minute after it with the arrow keys', () => {

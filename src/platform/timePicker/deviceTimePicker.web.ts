@@ -1,6 +1,6 @@
 import { pickedDate } from './pickedDate';
 import type { PickerEvent, PickerRequest, TimePickerDialog } from './TimePickerDialog';
-import { formatTime, parseTime, stepTime, type TimeOfDay } from './typedTime';
+import { formatTime, halfOfDay, parseTime, saysHalfOfDay, stepTime, type HalfOfDay, type TimeOfDay } from './typedTime';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -17,9 +17,15 @@ const STYLE = `
   font: 16px sans-serif; box-shadow: 0 8px 32px rgba(0,0,0,0.35); min-width: 240px; }
 .quellary-picker::backdrop { background: rgba(0,0,0,0.5); }
 .quellary-picker h2 { font: 22px sans-serif; margin: 0 0 16px; color: #6b6a4a; }
-.quellary-picker input { font: 32px sans-serif; width: 100%; box-sizing: border-box; padding: 4px 8px;
-  border: 2px solid #b9b681; border-radius: 8px; background: #ffffff; color: #2f2725; }
+.quellary-picker .quellary-field { display: flex; align-items: center; gap: 8px; }
+.quellary-picker input:not([type=radio]) { font: 32px sans-serif; width: 100%; min-width: 0; box-sizing: border-box;
+  padding: 4px 8px; border: 2px solid #b9b681; border-radius: 8px; background: #ffffff; color: #2f2725; }
 .quellary-picker input[aria-invalid=true] { border-color: #d00000; }
+.quellary-picker [role=radiogroup] { display: flex; flex-direction: column; gap: 2px; }
+.quellary-picker [role=radiogroup] label { display: flex; align-items: center; gap: 4px; padding: 2px 10px 2px 4px;
+  border-radius: 14px; font: 18px sans-serif; cursor: pointer; }
+.quellary-picker [role=radiogroup] label:has(:checked) { background: #cecba6; font-weight: bold; }
+.quellary-picker [role=radiogroup] input { accent-color: #6b6a4a; margin: 0; }
 .quellary-picker p { font: 14px sans-serif; margin: 8px 0 0; min-height: 1.2em; color: #d00000; }
 .quellary-picker menu { display: flex; justify-content: flex-end; gap: 8px; margin: 20px 0 0; padding: 0; }
 .quellary-picker button { font: 15px sans-serif; padding: 8px 16px; border-radius: 20px; border: none; cursor: pointer;
@@ -54,10 +60,34 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, text = ''): HTML
   return made;
 }
 
+/** Two choices, "am" and "pm", beside the time on the 12-hour dial; the arrow keys move between them. */
+function halfOfDayChoice(start: HalfOfDay) {
+  const group = element('div');
+  group.setAttribute('role', 'radiogroup');
+  group.setAttribute('aria-label', 'am or pm');
+  const radios = (['am', 'pm'] as const).map((half) => {
+    const radio = element('input');
+    radio.type = 'radio';
+    radio.name = 'quellary-half-of-day';
+    radio.value = half;
+    radio.checked = half === start;
+    const label = element('label');
+    label.append(radio, half);
+    group.append(label);
+    return radio;
+  });
+  return {
+    group,
+    current: (): HalfOfDay => (radios[1]?.checked ? 'pm' : 'am'),
+    choose: (half: HalfOfDay) => radios.forEach((radio) => (radio.checked = radio.value === half)),
+  };
+}
+
 /**
  * The time as a line of text, on the dial the app uses, rather than the browser's own time field,
  * which follows the browser's language. It is typed, or stepped with the arrow keys: the hour
- * while the cursor is before the colon, the minute after it.
+ * while the cursor is before the colon, the minute after it. On the 12-hour dial the half of the day
+ * is chosen beside it, and follows a typed "am" or "pm" or an afternoon hour.
  */
 function timeInput(request: PickerRequest, onChange: () => void) {
   const input = element('input');
@@ -66,23 +96,34 @@ function timeInput(request: PickerRequest, onChange: () => void) {
   input.autocomplete = 'off';
   input.spellcheck = false;
   input.setAttribute('aria-label', 'Time');
-  input.placeholder = request.use24Hour ? 'hh:mm' : 'hh:mm am';
+  input.placeholder = 'hh:mm';
   const start: TimeOfDay = { hour: request.value.getHours(), minute: request.value.getMinutes() };
   input.value = formatTime(start, request.use24Hour);
-  const read = () => parseTime(input.value, start, request.use24Hour);
-  input.addEventListener('input', onChange);
+  const half = request.use24Hour ? undefined : halfOfDayChoice(halfOfDay(start.hour));
+  const read = () => parseTime(input.value, request.use24Hour, half?.current());
+  input.addEventListener('input', () => {
+    const typed = read();
+    if (typed && saysHalfOfDay(input.value)) half?.choose(halfOfDay(typed.hour));
+    onChange();
+  });
   input.addEventListener('keydown', (event) => {
     if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') return;
     event.preventDefault();
     const shown = read() ?? start;
     const colon = input.value.indexOf(':');
     const part = colon < 0 || (input.selectionStart ?? 0) <= colon ? 'hour' : 'minute';
-    input.value = formatTime(stepTime(shown, part, event.key === 'ArrowUp' ? 1 : -1), request.use24Hour);
+    const stepped = stepTime(shown, part, event.key === 'ArrowUp' ? 1 : -1);
+    input.value = formatTime(stepped, request.use24Hour);
+    half?.choose(halfOfDay(stepped.hour));
     const at = part === 'hour' ? 0 : 3;
     input.setSelectionRange(at, at + 2);
     onChange();
   });
-  return { input, read };
+  const field = element('div');
+  field.className = 'quellary-field';
+  field.append(input);
+  if (half) field.append(half.group);
+  return { input, field, read };
 }
 
 function dateInput(request: PickerRequest) {
@@ -92,7 +133,7 @@ function dateInput(request: PickerRequest) {
   input.setAttribute('aria-label', 'Date');
   input.value = dateValue(request.value);
   if (request.minimumDate) input.min = dateValue(request.minimumDate);
-  return { input, read: () => parseDate(input.value) };
+  return { input, field: input, read: () => parseDate(input.value) };
 }
 
 let preparing: number | undefined;
@@ -151,7 +192,7 @@ export const deviceTimePicker: TimePickerDialog = {
     ok.type = 'submit';
     ok.value = 'set';
     menu.append(cancel, ok);
-    form.append(title, field.input, error, menu);
+    form.append(title, field.field, error, menu);
     dialog.append(form);
 
     let done = false;
