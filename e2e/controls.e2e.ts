@@ -34,29 +34,35 @@ describe('common controls under a mouse', () => {
     await slider('minutes').waitFor();
   });
 
-  it('drags the thumb in whole steps, ignores the track, and moves with the keys', async () => {
+  it('moves to a click on the track, drags in whole steps, and moves with the keys', async () => {
     const far = await pointAt('minutes', 0.8);
     await page.mouse.click(far.x, far.y);
-    expect((await state()).reported.minutes).toEqual([]);
+    expect((await state()).reported.minutes).toEqual([50]);
+    expect((await state()).touches).toEqual(['start', 'end']);
 
-    const thumb = await pointAt('minutes', 0);
+    // Grabbed at the thumb and let go beyond the slider's end.
+    const thumb = await pointAt('minutes', 5 / 6);
+    const start = await pointAt('minutes', 0);
     const end = await pointAt('minutes', 1);
     await page.mouse.move(thumb.x, thumb.y);
     await page.mouse.down();
-    await page.mouse.move(end.x + 40, end.y, { steps: 25 });
+    await page.mouse.move(start.x - 40, start.y, { steps: 25 });
+    await page.mouse.move(end.x + 40, end.y + 30, { steps: 25 });
     await page.mouse.up();
     const dragged = (await state()).reported.minutes!;
+    expect(dragged).toContain(0);
     expect(dragged.at(-1)).toBe(60);
-    expect(dragged.every((value) => value % 10 === 0 && value > 0 && value <= 60)).toBe(true);
-    expect((await state()).touches).toEqual(['start', 'end']);
+    expect(dragged.every((value) => value % 10 === 0 && value >= 0 && value <= 60)).toBe(true);
+    expect((await state()).touches).toEqual(['start', 'end', 'start', 'end']);
 
     await slider('minutes').press('ArrowLeft');
     await slider('minutes').press('Home');
     expect((await state()).reported.minutes!.slice(dragged.length)).toEqual([50, 0]);
-    expect(await slider('minutes').getAttribute('aria-valuenow')).toBe('0');
+    expect(await slider('minutes').inputValue()).toBe('0');
+    expect((await state()).touches.slice(4)).toEqual(['start', 'end', 'start', 'end']);
   });
 
-  it('moves a slider with a clickable track to the touched place, and leaves a disabled one alone', async () => {
+  it('moves a position slider to the clicked place, and leaves a disabled one alone', async () => {
     const middle = await pointAt('position', 0.5);
     await page.mouse.click(middle.x, middle.y);
     expect((await state()).reported.position).toEqual([50]);
@@ -64,7 +70,7 @@ describe('common controls under a mouse', () => {
     const disabled = await pointAt('disabled', 0.5);
     await page.mouse.click(disabled.x, disabled.y);
     await slider('disabled').press('ArrowRight');
-    expect(await slider('disabled').getAttribute('aria-valuenow')).toBe('30');
+    expect(await slider('disabled').inputValue()).toBe('30');
   });
 
   it('keeps a dialog open on a click of its card, and closes it on the backdrop or a button', async () => {

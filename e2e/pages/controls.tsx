@@ -40,7 +40,6 @@ function Sliders() {
         minimumValue={0}
         maximumValue={100}
         step={1}
-        trackClickable
         onValueChange={(value) => {
           reported.position!.push(value);
           setPosition(value);

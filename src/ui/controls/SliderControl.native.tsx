@@ -4,13 +4,13 @@ import type { SliderControlProps } from './SliderControlProps';
 
 /** The platform's own slider, which scales and tints the thumb picture. */
 export function SliderControl(props: SliderControlProps) {
-  const { onTouchStart, onTouchEnd, trackClickable, thumbImage, trackHeight: _trackHeight, ...rest } = props;
+  const { onTouchStart, onTouchEnd, thumbImage, trackHeight: _trackHeight, ...rest } = props;
   return (
     <Slider
       {...rest}
       // Typed as an address, but packaged asset numbers are resolved as for any image.
       thumbImage={thumbImage as ImageURISource}
-      tapToSeek={!!trackClickable}
+      tapToSeek
       onSlidingStart={() => onTouchStart?.()}
       onSlidingComplete={() => onTouchEnd?.()}
     />

@@ -1,25 +1,44 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type KeyDownEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { SliderControlProps } from './SliderControlProps';
 import { snapSliderValue } from './sliderValues';
+import { ACCENT_DARK } from './theme';
 
-interface Drag {
-  /** Page position of the slider's left edge. */
-  originX: number;
-  /** Where in the thumb it was grabbed, so the thumb does not jump under the pointer. */
-  grabOffset: number;
-}
+const CLASS = 'quellary-slider';
 
-/** A slider made of views: dragged with a mouse or a finger, moved with the arrow, page, Home and End keys. */
+// The track runs between the thumb's centres at the two ends and is filled up to the thumb's centre;
+// the thumb is the picture in the tint colour. The look comes through custom properties of each slider.
+const TRACK = `linear-gradient(to right,
+  transparent 0 calc(var(--thumb) / 2),
+  var(--filled) calc(var(--thumb) / 2) var(--centre),
+  var(--unfilled) var(--centre) calc(100% - var(--thumb) / 2),
+  transparent calc(100% - var(--thumb) / 2))`;
+const TRACK_LOOK = `height: var(--track); background: ${TRACK}; border: none;`;
+const THUMB_LOOK = `width: var(--thumb); height: var(--thumb); border: none; border-radius: 0;
+  background: var(--thumb-color); mask: var(--thumb-image) center / contain no-repeat;`;
+const STYLE = `
+.${CLASS} { appearance: none; -webkit-appearance: none; background: transparent; margin: 0; width: 100%;
+  height: var(--thumb); cursor: pointer; }
+.${CLASS}:disabled { cursor: auto; }
+.${CLASS}:focus-visible { outline: 2px solid ${ACCENT_DARK}; outline-offset: 2px; border-radius: 4px; }
+.${CLASS}::-webkit-slider-runnable-track { ${TRACK_LOOK} }
+.${CLASS}::-moz-range-track { ${TRACK_LOOK} }
+.${CLASS}::-webkit-slider-thumb { -webkit-appearance: none; ${THUMB_LOOK}
+  margin-top: calc((var(--track) - var(--thumb)) / 2); }
+.${CLASS}::-moz-range-thumb { ${THUMB_LOOK} }
+`;
+
+// A picture of the browser build is given by its address.
+const addressOf = (source: ImageSourcePropType) =>
+  typeof source === 'object' && 'uri' in source ? source.uri : undefined;
+
+/**
+ * The browser's own range input, dressed as the app's slider: a press on the track moves the thumb
+ * there, a drag moves it, and the browser's keys (arrows, page keys, Home and End) and screen readers
+ * work as on any slider of the page.
+ */
 export function SliderControl(props: SliderControlProps) {
-  const { minimumValue = 0, maximumValue = 1, step, disabled, trackClickable, thumbSize, trackHeight } = props;
+  const { minimumValue = 0, maximumValue = 1, step, disabled, thumbSize, trackHeight } = props;
   const { onValueChange, onTouchStart, onTouchEnd } = props;
   const snap = (raw: number) => snapSliderValue(raw, minimumValue, maximumValue, step);
 
@@ -31,113 +50,76 @@ export function SliderControl(props: SliderControlProps) {
     setCurrent(snap(props.value ?? minimumValue));
   }
 
-  const width = useRef(0);
-  const drag = useRef<Drag | undefined>(undefined);
-  const range = maximumValue - minimumValue;
-  const fraction = range > 0 ? (current - minimumValue) / range : 0;
-  const travel = () => Math.max(width.current - thumbSize, 1);
-  const thumbCentre = () => thumbSize / 2 + fraction * travel();
-
   // Moves can come faster than redraws; each reported value differs from the one before.
   const latest = useRef(current);
   useLayoutEffect(() => {
     latest.current = current;
   }, [current]);
-  const moveTo = (value: number) => {
-    const next = snap(value);
+  const touching = useRef(false);
+  const startTouch = () => {
+    if (touching.current) return;
+    touching.current = true;
+    onTouchStart?.();
+  };
+  const endTouch = () => {
+    if (!touching.current) return;
+    touching.current = false;
+    onTouchEnd?.();
+  };
+
+  // While the thumb is dragged the browser sends the pointer's events here, its release included.
+  const onPointerDown = () => {
+    if (!disabled) startTouch();
+  };
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = snap(Number(event.currentTarget.value));
     if (next === latest.current) return;
+    // A key press is a short touch, for callers that act when a touch ends.
+    const isKey = !touching.current;
+    if (isKey) startTouch();
     latest.current = next;
     setCurrent(next);
     onValueChange?.(next);
-  };
-  const valueAt = (x: number) => minimumValue + ((x - thumbSize / 2) / travel()) * range;
-  const onThumb = (x: number) => Math.abs(x - thumbCentre()) <= thumbSize / 2;
-
-  const responder = {
-    onStartShouldSetResponder: (event: GestureResponderEvent) =>
-      !disabled && (!!trackClickable || onThumb(event.nativeEvent.locationX)),
-    onMoveShouldSetResponder: () => false,
-    onResponderTerminationRequest: () => false,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      // Every child ignores pointers, so the touch lands on the slider itself.
-      const { pageX, locationX } = event.nativeEvent;
-      const grabbed = onThumb(locationX);
-      drag.current = { originX: pageX - locationX, grabOffset: grabbed ? locationX - thumbCentre() : 0 };
-      onTouchStart?.();
-      if (!grabbed) moveTo(valueAt(locationX));
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      if (!drag.current) return;
-      moveTo(valueAt(event.nativeEvent.pageX - drag.current.originX - drag.current.grabOffset));
-    },
-    onResponderRelease: () => endDrag(),
-    onResponderTerminate: () => endDrag(),
-  };
-  const endDrag = () => {
-    drag.current = undefined;
-    onTouchEnd?.();
+    if (isKey) endTouch();
   };
 
-  const onKeyDown = (event: KeyDownEvent) => {
-    if (disabled) return;
-    const small = step || range / 100;
-    const large = Math.max(small, step ? Math.round(range / 10 / step) * step : range / 10);
-    const target: Record<string, number> = {
-      ArrowRight: latest.current + small,
-      ArrowUp: latest.current + small,
-      ArrowLeft: latest.current - small,
-      ArrowDown: latest.current - small,
-      PageUp: latest.current + large,
-      PageDown: latest.current - large,
-      Home: minimumValue,
-      End: maximumValue,
-    };
-    const value = target[event.nativeEvent.key];
-    if (value === undefined) return;
-    event.preventDefault();
-    // A key press is a short touch, for callers that act when a touch ends.
-    onTouchStart?.();
-    moveTo(value);
-    onTouchEnd?.();
-  };
+  const range = maximumValue - minimumValue;
+  const fraction = range > 0 ? (current - minimumValue) / range : 0;
+  const image = addressOf(props.thumbImage);
+  const look = {
+    '--thumb': `${thumbSize}px`,
+    '--track': `${trackHeight}px`,
+    '--centre': `calc(${thumbSize / 2}px + ${fraction} * (100% - ${thumbSize}px))`,
+    '--filled': props.minimumTrackTintColor,
+    '--unfilled': props.maximumTrackTintColor,
+    '--thumb-color': props.thumbTintColor,
+    '--thumb-image': image ? `url(${JSON.stringify(image)})` : 'none',
+  } as CSSProperties;
 
   return (
-    <View
-      {...responder}
-      style={[styles.slider, { height: thumbSize }, disabled && styles.disabled, props.style]}
-      onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
-      focusable={!disabled}
-      onKeyDown={onKeyDown}
-      accessibilityRole="adjustable"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: current }}
-      testID={props.testID}
-    >
-      <View pointerEvents="none" style={[styles.track, { height: trackHeight, marginHorizontal: thumbSize / 2 }]}>
-        <View style={{ flexGrow: fraction, backgroundColor: props.minimumTrackTintColor }} />
-        <View style={{ flexGrow: 1 - fraction, backgroundColor: props.maximumTrackTintColor }} />
-      </View>
-      <View
-        pointerEvents="none"
-        style={[
-          styles.thumb,
-          { width: thumbSize, height: thumbSize, left: `${fraction * 100}%`, marginLeft: -fraction * thumbSize },
-        ]}
-      >
-        <Image
-          source={props.thumbImage}
-          resizeMode="contain"
-          style={{ width: thumbSize, height: thumbSize, tintColor: props.thumbTintColor }}
-        />
-      </View>
+    <View style={[styles.slider, { height: thumbSize }, props.style]}>
+      <style href={CLASS} precedence="default">
+        {STYLE}
+      </style>
+      <input
+        type="range"
+        className={CLASS}
+        style={look}
+        min={minimumValue}
+        max={maximumValue}
+        step={step || 'any'}
+        value={current}
+        disabled={disabled}
+        aria-label={props.accessibilityLabel}
+        data-testid={props.testID}
+        onChange={onChange}
+        onPointerDown={onPointerDown}
+        onPointerUp={endTouch}
+        onPointerCancel={endTouch}
+        onBlur={endTouch}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  slider: { justifyContent: 'center', cursor: 'pointer' },
-  disabled: { cursor: 'auto' },
-  track: { flexDirection: 'row', overflow: 'hidden' },
-  thumb: { position: 'absolute', top: 0 },
-});
+const styles = StyleSheet.create({ slider: { justifyContent: 'center' } });

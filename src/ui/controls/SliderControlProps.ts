@@ -1,6 +1,6 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
-/** The horizontal one-thumb slider that `ThemedSlider` dresses. */
+/** The horizontal one-thumb slider that `ThemedSlider` dresses; a touch on its track moves the thumb there. */
 export interface SliderControlProps {
   value?: number;
   minimumValue?: number;
@@ -8,8 +8,6 @@ export interface SliderControlProps {
   /** Values are multiples of `step` from the minimum; 0 or absent moves freely. */
   step?: number;
   disabled?: boolean;
-  /** A touch on the track moves the thumb there; otherwise only the thumb can be dragged. */
-  trackClickable?: boolean;
   /** Called with each new value while the user moves the thumb. */
   onValueChange?: (value: number) => void;
   onTouchStart?: () => void;

@@ -19,58 +19,66 @@ describe('snapSliderValue', () => {
   });
 });
 
-describe('ThemedSlider', () => {
-  const press = (key: string, times = 1) => {
-    for (let i = 0; i < times; i++) fireEvent.keyDown(screen.getByRole('slider'), { key });
-  };
+// The browser moves its range input by pointer and by key; the slider hears of it as a change of value.
+const slider = () => screen.getByRole<HTMLInputElement>('slider');
+const slide = (value: number) => fireEvent.change(slider(), { target: { value: String(value) } });
 
-  it('reports only the steps between its bounds, as single numbers', () => {
+describe('ThemedSlider', () => {
+  it('is a range input of the given bounds and step, named for screen readers', () => {
+    render(<ThemedSlider accessibilityLabel="Volume" value={0.5} minimumValue={0.1} maximumValue={1} step={0.1} />);
+    expect(screen.getByRole('slider', { name: 'Volume' })).toMatchObject({
+      type: 'range',
+      min: '0.1',
+      max: '1',
+      step: '0.1',
+      value: '0.5',
+    });
+  });
+
+  it('reports only new steps between its bounds, as single numbers', () => {
     const onValueChange = vi.fn();
     render(<ThemedSlider value={0} minimumValue={0} maximumValue={60} step={10} onValueChange={onValueChange} />);
-    press('ArrowRight', 8);
-    press('PageDown');
-    press('Home');
-    press('ArrowLeft');
-    press('End');
-    expect(onValueChange.mock.calls).toEqual([[10], [20], [30], [40], [50], [60], [50], [0], [60]]);
-    expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('60');
+    for (const value of [14, 15, 99, 60, -5]) slide(value);
+    expect(onValueChange.mock.calls).toEqual([[10], [20], [60], [0]]);
+    expect(slider().value).toBe('0');
   });
 
   it('moves in tenths without rounding remainders', () => {
     const onValueChange = vi.fn();
     render(<ThemedSlider value={0.5} minimumValue={0.1} maximumValue={1} step={0.1} onValueChange={onValueChange} />);
-    press('ArrowUp', 2);
-    press('ArrowDown', 6);
-    expect(onValueChange.mock.calls.flat()).toEqual([0.6, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2, 0.1]);
+    slide(0.7);
+    slide(0.1 + 0.2);
+    expect(onValueChange.mock.calls.flat()).toEqual([0.7, 0.3]);
   });
 
-  it('brackets each key move in a touch and follows a new value from its caller', () => {
+  it('brackets a pointer touch and each key move in a touch, and follows a new value from its caller', () => {
     const events: string[] = [];
-    const { rerender } = render(
-      <ThemedSlider
-        value={5}
-        minimumValue={0}
-        maximumValue={20}
-        step={1}
-        onValueChange={(value) => events.push(`value ${value}`)}
-        onTouchStart={() => events.push('start')}
-        onTouchEnd={() => events.push('end')}
-      />,
-    );
-    press('ArrowRight');
-    expect(events).toEqual(['start', 'value 6', 'end']);
+    const props = {
+      minimumValue: 0,
+      maximumValue: 20,
+      step: 1,
+      onValueChange: (value: number) => events.push(`value ${value}`),
+      onTouchStart: () => events.push('start'),
+      onTouchEnd: () => events.push('end'),
+    };
+    const { rerender } = render(<ThemedSlider value={5} {...props} />);
+    fireEvent.pointerDown(slider());
+    slide(8);
+    slide(9);
+    fireEvent.pointerUp(slider());
+    // A key moves the value with no pointer down.
+    slide(10);
+    expect(events).toEqual(['start', 'value 8', 'value 9', 'end', 'start', 'value 10', 'end']);
 
-    rerender(<ThemedSlider value={12} minimumValue={0} maximumValue={20} step={1} />);
-    expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('12');
+    rerender(<ThemedSlider value={12} {...props} />);
+    expect(slider().value).toBe('12');
   });
 
-  it('ignores keys while disabled', () => {
-    const onValueChange = vi.fn();
-    render(
-      <ThemedSlider value={5} minimumValue={0} maximumValue={10} step={1} onValueChange={onValueChange} disabled />,
-    );
-    press('ArrowRight');
-    expect(onValueChange).not.toHaveBeenCalled();
-    expect(screen.getByRole('slider').getAttribute('aria-disabled')).toBe('true');
+  it('takes no touch while disabled', () => {
+    const onTouchStart = vi.fn();
+    render(<ThemedSlider value={5} minimumValue={0} maximumValue={10} step={1} onTouchStart={onTouchStart} disabled />);
+    fireEvent.pointerDown(slider());
+    expect(onTouchStart).not.toHaveBeenCalled();
+    expect(slider().disabled).toBe(true);
   });
 });

@@ -12,12 +12,11 @@ export type ThemedSliderProps = Omit<SliderControlProps, Look>;
 const THUMB_SIZE = 32;
 
 /** The app's slider: a thin olive track and the frog's face as the thumb. */
-export function ThemedSlider({ disabled, style, trackClickable = false, ...rest }: ThemedSliderProps) {
+export function ThemedSlider({ disabled, style, ...rest }: ThemedSliderProps) {
   return (
     <SliderControl
       {...rest}
       disabled={disabled}
-      trackClickable={trackClickable}
       style={[styles.container, style]}
       minimumTrackTintColor={disabled ? DISABLED : ACCENT_DARK}
       maximumTrackTintColor={disabled ? DISABLED : translucent(ACCENT_DARK, '88')}

@@ -142,8 +142,7 @@ describe('AudioMediaListItem', () => {
   it('the slider seeks the sound and shows the new position', async () => {
     renderRow();
     await startPlaying();
-    const slider = screen.getByRole('slider');
-    for (let i = 0; i < 3; i++) fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '3' } });
     await settle();
     expect(sound().position).toBe(3000);
     expect(times()).toEqual(['00:03', '01:00']);

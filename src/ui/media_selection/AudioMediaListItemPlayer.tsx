@@ -128,7 +128,6 @@ export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayer
             minimumValue={0}
             maximumValue={durationSeconds}
             value={currentSeconds}
-            trackClickable
             onTouchStart={this.onSliderTouchStart}
             onTouchEnd={this.onSliderTouchEnd}
             onValueChange={this.onSliderValueChange}

@@ -22,7 +22,13 @@ beforeEach(() => {
 const set = (values: Partial<SettingsRecord>) => runInAction(() => Object.assign(settingsStore.getSettings(), values));
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
 const sliderOf = (label: RegExp | string) => screen.getByRole('slider', { name: label });
-const press = (slider: HTMLElement, key: string) => fireEvent.keyDown(slider, { key });
+/** What the browser's keys do to its range input: End, Home, or arrows of one step each. */
+function press(slider: HTMLElement, key: 'End' | 'Home' | 'ArrowRight' | 'ArrowLeft') {
+  const input = slider as HTMLInputElement;
+  const by = { End: Infinity, Home: -Infinity, ArrowRight: 1, ArrowLeft: -1 }[key] * Number(input.step);
+  const value = Math.min(Number(input.max), Math.max(Number(input.min), Number(input.value) + by));
+  fireEvent.change(input, { target: { value: String(value) } });
+}
 /** Lets the volume guarantee's device calls complete. */
 const settle = () => act(async () => {});
 
