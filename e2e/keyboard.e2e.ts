@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alarmCard, openPhone } from './app';
+import { addAlarm, alarmCard, openPhone } from './app';
 import { baseUrl, launchBrowser } from './browser';
 
 // 2024-05-15 is a Wednesday; a new alarm rings on Wednesdays. Berlin time.
@@ -120,6 +120,47 @@ describe('the app by keyboard alone', () => {
     expect(
       await page.evaluate(() => (window as unknown as { pointerPresses: { count: number } }).pointerPresses.count),
     ).toBe(0);
+    await context.close();
+  });
+
+  it('lands the focus on the next control after Snooze, Dismiss and delete, rather than at the top of the page', async () => {
+    const { context, page } = await openPhone(browser, baseUrl(), { now: BEFORE_SEVEN });
+    await addAlarm(page, '0700');
+    await addAlarm(page, '0800');
+
+    // Snoozed: the snoozed alarm's Dismiss; that pressed: the alarm's card.
+    await ringAt(page, SEVEN);
+    await expect.poll(() => focused(page)).toBe('Snooze');
+    await page.keyboard.press('Enter');
+    await page.getByText('Snoozed alarm').waitFor();
+    await expect.poll(() => focused(page)).toBe('Dismiss');
+    await page.keyboard.press('Enter');
+    await page.getByText('Snoozed alarm').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('Alarm 07:00');
+
+    // Dismissed on the ringing screen: the alarm's card.
+    await ringAt(page, SEVEN + 60 * 60_000);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('Dismiss');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('Alarm 08:00');
+
+    // Deleted: the next card, and after the last card the add button.
+    async function deleteAlarm(time: string) {
+      const card = alarmCard(page, time);
+      if ((await card.getByRole('button', { name: 'Delete alarm' }).count()) === 0) {
+        await card.getByRole('button', { name: `Open ${time}` }).click();
+      }
+      await card.getByRole('button', { name: 'Delete alarm' }).focus();
+      await page.keyboard.press('Enter');
+      await tabTo(page, 'Confirm');
+      await page.keyboard.press('Enter');
+      await card.waitFor({ state: 'detached' });
+    }
+    await deleteAlarm('07:00');
+    await expect.poll(() => focused(page)).toBe('Alarm 08:00');
+    await deleteAlarm('08:00');
+    await expect.poll(() => focused(page)).toBe('Add alarm');
     await context.close();
   });
 });

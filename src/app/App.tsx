@@ -5,6 +5,8 @@ import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
 import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import { statusBar } from '../platform/statusBar/StatusBarControl';
 import { ActiveAlarm } from '../ringing/ActiveAlarm';
+import { placeAfterRing } from '../ui/alarms/landingPlaces';
+import { focusLanding } from '../ui/controls/focusLanding';
 import { Spinner } from '../ui/controls/Spinner';
 import { Navigator } from '../ui/navigation/Navigator';
 import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
@@ -13,7 +15,11 @@ import { defaultAppSetup } from './DefaultAppSetup';
 import { isFrameReady, isStoredDataLoaded } from './loading';
 import { ownershipStore } from './OwnershipStore';
 
-const closeRinging = () => activeAlarmStore.setAlarm(undefined);
+const closeRinging = () => {
+  const rung = activeAlarmStore.getAlarm();
+  if (rung) focusLanding.land(placeAfterRing(rung));
+  activeAlarmStore.setAlarm(undefined);
+};
 const trackRoute = (routeName: string) => AnalyticsGetter.getAnalytics().trackView(routeName);
 
 function useConstruction(): void {

@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { i18n } from '../../i18n/I18n';
+import { useLandingPlace } from '../controls/focusLanding';
 import { ACCENT, SURFACE, translucent } from '../controls/theme';
+import { ADD_ALARM_PLACE } from './landingPlaces';
 
 export interface AddAlarmButtonProps {
   onPress: () => void;
@@ -13,8 +16,11 @@ const BAR_WIDTH = 5;
 
 /** The round "+" button. The cross is drawn of two bars, so that it sits in the middle whatever the font. */
 export function AddAlarmButton({ onPress, style }: AddAlarmButtonProps) {
+  const button = useRef<HostInstance>(null);
+  useLandingPlace(ADD_ALARM_PLACE, button);
   return (
     <Pressable
+      ref={button}
       onPress={onPress}
       style={[styles.circle, style]}
       accessibilityRole="button"

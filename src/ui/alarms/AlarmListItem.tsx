@@ -9,6 +9,7 @@ import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { focus } from '../../platform/focus/Focus';
 import { vibration } from '../../platform/vibration/Vibrator';
 import { settingsStore } from '../../settings/SettingsStore';
+import { focusLanding, useLandingPlace } from '../controls/focusLanding';
 import { images } from '../controls/images';
 import { ThemedSwitch } from '../controls/ThemedSwitch';
 import { ACCENT, ACCENT_DARK, DISABLED, FONT_1, PRIMARY, SURFACE_LIGHT, translucent } from '../controls/theme';
@@ -17,6 +18,7 @@ import { AlarmTimeSelector } from './AlarmTimeSelector';
 import { limitCharacters } from './characterLimit';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
 import { LabelCounter } from './LabelCounter';
+import { alarmPlace, placeAfterDelete } from './landingPlaces';
 import { OpenCloseButton } from './OpenCloseButton';
 import { RemainingTime } from './RemainingTime';
 import { Time } from './Time';
@@ -44,6 +46,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
   const { alarm, isSelected, onSelect, onRequestMediaSelector, takeFocus, onFocusTaken, onTimeSet, onMeasured } = props;
   const select = () => onSelect(alarm);
   const card = useRef<HostInstance>(null);
+  useLandingPlace(alarmPlace(alarm.getId()), card);
   const time = Time.toText(alarm.getHour(), alarm.getMinute(), settingsStore.useMilitaryTime);
 
   useEffect(() => {
@@ -61,6 +64,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
   const [labelFocused, setLabelFocused] = useState(false);
   const onLabelChange = (text: string) => alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength));
   const onDelete = () => {
+    focusLanding.land(placeAfterDelete(alarm));
     alarmStore.removeAlarm(alarm.getId());
     AnalyticsGetter.getAnalytics().trackRemoveAlarm();
   };

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { i18n } from '../../i18n/I18n';
@@ -6,7 +7,9 @@ import type { BaseAlarm } from '../../model/BaseAlarm';
 import { effectiveSetting } from '../../model/effectiveSetting';
 import { settingsStore } from '../../settings/SettingsStore';
 import { Button } from '../controls/Button';
+import { focusLanding, useLandingPlace } from '../controls/focusLanding';
 import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
+import { placeAfterDismissedSnooze, SNOOZED_ALARM_PLACE } from './landingPlaces';
 import { RemainingTime } from './RemainingTime';
 
 export interface SnoozeCardProps {
@@ -21,8 +24,11 @@ export function getSnoozeRingTime(alarm: BaseAlarm): number {
 
 export const SnoozeCard = observer(function SnoozeCard({ alarm }: SnoozeCardProps) {
   const ringTime = getSnoozeRingTime(alarm);
+  const dismissButton = useRef<HostInstance>(null);
+  useLandingPlace(SNOOZED_ALARM_PLACE, dismissButton);
   // Dismissing ends the snooze, so the store stops reporting the alarm and the screen drops this card.
   const onDismissButton = () => {
+    focusLanding.land(placeAfterDismissedSnooze(alarm));
     alarm.dismiss();
     AnalyticsGetter.getAnalytics().trackDismissAlarm();
   };
@@ -35,7 +41,7 @@ export const SnoozeCard = observer(function SnoozeCard({ alarm }: SnoozeCardProp
         {Number.isFinite(ringTime) && <RemainingTime date={new Date(ringTime)} granularity="minute" />}
       </View>
       <View style={styles.action}>
-        <Button label={i18n.t('dismiss')} onPress={onDismissButton} />
+        <Button label={i18n.t('dismiss')} onPress={onDismissButton} buttonRef={dismissButton} />
       </View>
     </View>
   );
