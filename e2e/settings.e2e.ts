@@ -158,6 +158,24 @@ describe('settings screen in Chromium', () => {
     await expect.poll(() => logLines).toContain('Notification permission grant result: granted');
   });
 
+  it('once the browser refuses notifications, tells how to allow them in the site settings', async () => {
+    // As a user's "Block" does: for this page's profile and origin, for good.
+    const { targetInfo } = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
+    await (
+      await context.browser()!.newBrowserCDPSession()
+    ).send('Browser.setPermission', {
+      permission: { name: 'notifications' },
+      setting: 'denied',
+      origin: new URL(baseUrl()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    await addAlarm('07:00');
+    await openNotice(NOTIFICATIONS_TITLE);
+    const dialog = page.getByRole('dialog', { name: NOTIFICATIONS_TITLE });
+    expect(await dialog.textContent()).toContain('open the site settings, set Notifications to Allow');
+    expect(await dialog.getByRole('button', { name: 'Allow notifications' }).count()).toBe(0);
+  });
+
   it('speaks of the browser, not of a phone', async () => {
     await tab('Settings');
     await page.getByText('Get in touch mY dude').waitFor();
