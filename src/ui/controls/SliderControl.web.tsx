@@ -15,7 +15,8 @@ const TRACK = `linear-gradient(to right,
   transparent calc(100% - var(--thumb) / 2))`;
 const TRACK_LOOK = `height: var(--track); background: ${TRACK}; border: none;`;
 const THUMB_LOOK = `width: var(--thumb); height: var(--thumb); border: none; border-radius: 0;
-  background: var(--thumb-color); mask: var(--thumb-image) center / contain no-repeat;`;
+  background: var(--thumb-color); -webkit-mask: var(--thumb-image) center / contain no-repeat;
+  mask: var(--thumb-image) center / contain no-repeat;`;
 const STYLE = `
 .${CLASS} { appearance: none; -webkit-appearance: none; background: transparent; margin: 0; width: 100%;
   height: var(--thumb); cursor: pointer; }
