@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { Dimensions, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../app/constants';
+import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../config/constants';
 import { i18n } from '../i18n/I18n';
 import { AudioMedia } from '../media/AudioMedia';
 import type { BaseMedia } from '../media/BaseMedia';

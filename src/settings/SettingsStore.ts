@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable } from 'mobx';
-import type { SettingsRecord } from '../app/constants';
+import type { SettingsRecord } from '../config/constants';
 import { log } from '../platform/log/Logger';
 import { badSettingError, isValidSetting } from './settingChecks';
 

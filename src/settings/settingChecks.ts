@@ -1,4 +1,4 @@
-import { SETTINGS, type SettingsRecord } from '../app/constants';
+import { SETTINGS, type SettingsRecord } from '../config/constants';
 
 /** Whether a value can stand in the settings record under its key. */
 type Check = (value: unknown) => boolean;

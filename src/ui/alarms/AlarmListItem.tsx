@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type HostInstance } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../app/constants';
+import { SETTINGS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { alarmStore } from '../../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';

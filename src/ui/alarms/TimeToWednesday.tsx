@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { WEDNESDAY_SOUND } from '../../app/constants';
+import { WEDNESDAY_SOUND } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { log } from '../../platform/log/Logger';
 import { playSoundOnce } from '../../platform/sound/playSoundOnce';

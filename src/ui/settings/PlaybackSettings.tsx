@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SETTINGS } from '../../app/constants';
+import { SETTINGS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { settingsStore } from '../../settings/SettingsStore';
 import { FONT_2, PRIMARY_DARK } from '../controls/theme';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../i18n/I18n';
-import { storageKeepingStore } from '../../persistence/StorageKeepingStore';
+import { storageKeepingStore } from '../../app/StorageKeepingStore';
 import { ERROR, FONT_2 } from '../controls/theme';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 

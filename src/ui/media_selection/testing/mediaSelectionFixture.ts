@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../../app/constants';
+import { SETTINGS } from '../../../config/constants';
 import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
 import { i18n } from '../../../i18n/I18n';
 import { appState } from '../../../platform/appState/AppStateSource';
