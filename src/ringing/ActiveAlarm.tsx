@@ -23,7 +23,9 @@ import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter
 import { settingsStore } from '../settings/SettingsStore';
 import { TimeText } from '../ui/alarms/TimeText';
 import { Button } from '../ui/controls/Button';
-import { FONT_1, PRIMARY, SURFACE } from '../ui/controls/theme';
+import { FONT_1, type Palette } from '../ui/controls/theme';
+import { perPalette } from '../ui/controls/themedStyles';
+import { ThemeContext } from '../ui/controls/ThemeProvider';
 import { NoticeModal } from '../ui/notices/NoticeModal';
 import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
@@ -50,6 +52,8 @@ const warn = (what: string) => (error: unknown) => log.get().warn(what, error);
  * the back button, stops by itself after the set time, and snoozes or dismisses.
  */
 export class ActiveAlarm extends Component<ActiveAlarmProps> {
+  static contextType = ThemeContext;
+  declare context: Palette;
   /** Drawn state; changed only through `show`, so that reports in one batch see each other's changes. */
   private media: BaseMedia | undefined = undefined;
   private hasMediaError = false;
@@ -293,6 +297,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   private renderScreen() {
     const { alarm } = this.props;
     const snoozeEnabled = effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled);
+    const styles = stylesOf(this.context);
     return (
       <View style={styles.screen} testID="active-alarm">
         {this.hasMediaError && (
@@ -349,13 +354,15 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SURFACE },
-  media: { alignItems: 'center' },
-  time: { fontSize: 32 },
-  ampm: { fontSize: 14 },
-  label: { fontSize: 24, color: PRIMARY, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  snoozeLabel: { fontSize: 20 },
-  dismissLabel: { fontSize: 22 },
-});
+const stylesOf = perPalette((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    media: { alignItems: 'center' },
+    time: { fontSize: 32 },
+    ampm: { fontSize: 14 },
+    label: { fontSize: 24, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+    snoozeLabel: { fontSize: 20 },
+    dismissLabel: { fontSize: 22 },
+  }),
+);

@@ -44,6 +44,7 @@ const changes: [Operation, keyof SettingsRecord, number | string][] = [
   ['changeBackgroundBlur', 'backgroundBlur', 10],
   ['changeAutoStopMinutes', 'autoStopMinutes', 60],
   ['changeLocale', 'locale', 'de-de'],
+  ['changeColorScheme', 'colorScheme', 'dark'],
 ];
 
 // What no control can set: the wrong type, or outside the control's bounds.
@@ -61,6 +62,7 @@ const refusedChanges: [Operation, unknown][] = [
   ['changeAutoStopMinutes', -1],
   ['changeAutoStopMinutes', null],
   ['changeLocale', 'not a locale'],
+  ['changeColorScheme', 'night'],
 ];
 
 const accessors: (keyof SettingsRecord & keyof SettingsStore)[] = [
@@ -85,6 +87,7 @@ const accessors: (keyof SettingsRecord & keyof SettingsStore)[] = [
   'backgroundOverlayOpacity',
   'backgroundOverlayColor',
   'backgroundBlur',
+  'colorScheme',
 ];
 
 describe('SettingsStore', () => {

@@ -73,6 +73,7 @@ const BAD_VALUES: { [K in keyof SettingsRecord]: unknown[] } = {
   backgroundBlur: [11, -1, 'soft'],
   minBackgroundBlur: [-2],
   maxBackgroundBlur: [false],
+  colorScheme: ['Dark', 'system', true, null],
 };
 
 describe('mergeSettings with damaged stored values', () => {

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../controls/images';
-import { SURFACE_DARK } from '../controls/theme';
+
+import { themedStyles } from '../controls/themedStyles';
 import { getWednesdayDistanceMultiplier } from './wednesday';
 import { useTimeInterval } from './useTimeInterval';
 
@@ -12,6 +13,7 @@ export interface ScreenBackgroundProps {
 
 /** The frog behind the screen: faint and small from Thursday on, fully there with its mouth open on Wednesday. */
 export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
+  const styles = useStyles();
   const [distanceToWednesday, setDistance] = useState(getWednesdayDistanceMultiplier);
   useTimeInterval(10_000, () => setDistance(getWednesdayDistanceMultiplier()));
   const margin = Math.max(20, 100 * distanceToWednesday);
@@ -31,8 +33,10 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SURFACE_DARK },
-  frog: { position: 'absolute', top: 100, width: undefined, height: undefined },
-  content: { flex: 1 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surfaceDark },
+    frog: { position: 'absolute', top: 100, width: undefined, height: undefined },
+    content: { flex: 1 },
+  }),
+);

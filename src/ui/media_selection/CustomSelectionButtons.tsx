@@ -5,7 +5,8 @@ import type { AlarmMedia } from '../../model/AlarmMedia';
 import { AlarmRandomMedia } from '../../model/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
 import { Button } from '../controls/Button';
-import { SURFACE_LIGHT, translucent } from '../controls/theme';
+import { translucent } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 
 export interface CustomSelectionButtonsProps {
   category: BaseMediaCategory;
@@ -17,6 +18,7 @@ export interface CustomSelectionButtonsProps {
 
 /** The bar that chooses the whole category, in turn or at random. A new choice each time starts afresh. */
 export function CustomSelectionButtons({ category, disabled, onSelect, style }: CustomSelectionButtonsProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, style]}>
       <Button
@@ -34,11 +36,13 @@ export function CustomSelectionButtons({ category, disabled, onSelect, style }: 
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 10,
-    backgroundColor: translucent(SURFACE_LIGHT, 'aa'),
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      paddingVertical: 10,
+      backgroundColor: translucent(c.surfaceLight, 'aa'),
+    },
+  }),
+);

@@ -7,7 +7,8 @@ import { timers } from '../../platform/timers/Timers';
 import { playerWebViewStyle } from '../../platform/videoPlayer/playerWebViewStyle';
 import { videoService } from '../../platform/videoPlayer/VideoService';
 import { Spinner } from '../controls/Spinner';
-import { ACCENT, PRIMARY_DARK } from '../controls/theme';
+
+import { themedStyles } from '../controls/themedStyles';
 
 export interface VideoPreviewProps {
   video: VideoMedia;
@@ -29,6 +30,7 @@ const logState = (state: string) => log.get().info('Video state:', state);
  * the player reports it and at the latest after `PLAYER_WAIT_MS`.
  */
 export function VideoPreview({ video, width, isInForeground }: VideoPreviewProps) {
+  const styles = useStyles();
   const [status, setStatus] = useState<'waiting' | 'ready' | 'unavailable'>('waiting');
   // A player made anew is waited for anew.
   const [madeFor, setMadeFor] = useState(isInForeground);
@@ -53,7 +55,7 @@ export function VideoPreview({ video, width, isInForeground }: VideoPreviewProps
         {status === 'unavailable' ? (
           <Text style={styles.unavailable}>{i18n.t('videoUnavailable')}</Text>
         ) : (
-          status === 'waiting' && <Spinner color={ACCENT} />
+          status === 'waiting' && <Spinner />
         )}
       </View>
       {isInForeground && (
@@ -73,7 +75,9 @@ export function VideoPreview({ video, width, isInForeground }: VideoPreviewProps
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { justifyContent: 'center' },
-  unavailable: { textAlign: 'center', fontSize: 14, color: PRIMARY_DARK, paddingHorizontal: 10 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    centre: { justifyContent: 'center' },
+    unavailable: { textAlign: 'center', fontSize: 14, color: c.primaryDark, paddingHorizontal: 10 },
+  }),
+);

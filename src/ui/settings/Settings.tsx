@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
 import { settingsStore } from '../../settings/SettingsStore';
 import { Spinner } from '../controls/Spinner';
-import { FONT_1, PRIMARY, SURFACE_DARK, SURFACE_LIGHT } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { AppKillerWarning } from '../notices/AppKillerWarning';
 import { ContactButton } from './ContactButton';
 import { MiscSettings } from './MiscSettings';
@@ -15,6 +16,7 @@ import { VolumeSettings } from './VolumeSettings';
 
 /** The global settings; every control writes straight into the settings store, once it is loaded. */
 export const Settings = observer(function Settings() {
+  const styles = useStyles();
   const section = { rowStyle: styles.row, labelStyle: styles.label };
   if (!settingsStore.isInitialized()) {
     return (
@@ -40,17 +42,19 @@ export const Settings = observer(function Settings() {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SURFACE_DARK },
-  content: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingBottom: 10 },
-  row: {
-    backgroundColor: SURFACE_LIGHT,
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 15,
-    borderRadius: 10,
-  },
-  label: { fontFamily: FONT_1, fontSize: 16, color: PRIMARY, letterSpacing: 1 },
-  contact: { margin: 20 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surfaceDark },
+    content: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingBottom: 10 },
+    row: {
+      backgroundColor: c.surfaceLight,
+      marginHorizontal: 10,
+      marginTop: 10,
+      paddingVertical: 12,
+      paddingHorizontal: 15,
+      borderRadius: 10,
+    },
+    label: { fontFamily: FONT_1, fontSize: 16, color: c.primary, letterSpacing: 1 },
+    contact: { margin: 20 },
+  }),
+);
