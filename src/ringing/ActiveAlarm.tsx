@@ -314,13 +314,18 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
               </MediaErrorBoundary>
             </View>
           }
-          clock={
+          clock={(scale) => (
             // A screen reader says what rings as soon as the screen shows.
             <View accessibilityRole="alert">
-              <TimeText autoRefresh style={styles.time} styleAmpm={styles.ampm} />
-              <Text style={styles.label}>{alarm.getLabel()}</Text>
+              <TimeText
+                autoRefresh
+                style={[styles.time, { fontSize: TIME_SIZE * scale }]}
+                styleAmpm={[styles.ampm, { fontSize: AMPM_SIZE * scale }]}
+              />
+              {/* A long label grows less than the clock, so that it still fits its half of the window. */}
+              <Text style={[styles.label, { fontSize: LABEL_SIZE * Math.sqrt(scale) }]}>{alarm.getLabel()}</Text>
             </View>
-          }
+          )}
           frog={(side) => <AnimatedFrog ref={this.frog} side={side} />}
           buttons={
             <View style={styles.buttons}>
@@ -354,13 +359,17 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 }
 
+const TIME_SIZE = 32;
+const AMPM_SIZE = 14;
+const LABEL_SIZE = 24;
+
 const stylesOf = perPalette((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.surface },
     media: { alignItems: 'center' },
-    time: { fontSize: 32 },
-    ampm: { fontSize: 14 },
-    label: { fontSize: 24, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    time: { fontSize: TIME_SIZE },
+    ampm: { fontSize: AMPM_SIZE },
+    label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
     snoozeLabel: { fontSize: 20 },
     dismissLabel: { fontSize: 22 },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { settingsStore } from '../../settings/SettingsStore';
-import { FONT_2 } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
 import { getTimeText, type Granularity } from './remainingTimeText';
 import { useTimeInterval } from './useTimeInterval';
@@ -47,6 +47,6 @@ export const RemainingTime = observer(function RemainingTime(props: RemainingTim
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    text: { color: c.primary, fontSize: 16, fontFamily: FONT_2 },
+    text: { color: c.primary, fontSize: 16, fontFamily: FONT_1, letterSpacing: 1 },
   }),
 );

@@ -5,6 +5,7 @@ import type { AlarmMedia } from '../../model/AlarmMedia';
 import { AlarmRandomMedia } from '../../model/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
 import { Button } from '../controls/Button';
+import { column } from '../controls/column';
 import { translucent } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
 
@@ -21,28 +22,26 @@ export function CustomSelectionButtons({ category, disabled, onSelect, style }: 
   const styles = useStyles();
   return (
     <View style={[styles.bar, style]}>
-      <Button
-        label={i18n.t('sequential')}
-        invert
-        disabled={disabled}
-        onPress={() => onSelect(new AlarmSequentialMedia(category.getId()))}
-      />
-      <Button
-        label={i18n.t('random')}
-        disabled={disabled}
-        onPress={() => onSelect(new AlarmRandomMedia(category.getId()))}
-      />
+      <View style={[styles.buttons, column.centred]}>
+        <Button
+          label={i18n.t('sequential')}
+          invert
+          disabled={disabled}
+          onPress={() => onSelect(new AlarmSequentialMedia(category.getId()))}
+        />
+        <Button
+          label={i18n.t('random')}
+          disabled={disabled}
+          onPress={() => onSelect(new AlarmRandomMedia(category.getId()))}
+        />
+      </View>
     </View>
   );
 }
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      justifyContent: 'space-evenly',
-      paddingVertical: 10,
-      backgroundColor: translucent(c.surfaceLight, 'aa'),
-    },
+    bar: { paddingVertical: 10, backgroundColor: translucent(c.surfaceLight, 'aa') },
+    buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   }),
 );

@@ -8,6 +8,7 @@ import { AlarmSingleMedia } from '../../model/AlarmSingleMedia';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { i18n } from '../../i18n/I18n';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { column } from '../controls/column';
 import { TextButton } from '../controls/TextButton';
 import { FONT_1 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
@@ -43,7 +44,7 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
   return (
     <View style={[styles.screen, { paddingTop: statusBar.get().height() }]}>
       {/* Leaving without a choice, as the back action and Escape also do. */}
-      <View style={styles.header}>
+      <View style={[styles.header, column.centred]}>
         <Text style={styles.title} role="heading">
           {i18n.t('selectMusic')}
         </Text>
@@ -55,7 +56,7 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
         selected={NOTHING_SELECTED}
         onFocus={onFocus}
         onSelect={(media) => choose(new AlarmSingleMedia(media.getId()))}
-        containerStyle={styles.listContent}
+        containerStyle={[styles.listContent, column.centred]}
       />
       <CustomSelectionButtons
         category={category}

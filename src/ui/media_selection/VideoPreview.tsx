@@ -26,8 +26,8 @@ const logState = (state: string) => log.get().info('Video state:', state);
 
 /**
  * The video service's player for a preview, over a spinner that shows until the player is ready.
- * A player that cannot load (no network) ends the spinner with a line that says so, at once when
- * the player reports it and at the latest after `PLAYER_WAIT_MS`.
+ * A player that cannot load (no network) ends the spinner with a line that says so, in the player's
+ * place, at once when the player reports it and at the latest after `PLAYER_WAIT_MS`.
  */
 export function VideoPreview({ video, width, isInForeground }: VideoPreviewProps) {
   const styles = useStyles();
@@ -58,18 +58,21 @@ export function VideoPreview({ video, width, isInForeground }: VideoPreviewProps
           status === 'waiting' && <Spinner />
         )}
       </View>
+      {/* A player that could not load shows the browser's broken page: it is hidden, and the line says why. */}
       {isInForeground && (
-        <Player
-          width={width}
-          height={height}
-          videoId={video.getVideoId()}
-          title={video.getName()}
-          initialPlayerParams={PLAYER_PARAMS}
-          onReady={() => setStatus('ready')}
-          onChangeState={logState}
-          onWebViewError={() => setStatus('unavailable')}
-          webViewStyle={playerWebViewStyle()}
-        />
+        <View style={status === 'unavailable' && styles.hidden}>
+          <Player
+            width={width}
+            height={height}
+            videoId={video.getVideoId()}
+            title={video.getName()}
+            initialPlayerParams={PLAYER_PARAMS}
+            onReady={() => setStatus('ready')}
+            onChangeState={logState}
+            onWebViewError={() => setStatus('unavailable')}
+            webViewStyle={playerWebViewStyle()}
+          />
+        </View>
       )}
     </View>
   );
@@ -78,6 +81,7 @@ export function VideoPreview({ video, width, isInForeground }: VideoPreviewProps
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     centre: { justifyContent: 'center' },
+    hidden: { opacity: 0, pointerEvents: 'none' },
     unavailable: { textAlign: 'center', fontSize: 14, color: c.primaryDark, paddingHorizontal: 10 },
   }),
 );

@@ -2,11 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
 import { settingsStore } from '../../settings/SettingsStore';
+import { column } from '../controls/column';
 import { Spinner } from '../controls/Spinner';
 import { FONT_1 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
 import { AppKillerWarning } from '../notices/AppKillerWarning';
 import { ContactButton } from './ContactButton';
+import { LookSettings } from './LookSettings';
 import { MiscSettings } from './MiscSettings';
 import { PlaybackSettings } from './PlaybackSettings';
 import { SnoozeSettings } from './SnoozeSettings';
@@ -28,11 +30,12 @@ export const Settings = observer(function Settings() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: statusBar.get().height() }]}
+      contentContainerStyle={[column.centred, styles.content, { paddingTop: statusBar.get().height() }]}
     >
       <AppKillerWarning />
       <StorageWarning rowStyle={section.rowStyle} />
       <TimeSettings {...section} />
+      <LookSettings {...section} />
       <SnoozeSettings {...section} />
       <VolumeSettings {...section} />
       <PlaybackSettings {...section} />
@@ -45,7 +48,7 @@ export const Settings = observer(function Settings() {
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.surfaceDark },
-    content: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingBottom: 10 },
+    content: { paddingBottom: 10 },
     row: {
       backgroundColor: c.surfaceLight,
       marginHorizontal: 10,
