@@ -1,10 +1,19 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
-import { addAlarm, alarmCard, newPhone, openApp } from './app';
+import { addAlarm, alarmCard, newPhone, openApp, PHONE_SCREEN } from './app';
 import { baseUrl } from './browser';
 
 /** A look at the screen the walk has come to, named by it. */
 export type ScreenVisit = (screen: string, page: Page) => Promise<void>;
+
+export interface WalkOptions {
+  /** Runs in the page before the app's own scripts. */
+  beforeApp?: () => void;
+  /** The window the walk is made in; a phone's unless told. */
+  screen?: { width: number; height: number };
+  /** The colour scheme the browser prefers; light unless told. */
+  colorScheme?: 'light' | 'dark';
+}
 
 // 2024-05-15 is a Wednesday; a new alarm rings on Wednesdays. Berlin time.
 const BEFORE_SEVEN = new Date('2024-05-15T06:58:00+02:00');
@@ -36,9 +45,9 @@ async function visitDialog(
 export async function visitEveryScreen(
   browser: Browser,
   visit: ScreenVisit,
-  beforeApp?: () => void,
+  { beforeApp, screen = PHONE_SCREEN, colorScheme = 'light' }: WalkOptions = {},
 ): Promise<BrowserContext> {
-  const context = await newPhone(browser);
+  const context = await newPhone(browser, screen, colorScheme);
   await context.route(/youtube\.com|ytimg\.com/, (route) => route.abort('internetdisconnected'));
   const { page } = await openApp(context, baseUrl(), { now: BEFORE_SEVEN, beforeApp });
   await page.getByText('No alarms yet, mY dude').waitFor();

@@ -29,7 +29,7 @@ const faces = [
 const fallbacks = [
   {
     range: 'U+0370-03FF,U+1F00-1FFF,U+0400-052F,U+1C80-1C8F,U+2DE0-2DFF,U+A640-A69F',
-    sizeAdjust: '108%',
+    sizeAdjust: '100%',
     sources: [
       'Arial Rounded MT Bold',
       'Segoe UI Black',

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { images } from '../controls/images';
 
 import { themedStyles } from '../controls/themedStyles';
+import { usePalette } from '../controls/ThemeProvider';
 import { getWednesdayDistanceMultiplier } from './wednesday';
 import { useTimeInterval } from './useTimeInterval';
 
@@ -14,6 +15,7 @@ export interface ScreenBackgroundProps {
 /** The frog behind the screen: faint and small from Thursday on, fully there with its mouth open on Wednesday. */
 export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
   const styles = useStyles();
+  const palette = usePalette();
   const [distanceToWednesday, setDistance] = useState(getWednesdayDistanceMultiplier);
   useTimeInterval(10_000, () => setDistance(getWednesdayDistanceMultiplier()));
   const margin = Math.max(20, 100 * distanceToWednesday);
@@ -25,7 +27,12 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
         resizeMode="contain"
         style={[
           styles.frog,
-          { opacity: Math.max(0.1, 1 - distanceToWednesday), left: margin, right: margin, bottom: margin },
+          {
+            opacity: Math.max(0.1, 1 - distanceToWednesday) * palette.backdropOpacity,
+            left: margin,
+            right: margin,
+            bottom: margin,
+          },
         ]}
       />
       <View style={styles.content}>{children}</View>
