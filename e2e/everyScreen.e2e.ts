@@ -63,7 +63,7 @@ describe('every screen in Chromium', () => {
         },
         { beforeApp: recordPolicyViolations, screen, colorScheme },
       );
-      expect(visited).toHaveLength(12);
+      expect(visited).toHaveLength(13);
       expect(found).toEqual({});
       await context.close();
     },

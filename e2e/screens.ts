@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
-import { addAlarm, alarmCard, newPhone, openApp, PHONE_SCREEN } from './app';
+import { alarmCard, newPhone, openApp, PHONE_SCREEN } from './app';
 import { baseUrl } from './browser';
 
 /** A look at the screen the walk has come to, named by it. */
@@ -37,7 +37,7 @@ async function visitDialog(
 
 /**
  * Walks a fresh phone through every screen and dialog of the app, and calls `visit` on each: the
- * alarms screen empty, with a card open and with the cards closed, the delete dialog, a notice,
+ * alarms screen empty, the time picker of a new alarm, with a card open and with the cards closed, the delete dialog, a notice,
  * the music selection (a sound and a video open, which cannot load here), the settings, a ringing
  * video alarm on the built-in sound with its notice, the snoozed card, and the notice of its missed ring.
  * The video service cannot be reached, as on this machine, but at once rather than after a DNS wait.
@@ -53,7 +53,12 @@ export async function visitEveryScreen(
   await page.getByText('No alarms yet, mY dude').waitFor();
   await visit('alarms, empty', page);
 
-  await addAlarm(page, '07:00');
+  await page.getByRole('button', { name: 'Add alarm' }).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByLabel('Time').fill('07:00');
+  await visit('time picker', page);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
   const card = alarmCard(page, '07:00');
   await card.getByText('Vibrate', { exact: true }).waitFor();
   await visit('alarms, a card open', page);

@@ -27,7 +27,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   useMilitaryTime: 'Use military time',
   useExactRemainingTime: 'Use exact remaining time',
   colorSchemeSetting: 'Day or night look',
-  colorSchemeDevice: 'Like the device',
+  colorSchemeDevice: 'Device',
   colorSchemeLight: 'Day',
   colorSchemeDark: 'Night',
   dismiss: 'Dismiss',

@@ -11,7 +11,7 @@ export interface ThemedSwitchProps {
   testID?: string;
 }
 
-const track = perPalette((c) => ({ false: c.disabled, true: c.accentDark }));
+const track = perPalette((c) => ({ false: c.disabled, true: c.switchOn }));
 
 /** The app's switch, alike on the alarm cards and on the settings screen. */
 export function ThemedSwitch({ value, onValueChange, label, disabled, testID }: ThemedSwitchProps) {
@@ -23,7 +23,7 @@ export function ThemedSwitch({ value, onValueChange, label, disabled, testID }: 
       disabled={disabled}
       accessibilityLabel={label}
       trackColor={track(palette)}
-      thumbColor={palette.surfaceLight}
+      thumbColor={palette.thumb}
       testID={testID}
     />
   );

@@ -23,6 +23,9 @@ export interface Palette {
   /** Text on the surfaces, and the filled button under a label of surface colour. */
   readonly accentDark: string;
   readonly disabled: string;
+  /** A switch's track while it is on, and its thumb. */
+  readonly switchOn: string;
+  readonly thumb: string;
   readonly error: string;
   readonly overlay: string;
   /** How strongly the big background frog shows through. */
@@ -41,6 +44,8 @@ export const LIGHT_PALETTE: Palette = Object.freeze({
   accentLight: '#cecba6',
   accentDark: '#6b6a4a',
   disabled: '#8c8c8c',
+  switchOn: '#6b6a4a',
+  thumb: '#fbf9f6',
   error: '#d00000',
   overlay: 'rgba(0,0,0,0.75)',
   backdropOpacity: 1,
@@ -60,6 +65,8 @@ export const DARK_PALETTE: Palette = Object.freeze({
   accentLight: '#4b4a33',
   accentDark: '#cfcb95',
   disabled: '#8c8c8c',
+  switchOn: '#8a8758',
+  thumb: '#efe8dd',
   error: '#ff8a80',
   overlay: 'rgba(0,0,0,0.8)',
   backdropOpacity: 0.55,

@@ -32,7 +32,7 @@ describe('the day or night look', () => {
       </ThemeProvider>,
     );
     expect(screen.getByRole('radiogroup', { name: 'Day or night look' })).toBeTruthy();
-    expect(choice('Like the device').getAttribute('aria-checked')).toBe('true');
+    expect(choice('Device').getAttribute('aria-checked')).toBe('true');
     expect(ink()).toBe(rgb(DARK_PALETTE.primary));
     act(() => device.turn('light'));
     expect(ink()).toBe(rgb(LIGHT_PALETTE.primary));
@@ -40,7 +40,7 @@ describe('the day or night look', () => {
     fireEvent.click(choice('Night'));
     expect(settingsStore.colorScheme).toBe('dark');
     expect(choice('Night').getAttribute('aria-checked')).toBe('true');
-    expect(choice('Like the device').getAttribute('aria-checked')).toBe('false');
+    expect(choice('Device').getAttribute('aria-checked')).toBe('false');
     expect(ink()).toBe(rgb(DARK_PALETTE.primary));
     act(() => device.turn('light'));
     expect(ink()).toBe(rgb(DARK_PALETTE.primary));
@@ -49,7 +49,7 @@ describe('the day or night look', () => {
     act(() => device.turn('dark'));
     expect(ink()).toBe(rgb(LIGHT_PALETTE.primary));
 
-    fireEvent.click(choice('Like the device'));
+    fireEvent.click(choice('Device'));
     expect(ink()).toBe(rgb(DARK_PALETTE.primary));
   });
 });
