@@ -327,24 +327,24 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
             </View>
           )}
           frog={(side) => <AnimatedFrog ref={this.frog} side={side} />}
-          buttons={
+          buttons={(scale) => (
             <View style={styles.buttons}>
               <Button
                 label={i18n.t('snooze')}
-                labelStyle={styles.snoozeLabel}
+                labelStyle={[styles.snoozeLabel, { fontSize: SNOOZE_SIZE * scale }]}
                 disabled={!this.canSnooze()}
                 onPress={this.onSnoozeButton}
                 buttonRef={this.snoozeButton}
               />
               <Button
                 label={i18n.t('dismiss')}
-                labelStyle={styles.dismissLabel}
+                labelStyle={[styles.dismissLabel, { fontSize: DISMISS_SIZE * scale }]}
                 invert
                 onPress={this.onDismissButton}
                 buttonRef={this.dismissButton}
               />
             </View>
-          }
+          )}
         />
         {snoozeEnabled && (
           <SnoozeCounter
@@ -362,6 +362,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 const TIME_SIZE = 32;
 const AMPM_SIZE = 14;
 const LABEL_SIZE = 24;
+const SNOOZE_SIZE = 20;
+const DISMISS_SIZE = 22;
 
 const stylesOf = perPalette((c) =>
   StyleSheet.create({
@@ -371,7 +373,7 @@ const stylesOf = perPalette((c) =>
     ampm: { fontSize: AMPM_SIZE },
     label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-    snoozeLabel: { fontSize: 20 },
-    dismissLabel: { fontSize: 22 },
+    snoozeLabel: { fontSize: SNOOZE_SIZE },
+    dismissLabel: { fontSize: DISMISS_SIZE },
   }),
 );

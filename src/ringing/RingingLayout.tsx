@@ -7,7 +7,8 @@ export interface RingingLayoutProps {
   clock: (scale: number) => ReactNode;
   /** The frog, drawn with the side it is given. */
   frog: (side: number) => ReactNode;
-  buttons: ReactNode;
+  /** Snooze and Dismiss, drawn at the scale they are given (1 on a phone). */
+  buttons: (scale: number) => ReactNode;
 }
 
 const FROG_SIDE = 250;
@@ -20,6 +21,7 @@ const DESKTOP_MIN_HEIGHT = 600;
 const DESKTOP_FROG_SHARE = 0.5;
 const DESKTOP_FROG_MAX = 420;
 const DESKTOP_CLOCK_SCALE = 2.5;
+const DESKTOP_BUTTON_SCALE = 1.6;
 
 /**
  * The ringing screen's parts, one above the other on a phone held upright, and the frog beside the
@@ -35,7 +37,7 @@ export function RingingLayout({ media, clock, frog, buttons }: RingingLayoutProp
         <View style={[styles.half, styles.words]}>
           {media}
           {clock(DESKTOP_CLOCK_SCALE)}
-          {buttons}
+          {buttons(DESKTOP_BUTTON_SCALE)}
         </View>
         <View style={styles.half}>{frog(side)}</View>
       </View>
@@ -48,7 +50,7 @@ export function RingingLayout({ media, clock, frog, buttons }: RingingLayoutProp
         <View style={styles.column}>
           {media}
           {clock(1)}
-          {buttons}
+          {buttons(1)}
         </View>
         <View style={styles.frog}>{frog(side)}</View>
       </View>
@@ -60,7 +62,7 @@ export function RingingLayout({ media, clock, frog, buttons }: RingingLayoutProp
       {media}
       {clock(1)}
       {frog(side)}
-      {buttons}
+      {buttons(1)}
     </View>
   );
 }
