@@ -8,6 +8,7 @@ import { ActiveAlarm } from '../ringing/ActiveAlarm';
 import { placeAfterRing } from '../ui/alarms/landingPlaces';
 import { focusLanding } from '../ui/controls/focusLanding';
 import { Spinner } from '../ui/controls/Spinner';
+import { ThemeProvider } from '../ui/controls/ThemeProvider';
 import { Navigator } from '../ui/navigation/Navigator';
 import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
 import { OtherTabScreen } from '../ui/ownership/OtherTabScreen';
@@ -45,14 +46,16 @@ const Screen = observer(function Screen() {
   return <Navigator onRouteChange={trackRoute} />;
 });
 
-/** The root screen, under the lines that say, for as long as it holds, that changes or alarms are at risk. */
+/** The root screen in the look in use, under the lines that say, for as long as it holds, that changes or alarms are at risk. */
 export const App = observer(function App() {
   useConstruction();
   return (
-    <View style={styles.root}>
-      <StorageNoticeLines />
-      <Screen />
-    </View>
+    <ThemeProvider>
+      <View style={styles.root}>
+        <StorageNoticeLines />
+        <Screen />
+      </View>
+    </ThemeProvider>
   );
 });
 

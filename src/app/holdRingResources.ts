@@ -2,7 +2,7 @@ import { log } from '../platform/log/Logger';
 import { fonts } from '../platform/fonts/Fonts';
 import { sound } from '../platform/sound/SoundSystem';
 import { holdPictures } from '../ui/controls/images';
-import { DEFAULT_MEDIA } from './constants';
+import { DEFAULT_MEDIA } from '../config/constants';
 
 /**
  * Fetches and decodes what every ring shows and plays (the built-in sound, the frog pictures, the

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../ui/controls/images';
-import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../ui/controls/theme';
+import { FONT_1 } from '../ui/controls/theme';
+import { themedStyles } from '../ui/controls/themedStyles';
 import { SnoozeCounterItem } from './SnoozeCounterItem';
 import { snoozesLeftText } from './snoozesLeftText';
 
@@ -20,6 +21,7 @@ const MARK_MARGIN = 5;
  * screen readers.
  */
 export function SnoozeCounter({ current, max, style }: SnoozeCounterProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   if (max <= 0) return null;
   const left = Math.max(0, max - current);
@@ -48,8 +50,10 @@ export function SnoozeCounter({ current, max, style }: SnoozeCounterProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  counter: { paddingVertical: 5, backgroundColor: SURFACE_LIGHT },
-  caption: { fontFamily: FONT_1, fontSize: 14, color: PRIMARY, textAlign: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    counter: { paddingVertical: 5, backgroundColor: c.surfaceLight },
+    caption: { fontFamily: FONT_1, fontSize: 14, color: c.primary, textAlign: 'center' },
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  }),
+);

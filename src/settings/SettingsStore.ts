@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable } from 'mobx';
-import type { SettingsRecord } from '../app/constants';
+import type { ColorSchemeChoice, SettingsRecord } from '../config/constants';
 import { log } from '../platform/log/Logger';
 import { badSettingError, isValidSetting } from './settingChecks';
 
@@ -43,6 +43,7 @@ export class SettingsStore {
       changeBackgroundBlur: actionBound,
       changeAutoStopMinutes: actionBound,
       changeLocale: actionBound,
+      changeColorScheme: actionBound,
     });
   }
 
@@ -157,6 +158,10 @@ export class SettingsStore {
     this.change('locale', locale);
   }
 
+  changeColorScheme(colorScheme: ColorSchemeChoice): void {
+    this.change('colorScheme', colorScheme);
+  }
+
   get loopMusic(): boolean {
     return this.settings.loopMusic;
   }
@@ -239,6 +244,10 @@ export class SettingsStore {
 
   get backgroundBlur(): number {
     return this.settings.backgroundBlur;
+  }
+
+  get colorScheme(): ColorSchemeChoice {
+    return this.settings.colorScheme;
   }
 }
 

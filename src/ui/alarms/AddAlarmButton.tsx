@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { i18n } from '../../i18n/I18n';
 import { useLandingPlace } from '../controls/focusLanding';
-import { ACCENT, SURFACE, translucent } from '../controls/theme';
+import { translucent } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { ADD_ALARM_PLACE } from './landingPlaces';
 
 export interface AddAlarmButtonProps {
@@ -18,6 +19,7 @@ const BAR_WIDTH = 5;
 export function AddAlarmButton({ onPress, style }: AddAlarmButtonProps) {
   const button = useRef<HostInstance>(null);
   useLandingPlace(ADD_ALARM_PLACE, button);
+  const styles = useStyles();
   return (
     <Pressable
       ref={button}
@@ -33,24 +35,26 @@ export function AddAlarmButton({ onPress, style }: AddAlarmButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  circle: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: translucent(ACCENT, 'dd'),
-  },
-  bar: { position: 'absolute', backgroundColor: SURFACE, borderRadius: BAR_WIDTH / 2 },
-  across: {
-    width: BAR_LENGTH,
-    height: BAR_WIDTH,
-    left: (SIZE - BAR_LENGTH) / 2,
-    top: (SIZE - BAR_WIDTH) / 2,
-  },
-  down: {
-    width: BAR_WIDTH,
-    height: BAR_LENGTH,
-    left: (SIZE - BAR_WIDTH) / 2,
-    top: (SIZE - BAR_LENGTH) / 2,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    circle: {
+      width: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      backgroundColor: translucent(c.accent, 'dd'),
+    },
+    bar: { position: 'absolute', backgroundColor: c.surface, borderRadius: BAR_WIDTH / 2 },
+    across: {
+      width: BAR_LENGTH,
+      height: BAR_WIDTH,
+      left: (SIZE - BAR_LENGTH) / 2,
+      top: (SIZE - BAR_WIDTH) / 2,
+    },
+    down: {
+      width: BAR_WIDTH,
+      height: BAR_LENGTH,
+      left: (SIZE - BAR_WIDTH) / 2,
+      top: (SIZE - BAR_LENGTH) / 2,
+    },
+  }),
+);

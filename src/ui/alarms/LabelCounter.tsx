@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FONT_2, PRIMARY_LIGHT } from '../controls/theme';
+import { FONT_2 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { countCharacters } from './characterLimit';
 
 export interface LabelCounterProps {
@@ -15,6 +16,7 @@ const SHOWN_BELOW_LEFT = 5;
  * readers hear each change when the user pauses; the region is there from the start, so that they do.
  */
 export function LabelCounter({ text, max }: LabelCounterProps) {
+  const styles = useStyles();
   const count = countCharacters(text);
   return (
     <View aria-live="polite" style={styles.region}>
@@ -23,7 +25,9 @@ export function LabelCounter({ text, max }: LabelCounterProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  region: { alignItems: 'flex-end' },
-  counter: { fontFamily: FONT_2, fontSize: 12, color: PRIMARY_LIGHT },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    region: { alignItems: 'flex-end' },
+    counter: { fontFamily: FONT_2, fontSize: 12, color: c.primaryLight },
+  }),
+);

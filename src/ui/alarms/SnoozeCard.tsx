@@ -8,7 +8,8 @@ import { effectiveSetting } from '../../model/effectiveSetting';
 import { settingsStore } from '../../settings/SettingsStore';
 import { Button } from '../controls/Button';
 import { focusLanding, useLandingPlace } from '../controls/focusLanding';
-import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { placeAfterDismissedSnooze, SNOOZED_ALARM_PLACE } from './landingPlaces';
 import { RemainingTime } from './RemainingTime';
 
@@ -23,6 +24,7 @@ export function getSnoozeRingTime(alarm: BaseAlarm): number {
 }
 
 export const SnoozeCard = observer(function SnoozeCard({ alarm }: SnoozeCardProps) {
+  const styles = useStyles();
   const ringTime = getSnoozeRingTime(alarm);
   const dismissButton = useRef<HostInstance>(null);
   useLandingPlace(SNOOZED_ALARM_PLACE, dismissButton);
@@ -47,16 +49,18 @@ export const SnoozeCard = observer(function SnoozeCard({ alarm }: SnoozeCardProp
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    backgroundColor: SURFACE_LIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  texts: { flex: 2 },
-  action: { flex: 1 },
-  title: { fontFamily: FONT_1, fontSize: 18, color: PRIMARY },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: {
+      width: '100%',
+      backgroundColor: c.surfaceLight,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+    },
+    texts: { flex: 2 },
+    action: { flex: 1 },
+    title: { fontFamily: FONT_1, fontSize: 18, color: c.primary },
+  }),
+);

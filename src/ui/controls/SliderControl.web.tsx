@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { SliderControlProps } from './SliderControlProps';
 import { snapSliderValue } from './sliderValues';
-import { ACCENT_DARK } from './theme';
 
 const CLASS = 'quellary-slider';
 
@@ -21,7 +20,7 @@ const STYLE = `
 .${CLASS} { appearance: none; -webkit-appearance: none; background: transparent; margin: 0; width: 100%;
   height: var(--thumb); cursor: pointer; }
 .${CLASS}:disabled { cursor: auto; }
-.${CLASS}:focus-visible { outline: 2px solid ${ACCENT_DARK}; outline-offset: 2px; border-radius: 4px; }
+.${CLASS}:focus-visible { outline: 2px solid var(--filled); outline-offset: 2px; border-radius: 4px; }
 .${CLASS}::-webkit-slider-runnable-track { ${TRACK_LOOK} }
 .${CLASS}::-moz-range-track { ${TRACK_LOOK} }
 .${CLASS}::-webkit-slider-thumb { -webkit-appearance: none; ${THUMB_LOOK}

@@ -1,5 +1,6 @@
 import { Switch, type KeyDownEvent } from 'react-native';
-import { ACCENT_DARK, DISABLED, SURFACE_LIGHT } from './theme';
+import { perPalette } from './themedStyles';
+import { usePalette } from './ThemeProvider';
 
 export interface ThemedSwitchProps {
   value: boolean;
@@ -10,7 +11,7 @@ export interface ThemedSwitchProps {
   testID?: string;
 }
 
-const TRACK = { false: DISABLED, true: ACCENT_DARK };
+const track = perPalette((c) => ({ false: c.disabled, true: c.switchOn }));
 
 /** The app's switch, alike on the alarm cards and on the settings screen. Space or Enter flips it. */
 export function ThemedSwitch({ value, onValueChange, label, disabled, testID }: ThemedSwitchProps) {
@@ -20,6 +21,7 @@ export function ThemedSwitch({ value, onValueChange, label, disabled, testID }: 
     event.preventDefault();
     onValueChange(!value);
   };
+  const palette = usePalette();
   return (
     <Switch
       value={value}
@@ -27,8 +29,8 @@ export function ThemedSwitch({ value, onValueChange, label, disabled, testID }: 
       onKeyDown={onKeyDown}
       disabled={disabled}
       accessibilityLabel={label}
-      trackColor={TRACK}
-      thumbColor={SURFACE_LIGHT}
+      trackColor={track(palette)}
+      thumbColor={palette.thumb}
       testID={testID}
     />
   );

@@ -4,7 +4,7 @@ import { i18n } from '../../i18n/I18n';
 import type { AudioMedia } from '../../media/AudioMedia';
 import { TextButton } from '../controls/TextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
-import { mediaListItemStyles } from './mediaListItemStyles';
+import { useMediaListItemStyles } from './mediaListItemStyles';
 import { MediaRowName } from './MediaRowName';
 import { showMusicError } from './showMusicError';
 
@@ -24,6 +24,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
   onFocus,
   onSelect,
 }: AudioMediaListItemProps) {
+  const mediaListItemStyles = useMediaListItemStyles();
   const name = (
     <MediaRowName name={`${audio.getName()} (audio)`} isSelected={isSelected} onPress={() => onFocus(audio)} centred />
   );

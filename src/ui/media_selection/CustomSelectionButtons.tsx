@@ -6,7 +6,10 @@ import { AlarmRandomMedia } from '../../model/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
 import { Button } from '../controls/Button';
 import { CheckMark } from '../controls/CheckMark';
-import { PRIMARY, SURFACE_LIGHT, translucent } from '../controls/theme';
+import { column } from '../controls/column';
+import { translucent } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
+import { usePalette } from '../controls/ThemeProvider';
 
 export interface CustomSelectionButtonsProps {
   category: BaseMediaCategory;
@@ -25,33 +28,35 @@ const KINDS = [
 
 /** The bar that chooses the whole category, in turn or at random. A new choice each time starts afresh. */
 export function CustomSelectionButtons({ category, current, disabled, onSelect, style }: CustomSelectionButtonsProps) {
+  const styles = useStyles();
+  const c = usePalette();
   return (
     <View style={[styles.bar, style]}>
-      {KINDS.map(({ label, kind, invert }) => {
-        const isCurrent = current instanceof kind && current.getId() === category.getId();
-        return (
-          <View key={label} style={styles.choice}>
-            {isCurrent && <CheckMark color={PRIMARY} />}
-            <Button
-              label={i18n.t(label)}
-              accessibilityLabel={isCurrent ? `${i18n.t(label)}, ${i18n.t('currentChoice')}` : undefined}
-              invert={invert}
-              disabled={disabled}
-              onPress={() => onSelect(new kind(category.getId()))}
-            />
-          </View>
-        );
-      })}
+      <View style={[styles.buttons, column.centred]}>
+        {KINDS.map(({ label, kind, invert }) => {
+          const isCurrent = current instanceof kind && current.getId() === category.getId();
+          return (
+            <View key={label} style={styles.choice}>
+              {isCurrent && <CheckMark color={c.primary} />}
+              <Button
+                label={i18n.t(label)}
+                accessibilityLabel={isCurrent ? `${i18n.t(label)}, ${i18n.t('currentChoice')}` : undefined}
+                invert={invert}
+                disabled={disabled}
+                onPress={() => onSelect(new kind(category.getId()))}
+              />
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 10,
-    backgroundColor: translucent(SURFACE_LIGHT, 'aa'),
-  },
-  choice: { flexDirection: 'row', alignItems: 'center' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: { paddingVertical: 10, backgroundColor: translucent(c.surfaceLight, 'aa') },
+    buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+    choice: { flexDirection: 'row', alignItems: 'center' },
+  }),
+);

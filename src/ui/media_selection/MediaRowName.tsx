@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { i18n } from '../../i18n/I18n';
 import { CheckMark } from '../controls/CheckMark';
-import { PRIMARY } from '../controls/theme';
-import { mediaListItemStyles } from './mediaListItemStyles';
+import { usePalette } from '../controls/ThemeProvider';
+import { useMediaListItemStyles } from './mediaListItemStyles';
 
 export interface MediaRowNameProps {
   name: string;
@@ -15,6 +15,8 @@ export interface MediaRowNameProps {
 
 /** The name of a row of the music list, which opens or closes the row. */
 export function MediaRowName({ name, isSelected, onPress, centred, numberOfLines }: MediaRowNameProps) {
+  const mediaListItemStyles = useMediaListItemStyles();
+  const c = usePalette();
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -22,7 +24,7 @@ export function MediaRowName({ name, isSelected, onPress, centred, numberOfLines
       accessibilityLabel={isSelected ? `${name}, ${i18n.t('currentChoice')}` : undefined}
       style={[styles.line, centred && styles.centred]}
     >
-      {isSelected && <CheckMark color={PRIMARY} />}
+      {isSelected && <CheckMark color={c.primary} />}
       <Text
         style={[mediaListItemStyles.name, styles.text, centred && styles.centredText]}
         numberOfLines={numberOfLines}

@@ -8,8 +8,10 @@ import { AlarmSingleMedia } from '../../model/AlarmSingleMedia';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { i18n } from '../../i18n/I18n';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { column } from '../controls/column';
 import { TextButton } from '../controls/TextButton';
-import { FONT_1, PRIMARY, SURFACE } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { CustomSelectionButtons } from './CustomSelectionButtons';
 import { MediaList } from './MediaList';
 
@@ -24,6 +26,7 @@ export interface MediaSelectionProps {
 
 /** The modal on which one alarm's music is chosen: one item, or the whole category in turn or at random. */
 export const MediaSelection = observer(function MediaSelection({ route, navigation }: MediaSelectionProps) {
+  const styles = useStyles();
   const { alarm, category } = route.params;
   // Empty or one item: the open row.
   const [focusedMedia, setFocusedMedia] = useState<readonly BaseMedia[]>([]);
@@ -42,7 +45,7 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
   return (
     <View style={[styles.screen, { paddingTop: statusBar.get().height() }]}>
       {/* Leaving without a choice, as the back action and Escape also do. */}
-      <View style={styles.header}>
+      <View style={[styles.header, column.centred]}>
         <Text style={styles.title} role="heading">
           {i18n.t('selectMusic')}
         </Text>
@@ -54,7 +57,7 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
         selected={selected}
         onFocus={onFocus}
         onSelect={(media) => choose(new AlarmSingleMedia(media.getId()))}
-        containerStyle={styles.listContent}
+        containerStyle={[styles.listContent, column.centred]}
       />
       <CustomSelectionButtons
         category={category}
@@ -67,12 +70,14 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SURFACE },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
-  title: { flex: 1, fontFamily: FONT_1, fontSize: 20, color: PRIMARY },
-  close: { paddingVertical: 6, paddingHorizontal: 4 },
-  // The last row can be scrolled clear of the floating bar.
-  listContent: { paddingBottom: 70 },
-  buttons: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
+    title: { flex: 1, fontFamily: FONT_1, fontSize: 20, color: c.primary },
+    close: { paddingVertical: 6, paddingHorizontal: 4 },
+    // The last row can be scrolled clear of the floating bar.
+    listContent: { paddingBottom: 70 },
+    buttons: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  }),
+);

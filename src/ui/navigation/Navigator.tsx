@@ -7,6 +7,7 @@ import { devWarnings } from '../../platform/devWarnings/DevWarnings';
 import { keepAwake } from '../../platform/keepAwake/KeepAwake';
 import { Alert } from '../controls/Alert';
 import { documentTitle } from './documentTitle';
+import { usePalette } from '../controls/ThemeProvider';
 import { navigationTheme } from './navigationTheme';
 import type { StackRoutes } from './routes';
 import { screens } from './screens';
@@ -44,6 +45,7 @@ export function Navigator({ onRouteChange }: NavigatorProps) {
     return () => subscription.remove();
   }, [navigation]);
 
+  const palette = usePalette();
   const reportRoute = () => {
     const route = navigation.getCurrentRoute();
     if (route && onRouteChange) onRouteChange(route.name);
@@ -52,7 +54,7 @@ export function Navigator({ onRouteChange }: NavigatorProps) {
   return (
     <NavigationContainer
       ref={navigation}
-      theme={navigationTheme}
+      theme={navigationTheme(palette)}
       documentTitle={documentTitle}
       onReady={reportRoute}
       onStateChange={reportRoute}
