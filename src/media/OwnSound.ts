@@ -1,8 +1,11 @@
 import type { OwnSoundRecord } from '../platform/ownSounds/OwnSoundFiles';
 import { AudioMedia } from './AudioMedia';
+import { StaticMediaCategory } from './StaticMediaCategory';
 
 /** The category of the user's own sounds. */
 export const OWN_SOUNDS_CATEGORY_ID = 'ownSounds';
+
+export const OWN_SOUNDS_CATEGORY = new StaticMediaCategory(OWN_SOUNDS_CATEGORY_ID, 'ownSounds');
 
 /** A sound the user added from a file; it plays from its copy in memory, held before any ring needs it. */
 export class OwnSound extends AudioMedia {

@@ -44,12 +44,20 @@ export class OwnSoundStore {
     return this.sounds;
   }
 
-  /** Lists the kept sounds and holds each; one that cannot be held is listed anyway, and a ring falls back. */
+  /** Lists the kept sounds, without reading them. */
   async load(): Promise<void> {
     const records = await ownSoundFiles.get().list();
-    const sounds = records.map((record) => new OwnSound(record));
-    await Promise.all(sounds.map((sound) => this.hold(sound)));
-    this.list(sounds);
+    this.list(records.map((record) => new OwnSound(record)));
+  }
+
+  /**
+   * Holds every listed sound in memory, so that a ring plays it without reading storage. Fails when one
+   * cannot be held; it stays listed, and a ring with it falls back to the built-in sound.
+   */
+  async holdAll(): Promise<void> {
+    const held = await Promise.allSettled(this.sounds.map((sound) => this.hold(sound)));
+    const failed = held.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   /** Decodes the file once and keeps it; fails with a `RefusedFile` whose message tells the user why. */
@@ -72,7 +80,7 @@ export class OwnSoundStore {
       );
     }
     const sound = new OwnSound(record);
-    await this.hold(sound);
+    await this.hold(sound).catch((error: unknown) => log.get().warn(`Could not hold own sound ${record.id}:`, error));
     this.list([sound]);
     return sound;
   }
@@ -105,11 +113,7 @@ export class OwnSoundStore {
   }
 
   private async hold(sound: OwnSound): Promise<void> {
-    try {
-      sound.setHeldAddress(await ownSoundFiles.get().hold(sound.getId()));
-    } catch (error) {
-      log.get().warn(`Could not hold own sound ${sound.getId()}:`, error);
-    }
+    sound.setHeldAddress(await ownSoundFiles.get().hold(sound.getId()));
   }
 
   // From the clock, as alarm ids are, and never twice in one page.

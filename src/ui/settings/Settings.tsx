@@ -6,6 +6,7 @@ import { Spinner } from '../controls/Spinner';
 import { FONT_1, PRIMARY, SURFACE_DARK, SURFACE_LIGHT } from '../controls/theme';
 import { AppKillerWarning } from '../notices/AppKillerWarning';
 import { ContactButton } from './ContactButton';
+import { CopySettings } from './CopySettings';
 import { MiscSettings } from './MiscSettings';
 import { PlaybackSettings } from './PlaybackSettings';
 import { SnoozeSettings } from './SnoozeSettings';
@@ -35,6 +36,7 @@ export const Settings = observer(function Settings() {
       <VolumeSettings {...section} />
       <PlaybackSettings {...section} />
       <MiscSettings {...section} />
+      <CopySettings {...section} />
       <ContactButton style={styles.contact} />
     </ScrollView>
   );
