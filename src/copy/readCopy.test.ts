@@ -4,7 +4,7 @@ import { DefaultTranslation } from '../i18n/DefaultTranslation';
 import { i18n } from '../i18n/I18n';
 import { RefusedFile } from '../media/RefusedFile';
 import { readCopyFile } from './readCopy';
-import { pickedFile } from './testing/pickedFile';
+import { pickedFile } from '../platform/files/testing/pickedFile';
 
 const ALARM = {
   id: '1715749200000',
@@ -91,7 +91,10 @@ describe('reading a copy', () => {
   });
 
   it('refuses a file of 5 MB without reading it', async () => {
-    const file = { ...pickedFile(copyWith(), 5 * 1024 * 1024), bytes: () => Promise.reject(new Error('read')) };
+    const file = {
+      ...pickedFile(copyWith(), { size: 5 * 1024 * 1024 }),
+      bytes: () => Promise.reject(new Error('read')),
+    };
     await expect(readCopyFile(file)).rejects.toThrow(
       new RefusedFile('This file is too large for a Quellary copy (over 1 MB)'),
     );

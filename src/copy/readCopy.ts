@@ -60,7 +60,7 @@ export async function readCopyFile(file: PickedFile): Promise<Copy> {
   if (file.size === 0) throw new RefusedFile(i18n.t('copyEmpty'));
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(await file.bytes());
+    text = await file.text();
   } catch {
     throw new RefusedFile(i18n.t('copyDamaged'));
   }

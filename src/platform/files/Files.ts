@@ -9,6 +9,8 @@ export interface PickedFile {
   /** The media type the device gives it, or an empty text when it gives none. */
   type: string;
   bytes(): Promise<ArrayBuffer>;
+  /** Its bytes as UTF-8 text; fails when they are not. */
+  text(): Promise<string>;
 }
 
 /** Files to and from the user: a file picker, and a file handed over (a download, or the phone's share sheet). */

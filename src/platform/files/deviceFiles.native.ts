@@ -14,6 +14,7 @@ export const deviceFiles: Files = {
       size: file.size,
       type: file.type,
       bytes: async () => toByteArray(await module().readBase64(file.path)).buffer as ArrayBuffer,
+      text: () => module().readText(file.path),
     };
   },
   share: (name, text, mediaType) => module().shareText(name, text, mediaType),

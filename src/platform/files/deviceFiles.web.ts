@@ -5,6 +5,7 @@ const picked = (file: File): PickedFile => ({
   size: file.size,
   type: file.type,
   bytes: () => file.arrayBuffer(),
+  text: async () => new TextDecoder('utf-8', { fatal: true }).decode(await file.arrayBuffer()),
 });
 
 export const deviceFiles: Files = {
