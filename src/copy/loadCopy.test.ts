@@ -162,4 +162,28 @@ describe('loading a copy', () => {
     expect(first?.getMedia().getId()).toBe('own-5');
     expect(second?.getMedia().getId()).toBe('default');
   });
+
+  it('changes neither the list nor the settings when making an alarm fails on the way', () => {
+    const saved = device();
+    const first = makeAlarm('wed', '07:00', { id: '1' });
+    const second = makeAlarm('wed', '08:00', { id: '2' });
+    second.setMedia(new AlarmSingleMedia('own-1'));
+    saved.alarms.initialize([first, second]);
+    saved.settings.changeVolume(0.9);
+    const copy = throughAFile(saved);
+    mediaStore.removeMedia('own-1');
+    const target = device();
+    const kept = [makeAlarm('wed', '06:00', { id: '3' })];
+    target.alarms.initialize(kept);
+    const failing = {
+      ...target,
+      findOwnSoundByName: () => {
+        throw new Error('storage gone');
+      },
+    };
+
+    expect(() => loadCopy(copy, 'replace', failing)).toThrow('storage gone');
+    expect(target.alarms.getAlarms()).toEqual(kept);
+    expect(target.settings.volume).toBe(SETTINGS.volume);
+  });
 });
