@@ -26,9 +26,21 @@ export interface OpenApp {
 /** The pages of a phone in Berlin. */
 export const PHONE = { viewport: PHONE_SCREEN, timezoneId: 'Europe/Berlin', locale: 'en-GB' };
 
-/** A fresh phone in Berlin: a browser context of its own, so empty storage and no permissions granted. */
-export function newPhone(browser: Browser, screen = PHONE_SCREEN): Promise<BrowserContext> {
-  return browser.newContext({ ...PHONE, viewport: screen });
+/** A current phone's screen, the one the app's pictures show. */
+export const TALL_PHONE_SCREEN = { width: 390, height: 844 };
+/** The window of a laptop, for the desktop layout. */
+export const DESKTOP_SCREEN = { width: 1280, height: 800 };
+
+/**
+ * A fresh phone in Berlin: a browser context of its own, so empty storage and no permissions granted,
+ * whose browser prefers the colour scheme given.
+ */
+export function newPhone(
+  browser: Browser,
+  screen = PHONE_SCREEN,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE, viewport: screen, colorScheme });
 }
 
 /** Waits until the alarms screen shows the stored alarms (or says there are none), not only its frame. */

@@ -1,9 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openPhone } from './app';
+import { DESKTOP_SCREEN, openPhone, TALL_PHONE_SCREEN } from './app';
 import { baseUrl, launchBrowser } from './browser';
 import { visitEveryScreen } from './screens';
+import { screenshot } from './screenshot';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,25 +34,41 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
+/** The looks every screen is seen in: the README shows each screen's picture in all four. */
+const LOOKS = [
+  { name: 'phone-light', screen: TALL_PHONE_SCREEN, colorScheme: 'light' },
+  { name: 'phone-dark', screen: TALL_PHONE_SCREEN, colorScheme: 'dark' },
+  { name: 'desktop-light', screen: DESKTOP_SCREEN, colorScheme: 'light' },
+  { name: 'desktop-dark', screen: DESKTOP_SCREEN, colorScheme: 'dark' },
+] as const;
+
+/** "alarms, a card open" is kept as alarms-a-card-open.png. */
+const pictureName = (screen: string) => screen.replace(/[^a-z]+/g, '-');
+
 describe('every screen in Chromium', () => {
-  it('has no accessibility violation of serious or critical impact, and breaks no rule of the page policy', async () => {
-    const found: Record<string, string[]> = {};
-    const visited: string[] = [];
-    const context = await visitEveryScreen(
-      browser,
-      async (screen, page) => {
-        visited.push(screen);
-        const serious = await seriousViolations(page);
-        if (serious.length > 0) found[screen] = serious;
-        const refused = await policyViolations(page);
-        if (refused.length > 0) found[`${screen} (policy)`] = refused;
-      },
-      recordPolicyViolations,
-    );
-    expect(visited).toHaveLength(12);
-    expect(found).toEqual({});
-    await context.close();
-  });
+  it.each(LOOKS)(
+    '$name: has no accessibility violation of serious or critical impact, and breaks no rule of the page policy',
+    async ({ name, screen, colorScheme }) => {
+      const found: Record<string, string[]> = {};
+      const visited: string[] = [];
+      const context = await visitEveryScreen(
+        browser,
+        async (shown, page) => {
+          visited.push(shown);
+          await screenshot(page, `${name}/${pictureName(shown)}`);
+          const serious = await seriousViolations(page);
+          if (serious.length > 0) found[shown] = serious;
+          const refused = await policyViolations(page);
+          if (refused.length > 0) found[`${shown} (policy)`] = refused;
+        },
+        { beforeApp: recordPolicyViolations, screen, colorScheme },
+      );
+      expect(visited).toHaveLength(13);
+      expect(found).toEqual({});
+      await context.close();
+    },
+    120_000,
+  );
 });
 
 describe('the page policy', () => {

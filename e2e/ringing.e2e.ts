@@ -78,7 +78,7 @@ interface Box {
   height: number;
 }
 
-/** The families of the system's fonts that Chromium drew an element's text in (the app's own font left out). */
+/** The faces of the system's fonts that Chromium drew an element's text in (the app's own font left out). */
 async function drawnFonts(page: Page, element: Locator): Promise<string[]> {
   await element.evaluate((node) => node.setAttribute('data-font-probe', ''));
   const devtools = await page.context().newCDPSession(page);
@@ -89,7 +89,7 @@ async function drawnFonts(page: Page, element: Locator): Promise<string[]> {
   const { fonts } = await devtools.send('CSS.getPlatformFontsForNode', { nodeId });
   await element.evaluate((node) => node.removeAttribute('data-font-probe'));
   await devtools.detach();
-  return fonts.filter((font) => !font.isCustomFont).map((font) => font.familyName);
+  return fonts.filter((font) => !font.isCustomFont).map((font) => font.postScriptName);
 }
 
 /**
@@ -251,7 +251,7 @@ describe('a ringing alarm in Chromium', () => {
     await context.close();
   });
 
-  it("draws a label in letters the display font lacks in the system's sans-serif, not in a serif", async () => {
+  it('draws a label in letters the display font lacks in a heavy face of the system, not in its plain sans-serif or a serif', async () => {
     const { context, page } = await openApp(BEFORE_SEVEN);
     await addAlarm(page, '07:00');
     const label = 'Будильник, мой чувак';
@@ -269,7 +269,9 @@ describe('a ringing alarm in Chromium', () => {
       }
     }, label);
     const drawn = await drawnFonts(page, shown);
-    expect(drawn).toEqual(await drawnFonts(page, page.locator('#probe-sans-serif')));
+    // Debian's heavy face with Cyrillic letters.
+    expect(drawn).toEqual(['DejaVuSans-Bold']);
+    expect(drawn).not.toEqual(await drawnFonts(page, page.locator('#probe-sans-serif')));
     expect(drawn).not.toEqual(await drawnFonts(page, page.locator('#probe-serif')));
     await context.close();
   });

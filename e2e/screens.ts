@@ -1,10 +1,19 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
-import { addAlarm, alarmCard, newPhone, openApp } from './app';
+import { alarmCard, newPhone, openApp, PHONE_SCREEN } from './app';
 import { baseUrl } from './browser';
 
 /** A look at the screen the walk has come to, named by it. */
 export type ScreenVisit = (screen: string, page: Page) => Promise<void>;
+
+export interface WalkOptions {
+  /** Runs in the page before the app's own scripts. */
+  beforeApp?: () => void;
+  /** The window the walk is made in; a phone's unless told. */
+  screen?: { width: number; height: number };
+  /** The colour scheme the browser prefers; light unless told. */
+  colorScheme?: 'light' | 'dark';
+}
 
 // 2024-05-15 is a Wednesday; a new alarm rings on Wednesdays. Berlin time.
 const BEFORE_SEVEN = new Date('2024-05-15T06:58:00+02:00');
@@ -28,7 +37,7 @@ async function visitDialog(
 
 /**
  * Walks a fresh phone through every screen and dialog of the app, and calls `visit` on each: the
- * alarms screen empty, with a card open and with the cards closed, the delete dialog, a notice,
+ * alarms screen empty, the time picker of a new alarm, with a card open and with the cards closed, the delete dialog, a notice,
  * the music selection (a sound and a video open, which cannot load here), the settings, a ringing
  * video alarm on the built-in sound with its notice, the snoozed card, and the notice of its missed ring.
  * The video service cannot be reached, as on this machine, but at once rather than after a DNS wait.
@@ -36,15 +45,20 @@ async function visitDialog(
 export async function visitEveryScreen(
   browser: Browser,
   visit: ScreenVisit,
-  beforeApp?: () => void,
+  { beforeApp, screen = PHONE_SCREEN, colorScheme = 'light' }: WalkOptions = {},
 ): Promise<BrowserContext> {
-  const context = await newPhone(browser);
+  const context = await newPhone(browser, screen, colorScheme);
   await context.route(/youtube\.com|ytimg\.com/, (route) => route.abort('internetdisconnected'));
   const { page } = await openApp(context, baseUrl(), { now: BEFORE_SEVEN, beforeApp });
   await page.getByText('No alarms yet, mY dude').waitFor();
   await visit('alarms, empty', page);
 
-  await addAlarm(page, '07:00');
+  await page.getByRole('button', { name: 'Add alarm' }).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByLabel('Time').fill('07:00');
+  await visit('time picker', page);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
   const card = alarmCard(page, '07:00');
   await card.getByText('Vibrate', { exact: true }).waitFor();
   await visit('alarms, a card open', page);

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../src/app/constants';
+import { SETTINGS } from '../../src/config/constants';
 import { DefaultTranslation } from '../../src/i18n/DefaultTranslation';
 import { i18n } from '../../src/i18n/I18n';
 import { AlarmFactory } from '../../src/model/AlarmFactory';

@@ -6,6 +6,7 @@ import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import { statusBar } from '../platform/statusBar/StatusBarControl';
 import { ActiveAlarm } from '../ringing/ActiveAlarm';
 import { Spinner } from '../ui/controls/Spinner';
+import { ThemeProvider } from '../ui/controls/ThemeProvider';
 import { Navigator } from '../ui/navigation/Navigator';
 import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
 import { OtherTabScreen } from '../ui/ownership/OtherTabScreen';
@@ -39,14 +40,16 @@ const Screen = observer(function Screen() {
   return <Navigator onRouteChange={trackRoute} />;
 });
 
-/** The root screen, under the lines that say, for as long as it holds, that changes or alarms are at risk. */
+/** The root screen in the look in use, under the lines that say, for as long as it holds, that changes or alarms are at risk. */
 export const App = observer(function App() {
   useConstruction();
   return (
-    <View style={styles.root}>
-      <StorageNoticeLines />
-      <Screen />
-    </View>
+    <ThemeProvider>
+      <View style={styles.root}>
+        <StorageNoticeLines />
+        <Screen />
+      </View>
+    </ThemeProvider>
   );
 });
 

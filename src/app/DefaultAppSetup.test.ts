@@ -11,7 +11,7 @@ async function freshProcess() {
       import('../settings/SettingsStore'),
       import('../media/MediaStore'),
       import('../i18n/I18n'),
-      import('../persistence/StorageKeepingStore'),
+      import('./StorageKeepingStore'),
     ]),
     Promise.all([
       import('../persistence/SqliteCollectionPersistence'),

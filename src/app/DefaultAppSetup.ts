@@ -18,7 +18,7 @@ import { JSONObjectSerialization } from '../persistence/JSONObjectSerialization'
 import { ObjectPersistenceObserver } from '../persistence/ObjectPersistenceObserver';
 import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
-import { storageKeepingStore } from '../persistence/StorageKeepingStore';
+import { storageKeepingStore } from './StorageKeepingStore';
 import { StorageNames } from '../persistence/StorageNames';
 import { appOwnership } from '../platform/ownership/AppOwnership';
 import { sqlite } from '../platform/sqlite/Sqlite';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { SETTINGS } from '../app/constants';
+import { SETTINGS } from '../config/constants';
 import { filledText } from '../i18n/filledText';
 import { DAY_CODES } from '../model/DayOfWeekAlarm';
 import { isValidSetting } from '../settings/settingChecks';

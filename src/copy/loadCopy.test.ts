@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reaction } from 'mobx';
-import { SETTINGS } from '../app/constants';
+import { SETTINGS } from '../config/constants';
 import { DefaultTranslation } from '../i18n/DefaultTranslation';
 import { i18n } from '../i18n/I18n';
 import { mediaStore } from '../media/MediaStore';

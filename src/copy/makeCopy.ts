@@ -1,4 +1,4 @@
-import { SETTINGS } from '../app/constants';
+import { SETTINGS } from '../config/constants';
 import { AlarmDataTransformer } from '../model/AlarmDataTransformer';
 import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
 import type { Settings } from '../settings/SettingsStore';

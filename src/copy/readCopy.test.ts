@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SETTINGS } from '../app/constants';
+import { SETTINGS } from '../config/constants';
 import { DefaultTranslation } from '../i18n/DefaultTranslation';
 import { i18n } from '../i18n/I18n';
 import { RefusedFile } from '../media/RefusedFile';

@@ -1,4 +1,4 @@
-import { APP_CONFIG, type AppConfig } from '../app/constants';
+import { APP_CONFIG, type AppConfig } from '../config/constants';
 import { i18n } from '../i18n/I18n';
 import { DayOfWeekAlarm } from './DayOfWeekAlarm';
 import { DefaultAlarmMedia } from './DefaultAlarmMedia';

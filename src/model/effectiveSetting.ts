@@ -1,4 +1,4 @@
-import type { SettingsRecord } from '../app/constants';
+import type { SettingsRecord } from '../config/constants';
 import { isValidSetting } from '../settings/settingChecks';
 import type { OverridableSetting } from './AlarmOptionalSettings';
 import type { BaseAlarm } from './BaseAlarm';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SETTINGS } from '../app/constants';
+import { SETTINGS } from '../config/constants';
 import { log } from '../platform/log/Logger';
 import { RecordingLogger } from '../platform/log/RecordingLogger';
 import { sqlite } from '../platform/sqlite/Sqlite';

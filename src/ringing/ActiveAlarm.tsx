@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { Dimensions, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../app/constants';
+import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../config/constants';
 import { i18n } from '../i18n/I18n';
 import { AudioMedia } from '../media/AudioMedia';
 import type { BaseMedia } from '../media/BaseMedia';
@@ -24,7 +24,9 @@ import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter
 import { settingsStore } from '../settings/SettingsStore';
 import { TimeText } from '../ui/alarms/TimeText';
 import { Button } from '../ui/controls/Button';
-import { FONT_1, PRIMARY, SURFACE } from '../ui/controls/theme';
+import { FONT_1, type Palette } from '../ui/controls/theme';
+import { perPalette } from '../ui/controls/themedStyles';
+import { ThemeContext } from '../ui/controls/ThemeProvider';
 import { NoticeModal } from '../ui/notices/NoticeModal';
 import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
@@ -51,6 +53,8 @@ const warn = (what: string) => (error: unknown) => log.get().warn(what, error);
  * the back button, stops by itself after the set time, and snoozes or dismisses.
  */
 export class ActiveAlarm extends Component<ActiveAlarmProps> {
+  static contextType = ThemeContext;
+  declare context: Palette;
   /** Drawn state; changed only through `show`, so that reports in one batch see each other's changes. */
   private media: BaseMedia | undefined = undefined;
   private hasMediaError = false;
@@ -295,6 +299,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   private renderScreen() {
     const { alarm } = this.props;
     const snoozeEnabled = effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled);
+    const styles = stylesOf(this.context);
     return (
       <View style={styles.screen} testID="active-alarm">
         {this.hasMediaError && (
@@ -311,13 +316,18 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
               </MediaErrorBoundary>
             </View>
           }
-          clock={
+          clock={(scale) => (
             // A screen reader says what rings as soon as the screen shows.
             <View accessibilityRole="alert">
-              <TimeText autoRefresh style={styles.time} styleAmpm={styles.ampm} />
-              <Text style={styles.label}>{alarm.getLabel()}</Text>
+              <TimeText
+                autoRefresh
+                style={[styles.time, { fontSize: TIME_SIZE * scale }]}
+                styleAmpm={[styles.ampm, { fontSize: AMPM_SIZE * scale }]}
+              />
+              {/* A long label grows less than the clock, so that it still fits its half of the window. */}
+              <Text style={[styles.label, { fontSize: LABEL_SIZE * Math.sqrt(scale) }]}>{alarm.getLabel()}</Text>
             </View>
-          }
+          )}
           frog={(side) => <AnimatedFrog ref={this.frog} side={side} />}
           buttons={
             <View style={styles.buttons}>
@@ -351,13 +361,19 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SURFACE },
-  media: { alignItems: 'center' },
-  time: { fontSize: 32 },
-  ampm: { fontSize: 14 },
-  label: { fontSize: 24, color: PRIMARY, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  snoozeLabel: { fontSize: 20 },
-  dismissLabel: { fontSize: 22 },
-});
+const TIME_SIZE = 32;
+const AMPM_SIZE = 14;
+const LABEL_SIZE = 24;
+
+const stylesOf = perPalette((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    media: { alignItems: 'center' },
+    time: { fontSize: TIME_SIZE },
+    ampm: { fontSize: AMPM_SIZE },
+    label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+    snoozeLabel: { fontSize: 20 },
+    dismissLabel: { fontSize: 22 },
+  }),
+);

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ALARM_PLAYBACK } from '../app/constants';
+import { ALARM_PLAYBACK } from '../config/constants';
 import type { AudioMedia } from '../media/AudioMedia';
 import type { BaseAlarm } from '../model/BaseAlarm';
 import { effectiveSetting } from '../model/effectiveSetting';

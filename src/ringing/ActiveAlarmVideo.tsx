@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { View } from 'react-native';
-import { ALARM_PLAYBACK } from '../app/constants';
+import { ALARM_PLAYBACK } from '../config/constants';
 import type { VideoMedia } from '../media/VideoMedia';
 import type { BaseAlarm } from '../model/BaseAlarm';
 import { effectiveSetting } from '../model/effectiveSetting';

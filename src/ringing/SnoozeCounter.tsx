@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../ui/controls/images';
-import { SURFACE_LIGHT } from '../ui/controls/theme';
+
+import { themedStyles } from '../ui/controls/themedStyles';
 import { SnoozeCounterItem } from './SnoozeCounterItem';
 
 export interface SnoozeCounterProps {
@@ -15,6 +16,7 @@ const MARK_MARGIN = 5;
 
 /** One frog mark per allowed snooze: the snoozes left full on the left, the ones taken empty on the right. */
 export function SnoozeCounter({ current, max, style }: SnoozeCounterProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   if (max <= 0) return null;
   return (
@@ -34,12 +36,14 @@ export function SnoozeCounter({ current, max, style }: SnoozeCounterProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    paddingVertical: 5,
-    backgroundColor: SURFACE_LIGHT,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-evenly',
+      paddingVertical: 5,
+      backgroundColor: c.surfaceLight,
+    },
+  }),
+);

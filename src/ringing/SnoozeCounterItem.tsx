@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType } from 'react-native';
-import { ACCENT, DISABLED } from '../ui/controls/theme';
+import { usePalette } from '../ui/controls/ThemeProvider';
 
 export interface SnoozeCounterItemProps {
   source: ImageSourcePropType;
@@ -19,12 +19,18 @@ export function snoozeMarkSide({ containerWidth, maxSnoozes, maxSize, margin }: 
 /** One frog mark: full (a snooze left) in the accent colour, empty (a snooze taken) in the disabled one. */
 export function SnoozeCounterItem(props: SnoozeCounterItemProps) {
   const side = snoozeMarkSide(props);
+  const palette = usePalette();
   return (
     <Image
       source={props.source}
       resizeMode="contain"
       testID={props.isFull ? 'snooze-mark-full' : 'snooze-mark-empty'}
-      style={{ width: side, height: side, margin: props.margin, tintColor: props.isFull ? ACCENT : DISABLED }}
+      style={{
+        width: side,
+        height: side,
+        margin: props.margin,
+        tintColor: props.isFull ? palette.accent : palette.disabled,
+      }}
     />
   );
 }

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { i18n } from '../i18n/I18n';
 import { sound } from '../platform/sound/SoundSystem';
-import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../ui/controls/theme';
+import { FONT_1 } from '../ui/controls/theme';
+import { themedStyles } from '../ui/controls/themedStyles';
 
 const subscribe = (listener: () => void) => {
   const subscription = sound.get().addGestureWaitListener(listener);
@@ -17,6 +18,7 @@ const isWaiting = () => sound.get().isWaitingForGesture();
  * and lets every touch through to what lies beneath.
  */
 export const SoundGestureHint = observer(function SoundGestureHint() {
+  const styles = useStyles();
   const waiting = useSyncExternalStore(subscribe, isWaiting);
   if (!waiting) return null;
   return (
@@ -28,16 +30,18 @@ export const SoundGestureHint = observer(function SoundGestureHint() {
   );
 });
 
-const styles = StyleSheet.create({
-  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
-  line: {
-    backgroundColor: PRIMARY,
-    color: SURFACE_LIGHT,
-    fontFamily: FONT_1,
-    fontSize: 26,
-    letterSpacing: 1,
-    textAlign: 'center',
-    paddingVertical: 18,
-    paddingHorizontal: 20,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+    line: {
+      backgroundColor: c.primary,
+      color: c.surfaceLight,
+      fontFamily: FONT_1,
+      fontSize: 26,
+      letterSpacing: 1,
+      textAlign: 'center',
+      paddingVertical: 18,
+      paddingHorizontal: 20,
+    },
+  }),
+);

@@ -1,6 +1,6 @@
 import { autorun, isAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { SETTINGS, type SettingsRecord } from '../app/constants';
+import { SETTINGS, type SettingsRecord } from '../config/constants';
 import { log } from '../platform/log/Logger';
 import { RecordingLogger } from '../platform/log/RecordingLogger';
 import { SettingsStore, type Settings } from './SettingsStore';
@@ -44,6 +44,7 @@ const changes: [Operation, keyof SettingsRecord, number | string][] = [
   ['changeBackgroundBlur', 'backgroundBlur', 10],
   ['changeAutoStopMinutes', 'autoStopMinutes', 60],
   ['changeLocale', 'locale', 'de-de'],
+  ['changeColorScheme', 'colorScheme', 'dark'],
 ];
 
 // What no control can set: the wrong type, or outside the control's bounds.
@@ -61,6 +62,7 @@ const refusedChanges: [Operation, unknown][] = [
   ['changeAutoStopMinutes', -1],
   ['changeAutoStopMinutes', null],
   ['changeLocale', 'not a locale'],
+  ['changeColorScheme', 'night'],
 ];
 
 const accessors: (keyof SettingsRecord & keyof SettingsStore)[] = [
@@ -85,6 +87,7 @@ const accessors: (keyof SettingsRecord & keyof SettingsStore)[] = [
   'backgroundOverlayOpacity',
   'backgroundOverlayColor',
   'backgroundBlur',
+  'colorScheme',
 ];
 
 describe('SettingsStore', () => {

@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable } from 'mobx';
-import { SETTINGS, type SettingsRecord } from '../app/constants';
+import { SETTINGS, type ColorSchemeChoice, type SettingsRecord } from '../config/constants';
 import { log } from '../platform/log/Logger';
 import { badSettingError, isValidSetting } from './settingChecks';
 
@@ -44,6 +44,7 @@ export class SettingsStore {
       changeAutoStopMinutes: actionBound,
       changeLocale: actionBound,
       changeAll: actionBound,
+      changeColorScheme: actionBound,
     });
   }
 
@@ -165,6 +166,10 @@ export class SettingsStore {
     this.change('locale', locale);
   }
 
+  changeColorScheme(colorScheme: ColorSchemeChoice): void {
+    this.change('colorScheme', colorScheme);
+  }
+
   get loopMusic(): boolean {
     return this.settings.loopMusic;
   }
@@ -247,6 +252,10 @@ export class SettingsStore {
 
   get backgroundBlur(): number {
     return this.settings.backgroundBlur;
+  }
+
+  get colorScheme(): ColorSchemeChoice {
+    return this.settings.colorScheme;
   }
 }
 

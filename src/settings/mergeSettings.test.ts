@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SETTINGS, type SettingsRecord } from '../app/constants';
+import { SETTINGS, type SettingsRecord } from '../config/constants';
 import { mergeSettings } from './mergeSettings';
 
 describe('mergeSettings', () => {
@@ -73,6 +73,7 @@ const BAD_VALUES: { [K in keyof SettingsRecord]: unknown[] } = {
   backgroundBlur: [11, -1, 'soft'],
   minBackgroundBlur: [-2],
   maxBackgroundBlur: [false],
+  colorScheme: ['Dark', 'system', true, null],
 };
 
 describe('mergeSettings with damaged stored values', () => {

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../app/constants';
+import { SETTINGS } from '../config/constants';
 import type { ErrorHandler } from '../persistence/ErrorHandler';
 import { badSettingError, isValidSetting } from './settingChecks';
 import type { Settings } from './SettingsStore';

@@ -1,4 +1,4 @@
-import { SETTINGS, type SettingsRecord } from '../app/constants';
+import { COLOR_SCHEME_CHOICES, SETTINGS, type SettingsRecord } from '../config/constants';
 
 /** Whether a value can stand in the settings record under its key. */
 type Check = (value: unknown) => boolean;
@@ -62,6 +62,7 @@ const CHECKS: { readonly [K in keyof SettingsRecord]: Check } = {
   backgroundBlur: wholeIn(SETTINGS.minBackgroundBlur, SETTINGS.maxBackgroundBlur),
   minBackgroundBlur: anyWhole,
   maxBackgroundBlur: anyWhole,
+  colorScheme: (value) => (COLOR_SCHEME_CHOICES as readonly unknown[]).includes(value),
 };
 
 function isKnown(key: string): key is keyof SettingsRecord {

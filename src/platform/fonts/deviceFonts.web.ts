@@ -22,14 +22,54 @@ const faces = [
   },
 ];
 
+// The display font has Latin letters only. Greek, Cyrillic and CJK come from a heavy face of the system
+// under the same family name, scaled to stand as tall as the display font's letters beside them,
+// rather than from the browser's default sans-serif at its own size and weight. The first face of
+// each list the system has is used; none, and the text falls to the sans-serif after the family.
+const fallbacks = [
+  {
+    range: 'U+0370-03FF,U+1F00-1FFF,U+0400-052F,U+1C80-1C8F,U+2DE0-2DFF,U+A640-A69F',
+    sizeAdjust: '100%',
+    sources: [
+      'Arial Rounded MT Bold',
+      'Segoe UI Black',
+      'Roboto Black',
+      'Noto Sans Black',
+      'Noto Sans Bold',
+      'Open Sans ExtraBold',
+      'DejaVu Sans Bold',
+      'Arial Bold',
+      'Liberation Sans Bold',
+    ],
+  },
+  {
+    range: 'U+2E80-2FDF,U+3000-30FF,U+3100-31FF,U+3400-4DBF,U+4E00-9FFF,U+AC00-D7AF,U+F900-FAFF,U+FF00-FFEF',
+    sizeAdjust: '88%',
+    sources: [
+      'Noto Sans CJK JP Black',
+      'Noto Sans CJK JP Bold',
+      'Source Han Sans JP Heavy',
+      'Hiragino Sans W8',
+      'Hiragino Kaku Gothic ProN W6',
+      'Yu Gothic UI Bold',
+      'Microsoft YaHei UI Bold',
+      'Malgun Gothic Bold',
+      'Droid Sans Fallback',
+    ],
+  },
+];
+
+const face = (source: string, range: string, sizeAdjust = '100%') =>
+  `@font-face{font-family:'${DISPLAY_FONT_FAMILY}';font-style:normal;font-weight:400;font-display:swap;` +
+  `src:${source};unicode-range:${range};size-adjust:${sizeAdjust};}`;
+
 function fontFaceRules(): string {
-  return faces
-    .map(
-      ({ url, range }) =>
-        `@font-face{font-family:'${DISPLAY_FONT_FAMILY}';font-style:normal;font-weight:400;font-display:swap;` +
-        `src:url(${JSON.stringify(url)}) format('woff2');unicode-range:${range};}`,
-    )
-    .join('\n');
+  return [
+    ...faces.map(({ url, range }) => face(`url(${JSON.stringify(url)}) format('woff2')`, range)),
+    ...fallbacks.map(({ range, sizeAdjust, sources }) =>
+      face(sources.map((name) => `local(${JSON.stringify(name)})`).join(','), range, sizeAdjust),
+    ),
+  ].join('\n');
 }
 
 function addFaces(): void {

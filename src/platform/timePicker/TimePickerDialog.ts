@@ -3,6 +3,19 @@ import { deviceTimePicker } from './deviceTimePicker';
 
 export type PickerMode = 'date' | 'time';
 
+/** The colours the dialog is drawn in, so that it matches the app's look; its own light look without them. */
+export interface PickerColors {
+  scheme: 'light' | 'dark';
+  paper: string;
+  ink: string;
+  title: string;
+  field: string;
+  border: string;
+  /** The confirming button's ground. */
+  action: string;
+  error: string;
+}
+
 export interface PickerRequest {
   mode: PickerMode;
   /** Shown at the top of the dialog, and its name for screen readers. */
@@ -13,6 +26,7 @@ export interface PickerRequest {
   use24Hour: boolean;
   /** Earliest date offered in "date" mode; the time of day is never restricted. */
   minimumDate?: Date;
+  colors?: PickerColors;
 }
 
 /** "set" carries the picked value: the start value with the picked day or time of day, seconds and milliseconds 0. */

@@ -1,5 +1,6 @@
+import { DISPLAY_FONT } from '../fonts/displayFont';
 import { pickedDate } from './pickedDate';
-import type { PickerEvent, PickerRequest, TimePickerDialog } from './TimePickerDialog';
+import type { PickerColors, PickerEvent, PickerRequest, TimePickerDialog } from './TimePickerDialog';
 import { formatTime, parseTime, stepTime, type TimeOfDay } from './typedTime';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -12,20 +13,24 @@ function parseDate(text: string) {
   return { year: numbers[0], month: (numbers[1] ?? 1) - 1, day: numbers[2] };
 }
 
+// The title, the time and the buttons in the app's display font; the colours are the app's look's,
+// given with each request, or these of the light look.
 const STYLE = `
-.quellary-picker { border: none; border-radius: 12px; padding: 24px; background: #fbf9f6; color: #2f2725;
-  font: 16px sans-serif; box-shadow: 0 8px 32px rgba(0,0,0,0.35); min-width: 240px; }
+.quellary-picker { border: none; border-radius: 12px; padding: 24px; background: var(--picker-paper, #fbf9f6);
+  color: var(--picker-ink, #2f2725); font: 16px sans-serif; box-shadow: 0 8px 32px rgba(0,0,0,0.35); min-width: 240px; }
 .quellary-picker::backdrop { background: rgba(0,0,0,0.5); }
-.quellary-picker h2 { font: 22px sans-serif; margin: 0 0 16px; color: #6b6a4a; }
-.quellary-picker input { font: 32px sans-serif; width: 100%; box-sizing: border-box; padding: 4px 8px;
-  border: 2px solid #b9b681; border-radius: 8px; background: #ffffff; color: #2f2725; }
-.quellary-picker input[aria-invalid=true] { border-color: #d00000; }
-.quellary-picker p { font: 14px sans-serif; margin: 8px 0 0; min-height: 1.2em; color: #d00000; }
+.quellary-picker h2 { font: 22px ${DISPLAY_FONT}; letter-spacing: 1px; margin: 0 0 16px; color: var(--picker-title, #6b6a4a); }
+.quellary-picker input { font: 32px ${DISPLAY_FONT}; letter-spacing: 2px; width: 100%; box-sizing: border-box;
+  padding: 6px 8px 2px; border: 2px solid var(--picker-border, #b9b681); border-radius: 8px;
+  background: var(--picker-field, #ffffff); color: var(--picker-ink, #2f2725); }
+.quellary-picker input[aria-invalid=true] { border-color: var(--picker-error, #d00000); }
+.quellary-picker p { font: 14px sans-serif; margin: 8px 0 0; min-height: 1.2em; color: var(--picker-error, #d00000); }
 .quellary-picker menu { display: flex; justify-content: flex-end; gap: 8px; margin: 20px 0 0; padding: 0; }
-.quellary-picker button { font: 15px sans-serif; padding: 8px 16px; border-radius: 20px; border: none; cursor: pointer;
-  background: transparent; color: #2f2725; }
-.quellary-picker button[value=set] { background: #cecba6; }
-.quellary-picker button:focus-visible, .quellary-picker input:focus-visible { outline: 2px solid #6b6a4a; outline-offset: 2px; }
+.quellary-picker button { font: 16px ${DISPLAY_FONT}; letter-spacing: 1px; padding: 8px 16px 5px; border-radius: 20px;
+  border: none; cursor: pointer; background: transparent; color: var(--picker-ink, #2f2725); }
+.quellary-picker button[value=set] { background: var(--picker-action, #cecba6); }
+.quellary-picker button:focus-visible, .quellary-picker input:focus-visible {
+  outline: 2px solid var(--picker-title, #6b6a4a); outline-offset: 2px; }
 `;
 
 const STYLE_ID = 'quellary-picker-style';
@@ -46,6 +51,12 @@ function newDialog(): HTMLDialogElement {
   const dialog = document.createElement('dialog');
   dialog.className = 'quellary-picker';
   return dialog;
+}
+
+function colour(dialog: HTMLDialogElement, { scheme, ...colors }: PickerColors): void {
+  // The browser's own parts of the date field follow the scheme.
+  dialog.style.colorScheme = scheme;
+  for (const [name, value] of Object.entries(colors)) dialog.style.setProperty(`--picker-${name}`, value);
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, text = ''): HTMLElementTagNameMap[K] {
@@ -129,6 +140,7 @@ export const deviceTimePicker: TimePickerDialog = {
     preparing = undefined;
     const opener = document.activeElement;
     const dialog = newDialog();
+    if (request.colors) colour(dialog, request.colors);
     dialog.setAttribute('aria-labelledby', TITLE_ID);
     const title = element('h2', request.title);
     title.id = TITLE_ID;

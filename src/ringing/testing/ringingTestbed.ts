@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { ConsoleAnalytics } from '../../analytics/ConsoleAnalytics';
-import { SETTINGS, type SettingsRecord } from '../../app/constants';
+import { SETTINGS, type SettingsRecord } from '../../config/constants';
 import { DefaultTranslation } from '../../i18n/DefaultTranslation';
 import { i18n } from '../../i18n/I18n';
 import { installCatalogue } from '../../model/testing/mediaFixture';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { i18n } from '../../i18n/I18n';
-import { ACCENT, SURFACE, translucent } from '../controls/theme';
+import { translucent } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 
 export interface AddAlarmButtonProps {
   onPress: () => void;
@@ -13,6 +14,7 @@ const BAR_WIDTH = 5;
 
 /** The round "+" button. The cross is drawn of two bars, so that it sits in the middle whatever the font. */
 export function AddAlarmButton({ onPress, style }: AddAlarmButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -27,24 +29,26 @@ export function AddAlarmButton({ onPress, style }: AddAlarmButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  circle: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: translucent(ACCENT, 'dd'),
-  },
-  bar: { position: 'absolute', backgroundColor: SURFACE, borderRadius: BAR_WIDTH / 2 },
-  across: {
-    width: BAR_LENGTH,
-    height: BAR_WIDTH,
-    left: (SIZE - BAR_LENGTH) / 2,
-    top: (SIZE - BAR_WIDTH) / 2,
-  },
-  down: {
-    width: BAR_WIDTH,
-    height: BAR_LENGTH,
-    left: (SIZE - BAR_WIDTH) / 2,
-    top: (SIZE - BAR_LENGTH) / 2,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    circle: {
+      width: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      backgroundColor: translucent(c.accent, 'dd'),
+    },
+    bar: { position: 'absolute', backgroundColor: c.surface, borderRadius: BAR_WIDTH / 2 },
+    across: {
+      width: BAR_LENGTH,
+      height: BAR_WIDTH,
+      left: (SIZE - BAR_LENGTH) / 2,
+      top: (SIZE - BAR_WIDTH) / 2,
+    },
+    down: {
+      width: BAR_WIDTH,
+      height: BAR_LENGTH,
+      left: (SIZE - BAR_WIDTH) / 2,
+      top: (SIZE - BAR_LENGTH) / 2,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type HostInstance } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../app/constants';
+import { SETTINGS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { alarmStore } from '../../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
@@ -11,7 +11,9 @@ import { vibration } from '../../platform/vibration/Vibrator';
 import { settingsStore } from '../../settings/SettingsStore';
 import { images } from '../controls/images';
 import { ThemedSwitch } from '../controls/ThemedSwitch';
-import { ACCENT, ACCENT_DARK, DISABLED, FONT_1, PRIMARY, SURFACE_LIGHT, translucent } from '../controls/theme';
+import { FONT_1, translucent } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
+import { usePalette } from '../controls/ThemeProvider';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
 import { limitCharacters } from './characterLimit';
@@ -40,6 +42,8 @@ const CARD_MARGIN = 5;
 
 /** One alarm's card; every change goes straight into the alarm, which the store and storage take up. */
 export const AlarmListItem = observer(function AlarmListItem(props: AlarmListItemProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { alarm, isSelected, onSelect, onRequestMediaSelector, takeFocus, onFocusTaken, onTimeSet, onMeasured } = props;
   const select = () => onSelect(alarm);
   const card = useRef<HostInstance>(null);
@@ -73,7 +77,10 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
       tabIndex={-1}
       role="group"
       accessibilityLabel={`${i18n.t('alarm')} ${time}`}
-      style={[styles.card, { backgroundColor: isSelected ? SURFACE_LIGHT : translucent(SURFACE_LIGHT, '99') }]}
+      style={[
+        styles.card,
+        { backgroundColor: isSelected ? palette.surfaceLight : translucent(palette.surfaceLight, '99') },
+      ]}
       onLayout={(event) => onMeasured?.(event.nativeEvent.layout.height + 2 * CARD_MARGIN, isSelected)}
       testID={`alarm-${alarm.getId()}`}
     >
@@ -102,7 +109,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
             style={styles.media}
           />
           <View style={styles.labelRow}>
-            <Image source={images.label} style={styles.icon} tintColor={ACCENT} />
+            <Image source={images.label} style={styles.icon} tintColor={palette.accent} />
             <TouchCatcher style={styles.labelField}>
               <TextInput
                 value={alarm.getLabel()}
@@ -111,9 +118,9 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
                 onBlur={() => setLabelFocused(false)}
                 accessibilityLabel={i18n.t('alarmLabel')}
                 autoCorrect={false}
-                cursorColor={ACCENT}
-                selectionColor={ACCENT}
-                underlineColorAndroid={ACCENT}
+                cursorColor={palette.accent}
+                selectionColor={palette.accent}
+                underlineColorAndroid={palette.accent}
                 style={[styles.label, labelFocused && styles.labelFocused]}
                 testID="alarm-label"
               />
@@ -146,6 +153,7 @@ interface OptionRowProps {
 }
 
 function OptionRow({ label, value, onValueChange }: OptionRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.optionText}>{label}</Text>
@@ -156,29 +164,31 @@ function OptionRow({ label, value, onValueChange }: OptionRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: 300, borderRadius: 20, marginVertical: CARD_MARGIN, paddingHorizontal: 20, paddingVertical: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  edit: { marginVertical: 5 },
-  optionText: { fontFamily: FONT_1, fontSize: 16, color: PRIMARY, paddingVertical: 6 },
-  media: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 20, height: 20 },
-  labelField: { flex: 1, marginLeft: 6 },
-  label: {
-    paddingVertical: 4,
-    fontFamily: FONT_1,
-    fontSize: 16,
-    fontWeight: 'normal',
-    color: PRIMARY,
-    borderBottomWidth: 1,
-    borderBottomColor: ACCENT,
-    // The theme's underline shows the focus, not the browser's outline around the field.
-    outlineWidth: 0,
-  },
-  // Thicker and darker, with the padding one less so that the text stays where it was.
-  labelFocused: { borderBottomWidth: 2, borderBottomColor: ACCENT_DARK, paddingBottom: 3 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40 },
-  remaining: { flexShrink: 1, fontSize: 14 },
-  disabled: { fontFamily: FONT_1, fontSize: 14, color: DISABLED },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: { width: 300, borderRadius: 20, marginVertical: CARD_MARGIN, paddingHorizontal: 20, paddingVertical: 10 },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    edit: { marginVertical: 5 },
+    optionText: { fontFamily: FONT_1, fontSize: 16, color: c.primary, paddingVertical: 6 },
+    media: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    labelRow: { flexDirection: 'row', alignItems: 'center' },
+    icon: { width: 20, height: 20 },
+    labelField: { flex: 1, marginLeft: 6 },
+    label: {
+      paddingVertical: 4,
+      fontFamily: FONT_1,
+      fontSize: 16,
+      fontWeight: 'normal',
+      color: c.primary,
+      borderBottomWidth: 1,
+      borderBottomColor: c.accent,
+      // The theme's underline shows the focus, not the browser's outline around the field.
+      outlineWidth: 0,
+    },
+    // Thicker and darker, with the padding one less so that the text stays where it was.
+    labelFocused: { borderBottomWidth: 2, borderBottomColor: c.accentDark, paddingBottom: 3 },
+    bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40 },
+    remaining: { flexShrink: 1, fontSize: 14 },
+    disabled: { fontFamily: FONT_1, fontSize: 14, color: c.disabled },
+  }),
+);

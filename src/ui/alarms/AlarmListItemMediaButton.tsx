@@ -4,7 +4,9 @@ import { i18n } from '../../i18n/I18n';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { Alert } from '../controls/Alert';
 import { images } from '../controls/images';
-import { ACCENT, ERROR, FONT_1, PRIMARY } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
+import { usePalette } from '../controls/ThemeProvider';
 
 export interface AlarmListItemMediaButtonProps {
   alarm: DayOfWeekAlarm;
@@ -18,11 +20,13 @@ export const AlarmListItemMediaButton = observer(function AlarmListItemMediaButt
   onRequestMediaSelector,
   style,
 }: AlarmListItemMediaButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const name = alarm.getMedia().getName();
   if (name) {
     return (
       <Pressable onPress={() => onRequestMediaSelector(alarm)} style={style} accessibilityRole="button">
-        <Image source={images.music} style={styles.icon} tintColor={ACCENT} />
+        <Image source={images.music} style={styles.icon} tintColor={palette.accent} />
         <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
           {name}
         </Text>
@@ -47,8 +51,10 @@ export const AlarmListItemMediaButton = observer(function AlarmListItemMediaButt
   );
 });
 
-const styles = StyleSheet.create({
-  icon: { width: 20, height: 20 },
-  name: { flexShrink: 1, marginLeft: 6, textAlign: 'center', fontFamily: FONT_1, fontSize: 16, color: PRIMARY },
-  missing: { flexShrink: 1, fontFamily: FONT_1, fontSize: 18, color: ERROR },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    icon: { width: 20, height: 20 },
+    name: { flexShrink: 1, marginLeft: 6, textAlign: 'center', fontFamily: FONT_1, fontSize: 16, color: c.primary },
+    missing: { flexShrink: 1, fontFamily: FONT_1, fontSize: 18, color: c.error },
+  }),
+);

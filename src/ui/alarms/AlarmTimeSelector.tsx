@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { i18n } from '../../i18n/I18n';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { settingsStore } from '../../settings/SettingsStore';
-import { DISABLED, PRIMARY_LIGHT } from '../controls/theme';
+import { usePalette } from '../controls/ThemeProvider';
 import { AlarmTimeEdit } from './AlarmTimeEdit';
 import { Time } from './Time';
 import { TimeText } from './TimeText';
@@ -24,8 +24,9 @@ export const AlarmTimeSelector = observer(function AlarmTimeSelector({
   onTimeSet,
   style,
 }: AlarmTimeSelectorProps) {
+  const palette = usePalette();
   const [isTimePickerOpen, setTimePickerOpen] = useState(false);
-  const color = { color: alarm.isEnabled() ? PRIMARY_LIGHT : DISABLED };
+  const color = { color: alarm.isEnabled() ? palette.primaryLight : palette.disabled };
   return (
     <>
       <Pressable

@@ -6,6 +6,8 @@ import { alarmStore } from '../../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { focus } from '../../platform/focus/Focus';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { View } from 'react-native';
+import { column } from '../controls/column';
 import { Spinner } from '../controls/Spinner';
 import { MissedAlarmsNotice } from '../notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '../notices/ReliabilityNotices';
@@ -61,12 +63,14 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
 
   return (
     <ScreenBackground style={{ paddingTop: statusBar.get().height() }}>
-      {snoozedAlarm && <SnoozeCard alarm={snoozedAlarm} />}
-      <TimeToWednesday />
-      {loaded && <MissedAlarmsNotice />}
-      {loaded && <ReliabilityNotices />}
-      {loaded ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
-      <NewAlarm />
+      <View style={column.filling}>
+        {snoozedAlarm && <SnoozeCard alarm={snoozedAlarm} />}
+        <TimeToWednesday />
+        {loaded && <MissedAlarmsNotice />}
+        {loaded && <ReliabilityNotices />}
+        {loaded ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
+        <NewAlarm />
+      </View>
     </ScreenBackground>
   );
 });

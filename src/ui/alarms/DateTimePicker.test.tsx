@@ -1,8 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { colorScheme } from '../../platform/colorScheme/ColorSchemeSource';
+import { FakeColorScheme } from '../../platform/colorScheme/FakeColorScheme';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
 import { timePicker } from '../../platform/timePicker/TimePickerDialog';
 import { settingsStore } from '../../settings/SettingsStore';
+import { DARK_PALETTE, LIGHT_PALETTE } from '../controls/theme';
+import { ThemeProvider } from '../controls/ThemeProvider';
 import { DateTimePicker } from './DateTimePicker';
 import { setUpAlarmsFixture } from './testing/alarmsFixture';
 
@@ -24,6 +28,29 @@ describe('DateTimePicker', () => {
     settingsStore.toggleUseMilitaryTime();
     render(<DateTimePicker display="time" title="New alarm" onChange={() => undefined} />);
     expect(picker.current().use24Hour).toBe(false);
+  });
+
+  it('draws the dialog in the look in use, light or dark', () => {
+    const picker = timePicker.install(new FakeTimePicker());
+    const device = colorScheme.install(new FakeColorScheme('dark'));
+    const { unmount } = render(
+      <ThemeProvider>
+        <DateTimePicker display="time" title="New alarm" onChange={() => undefined} />
+      </ThemeProvider>,
+    );
+    expect(picker.current().colors).toMatchObject({
+      scheme: 'dark',
+      paper: DARK_PALETTE.surfaceLight,
+      ink: DARK_PALETTE.primary,
+    });
+    unmount();
+    act(() => device.turn('light'));
+    render(
+      <ThemeProvider>
+        <DateTimePicker display="time" title="New alarm" onChange={() => undefined} />
+      </ThemeProvider>,
+    );
+    expect(picker.current().colors).toMatchObject({ scheme: 'light', paper: LIGHT_PALETTE.surfaceLight });
   });
 
   it('reports nothing when the dialog is dismissed', () => {

@@ -1,6 +1,8 @@
 import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { settingsStore } from '../../settings/SettingsStore';
 import { timePicker, type PickerEvent, type PickerMode } from '../../platform/timePicker/TimePickerDialog';
+import { perPalette } from '../controls/themedStyles';
+import { usePalette } from '../controls/ThemeProvider';
 
 export type PickerDisplay = 'date' | 'time' | 'datetime';
 
@@ -15,6 +17,17 @@ export interface DateTimePickerProps {
   onChange: (date?: Date) => void;
 }
 
+const pickerColors = perPalette((c) => ({
+  scheme: c.scheme,
+  paper: c.surfaceLight,
+  ink: c.primary,
+  title: c.accentDark,
+  field: c.surface,
+  border: c.accent,
+  action: c.accentLight,
+  error: c.error,
+}));
+
 /**
  * Shows the system picker while it exists; its owner removes it after the report.
  * Times in it are on the 24-hour or the 12-hour dial, as the user chose for the app.
@@ -23,6 +36,7 @@ export interface DateTimePickerProps {
 export function DateTimePicker({ display, title, date, minDate, onChange }: DateTimePickerProps) {
   const [mode, setMode] = useState<PickerMode>(display === 'datetime' ? 'date' : display);
   const [selectedDate, setSelectedDate] = useState(date);
+  const palette = usePalette();
 
   const reportDate = (picked: Date) => {
     picked.setSeconds(0, 0);
@@ -46,6 +60,7 @@ export function DateTimePicker({ display, title, date, minDate, onChange }: Date
     minimumDate: minDate,
     // Times in the dialog are written as everywhere else in the app.
     use24Hour: settingsStore.useMilitaryTime,
+    colors: pickerColors(palette),
   }));
 
   // Before the browser paints, so that the dialog shows in the same frame as what asked for it.

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { i18n } from '../../i18n/I18n';
 import { Alert } from '../controls/Alert';
-import { ACCENT, FONT_2 } from '../controls/theme';
+import { FONT_2 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 
 export interface DeleteAlarmButtonProps {
   onDelete: () => void;
@@ -12,6 +13,7 @@ const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** The "X" of an open card; nothing is deleted before the user confirms. */
 export function DeleteAlarmButton({ onDelete, style }: DeleteAlarmButtonProps) {
+  const styles = useStyles();
   const onPress = () =>
     Alert.show({
       title: i18n.t('deleteAlarmTitle'),
@@ -31,6 +33,8 @@ export function DeleteAlarmButton({ onDelete, style }: DeleteAlarmButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  mark: { fontFamily: FONT_2, fontSize: 20, color: ACCENT },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    mark: { fontFamily: FONT_2, fontSize: 20, color: c.accent },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { i18n } from '../../i18n/I18n';
-import { ACCENT, FONT_2 } from '../controls/theme';
+import { FONT_2 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 
 export interface OpenCloseButtonProps {
   isOpen: boolean;
@@ -14,6 +15,7 @@ const HIT_SLOP = { top: 12, bottom: 12, right: 12, left: 15 };
 
 /** The caret: up on an open card, down on a closed one. */
 export function OpenCloseButton({ isOpen, onPress, time, style }: OpenCloseButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -29,7 +31,9 @@ export function OpenCloseButton({ isOpen, onPress, time, style }: OpenCloseButto
   );
 }
 
-const styles = StyleSheet.create({
-  caret: { fontFamily: FONT_2, fontSize: 34, color: ACCENT },
-  turned: { transform: [{ rotate: '180deg' }] },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    caret: { fontFamily: FONT_2, fontSize: 34, color: c.accent },
+    turned: { transform: [{ rotate: '180deg' }] },
+  }),
+);

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { settingsStore } from '../../settings/SettingsStore';
-import { FONT_2, PRIMARY } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { getTimeText, type Granularity } from './remainingTimeText';
 import { useTimeInterval } from './useTimeInterval';
 
@@ -23,6 +24,7 @@ const resolve = (date: RemainingTimeProps['date']) => (typeof date === 'function
 
 /** How long until a moment, rounded or exact as the user chose; checked every second. */
 export const RemainingTime = observer(function RemainingTime(props: RemainingTimeProps) {
+  const styles = useStyles();
   const { date, removePrefix, granularity, capitals, style, textProps } = props;
   const text = () => {
     const timeText = getTimeText(resolve(date), {
@@ -43,6 +45,8 @@ export const RemainingTime = observer(function RemainingTime(props: RemainingTim
   );
 });
 
-const styles = StyleSheet.create({
-  text: { color: PRIMARY, fontSize: 16, fontFamily: FONT_2 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    text: { color: c.primary, fontSize: 16, fontFamily: FONT_1, letterSpacing: 1 },
+  }),
+);

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../controls/images';
-import { SURFACE_DARK } from '../controls/theme';
+
+import { themedStyles } from '../controls/themedStyles';
+import { usePalette } from '../controls/ThemeProvider';
 import { getWednesdayDistanceMultiplier } from './wednesday';
 import { useTimeInterval } from './useTimeInterval';
 
@@ -12,6 +14,8 @@ export interface ScreenBackgroundProps {
 
 /** The frog behind the screen: faint and small from Thursday on, fully there with its mouth open on Wednesday. */
 export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [distanceToWednesday, setDistance] = useState(getWednesdayDistanceMultiplier);
   useTimeInterval(10_000, () => setDistance(getWednesdayDistanceMultiplier()));
   const margin = Math.max(20, 100 * distanceToWednesday);
@@ -23,7 +27,12 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
         resizeMode="contain"
         style={[
           styles.frog,
-          { opacity: Math.max(0.1, 1 - distanceToWednesday), left: margin, right: margin, bottom: margin },
+          {
+            opacity: Math.max(0.1, 1 - distanceToWednesday) * palette.backdropOpacity,
+            left: margin,
+            right: margin,
+            bottom: margin,
+          },
         ]}
       />
       <View style={styles.content}>{children}</View>
@@ -31,8 +40,10 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SURFACE_DARK },
-  frog: { position: 'absolute', top: 100, width: undefined, height: undefined },
-  content: { flex: 1 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surfaceDark },
+    frog: { position: 'absolute', top: 100, width: undefined, height: undefined },
+    content: { flex: 1 },
+  }),
+);

@@ -6,7 +6,8 @@ import type { BaseAlarm } from '../../model/BaseAlarm';
 import { effectiveSetting } from '../../model/effectiveSetting';
 import { settingsStore } from '../../settings/SettingsStore';
 import { Button } from '../controls/Button';
-import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { RemainingTime } from './RemainingTime';
 
 export interface SnoozeCardProps {
@@ -20,6 +21,7 @@ export function getSnoozeRingTime(alarm: BaseAlarm): number {
 }
 
 export const SnoozeCard = observer(function SnoozeCard({ alarm }: SnoozeCardProps) {
+  const styles = useStyles();
   const ringTime = getSnoozeRingTime(alarm);
   // Dismissing ends the snooze, so the store stops reporting the alarm and the screen drops this card.
   const onDismissButton = () => {
@@ -41,16 +43,18 @@ export const SnoozeCard = observer(function SnoozeCard({ alarm }: SnoozeCardProp
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    backgroundColor: SURFACE_LIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  texts: { flex: 2 },
-  action: { flex: 1 },
-  title: { fontFamily: FONT_1, fontSize: 18, color: PRIMARY },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    card: {
+      width: '100%',
+      backgroundColor: c.surfaceLight,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+    },
+    texts: { flex: 2 },
+    action: { flex: 1 },
+    title: { fontFamily: FONT_1, fontSize: 18, color: c.primary },
+  }),
+);

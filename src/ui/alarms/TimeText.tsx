@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { settingsStore } from '../../settings/SettingsStore';
-import { FONT_1, PRIMARY } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { Time } from './Time';
 import { useTimeInterval } from './useTimeInterval';
 
@@ -28,6 +29,7 @@ const now = (): Clock => {
 
 /** A time of day on the 24-hour or the 12-hour dial, as the user chose. */
 export const TimeText = observer(function TimeText(props: TimeTextProps) {
+  const styles = useStyles();
   const { hour, minute, autoRefresh = false, style, styleAmpm, containerStyle } = props;
   const [clock, setClock] = useState(now);
   useTimeInterval(
@@ -60,8 +62,10 @@ export const TimeText = observer(function TimeText(props: TimeTextProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  time: { fontFamily: FONT_1, fontSize: 60, color: PRIMARY, textAlign: 'center' },
-  ampm: { fontFamily: FONT_1, fontSize: 16, color: PRIMARY, marginLeft: 2 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    time: { fontFamily: FONT_1, fontSize: 60, color: c.primary, textAlign: 'center' },
+    ampm: { fontFamily: FONT_1, fontSize: 16, color: c.primary, marginLeft: 2 },
+  }),
+);

@@ -1,20 +1,22 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { WEDNESDAY_SOUND } from '../../app/constants';
+import { WEDNESDAY_SOUND } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { log } from '../../platform/log/Logger';
 import { playSoundOnce } from '../../platform/sound/playSoundOnce';
 import { OneLineText } from '../../platform/text/OneLineText';
 import { settingsStore } from '../../settings/SettingsStore';
 import { images } from '../controls/images';
-import { FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { RemainingTime } from './RemainingTime';
 import { getNextWednesdayDate, isWednesday } from './wednesday';
 import { useTimeInterval } from './useTimeInterval';
 
 /** The bar that counts down to Wednesday, and greets all Wednesday long with a frog that speaks. */
 export const TimeToWednesday = observer(function TimeToWednesday() {
+  const styles = useStyles();
   const [wednesday, setWednesday] = useState(isWednesday);
   const [playingSound, setPlayingSound] = useState(false);
   // A second press before the button has drawn disabled must not start a second sound.
@@ -66,19 +68,21 @@ export const TimeToWednesday = observer(function TimeToWednesday() {
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    backgroundColor: SURFACE_LIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    minHeight: 45,
-  },
-  text: { fontFamily: FONT_1, fontSize: 18, color: PRIMARY },
-  // The countdown takes its size from the bar's line, so that the whole line shrinks together.
-  nested: { fontFamily: FONT_1, color: PRIMARY },
-  grow: { flexShrink: 1 },
-  frog: { width: 45, height: 45 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: {
+      width: '100%',
+      backgroundColor: c.surfaceLight,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 10,
+      minHeight: 45,
+    },
+    text: { fontFamily: FONT_1, fontSize: 18, color: c.primary },
+    // The countdown takes its size from the bar's line, so that the whole line shrinks together.
+    nested: { fontFamily: FONT_1, color: c.primary },
+    grow: { flexShrink: 1 },
+    frog: { width: 45, height: 45 },
+  }),
+);

@@ -4,7 +4,9 @@ import { i18n } from '../../i18n/I18n';
 import { CloseOnBack } from './CloseOnBack';
 import { ModalOverlay } from './ModalOverlay';
 import { TextButton } from './TextButton';
-import { ACCENT_DARK, FONT_1, FONT_2, PRIMARY, SURFACE } from './theme';
+import { FONT_1, FONT_2, type Palette } from './theme';
+import { perPalette } from './themedStyles';
+import { ThemeContext } from './ThemeProvider';
 
 export interface AlertButton {
   label: string;
@@ -34,6 +36,8 @@ const CLOSED: AlertState = { isModalOpen: false, title: '', message: '', buttons
 
 /** The message dialog. One instance, inside the navigator, is the app's global dialog. */
 export class Alert extends Component<AlertProps, AlertState> {
+  static contextType = ThemeContext;
+  declare context: Palette;
   state = CLOSED;
   private static global: Alert | undefined;
 
@@ -76,6 +80,7 @@ export class Alert extends Component<AlertProps, AlertState> {
 
   private renderButtons() {
     const { buttons } = this.state;
+    const styles = stylesOf(this.context);
     if (!buttons) return <TextButton label={i18n.t('close')} onPress={this.close} style={styles.button} />;
     return buttons.map((button, index) => (
       <TextButton key={index} label={button.label} onPress={() => this.press(button)} style={styles.button} />
@@ -84,6 +89,7 @@ export class Alert extends Component<AlertProps, AlertState> {
 
   render() {
     const { isModalOpen, title, message } = this.state;
+    const styles = stylesOf(this.context);
     return (
       <Modal
         transparent
@@ -105,10 +111,12 @@ export class Alert extends Component<AlertProps, AlertState> {
   }
 }
 
-const styles = StyleSheet.create({
-  card: { flexGrow: 0, maxWidth: 500, margin: 30, padding: 20, borderRadius: 10, backgroundColor: SURFACE },
-  title: { fontFamily: FONT_1, color: ACCENT_DARK, fontSize: 22, letterSpacing: 2, marginBottom: 10 },
-  message: { fontFamily: FONT_2, color: PRIMARY, fontSize: 16, letterSpacing: 1 },
-  buttons: { alignItems: 'flex-end', marginTop: 10 },
-  button: { paddingVertical: 6, paddingHorizontal: 4 },
-});
+const stylesOf = perPalette((c) =>
+  StyleSheet.create({
+    card: { flexGrow: 0, maxWidth: 500, margin: 30, padding: 20, borderRadius: 10, backgroundColor: c.surface },
+    title: { fontFamily: FONT_1, color: c.accentDark, fontSize: 22, letterSpacing: 2, marginBottom: 10 },
+    message: { fontFamily: FONT_2, color: c.primary, fontSize: 16, letterSpacing: 1 },
+    buttons: { alignItems: 'flex-end', marginTop: 10 },
+    button: { paddingVertical: 6, paddingHorizontal: 4 },
+  }),
+);

@@ -2,7 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Button } from './Button';
 import { TextButton } from './TextButton';
-import { ACCENT_DARK, ACCENT_LIGHT, DISABLED, PRIMARY, SURFACE } from './theme';
+import { LIGHT_PALETTE } from './theme';
+
+const {
+  accentDark: ACCENT_DARK,
+  accentLight: ACCENT_LIGHT,
+  disabled: DISABLED,
+  primary: PRIMARY,
+  surface: SURFACE,
+} = LIGHT_PALETTE;
 
 /** The colour as the browser reports it, for comparing with a palette colour. */
 function rgb(hex: string): string {

@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import type { TextButtonProps } from './TextButton';
-import { ACCENT_DARK, ACCENT_LIGHT, DISABLED, FONT_1, PRIMARY, SURFACE } from './theme';
+import { FONT_1, type Palette } from './theme';
+import { ThemeContext } from './ThemeProvider';
 
 export interface ButtonProps extends TextButtonProps {
   /** The dark pill with a light label. */
@@ -10,15 +11,19 @@ export interface ButtonProps extends TextButtonProps {
 
 /** A filled pill button. */
 export class Button extends Component<ButtonProps> {
+  static contextType = ThemeContext;
+  declare context: Palette;
+
   getContainerStyle(): ViewStyle {
     const { invert, disabled } = this.props;
-    const backgroundColor = !invert ? ACCENT_LIGHT : disabled ? DISABLED : ACCENT_DARK;
+    const c = this.context;
+    const backgroundColor = !invert ? c.accentLight : disabled ? c.disabled : c.accentDark;
     return { ...styles.pill, backgroundColor };
   }
 
   getTextColor(): string {
-    if (this.props.invert) return SURFACE;
-    return this.props.disabled ? DISABLED : PRIMARY;
+    if (this.props.invert) return this.context.surface;
+    return this.props.disabled ? this.context.disabled : this.context.primary;
   }
 
   render() {

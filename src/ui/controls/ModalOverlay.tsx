@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { OVERLAY_DARK } from './theme';
+import { themedStyles } from './themedStyles';
 
 export interface ModalOverlayProps {
   onTouchOverlay: () => void;
@@ -9,6 +9,7 @@ export interface ModalOverlayProps {
 
 /** The dark backdrop behind a dialog: a touch on it, outside the content, calls `onTouchOverlay`. */
 export function ModalOverlay({ onTouchOverlay, children }: ModalOverlayProps) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.overlay} onPress={onTouchOverlay} accessible={false} testID="modal-overlay">
       {/* Catches touches on the content so that they never reach the backdrop. */}
@@ -21,13 +22,15 @@ export function ModalOverlay({ onTouchOverlay, children }: ModalOverlayProps) {
 
 function ignore(): void {}
 
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignSelf: 'stretch',
-    backgroundColor: OVERLAY_DARK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  content: { maxWidth: '100%', cursor: 'auto' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    overlay: {
+      flex: 1,
+      alignSelf: 'stretch',
+      backgroundColor: c.overlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    content: { maxWidth: '100%', cursor: 'auto' },
+  }),
+);

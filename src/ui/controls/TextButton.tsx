@@ -9,12 +9,13 @@ import {
   type HostInstance,
   type ViewStyle,
 } from 'react-native';
-import { DISABLED, FONT_1, PRIMARY } from './theme';
+import { FONT_1, type Palette } from './theme';
+import { ThemeContext } from './ThemeProvider';
 
 export interface TextButtonProps {
   label: string;
   onPress: () => void;
-  /** The press does nothing and the label is DISABLED. */
+  /** The press does nothing and the label is drawn in the palette's disabled colour. */
   disabled?: boolean;
   /** A small busy indicator replaces the label; the press still works. */
   loading?: boolean;
@@ -29,10 +30,13 @@ export interface TextButtonProps {
 
 /** A bare text button whose label fades on press. */
 export class TextButton extends Component<TextButtonProps> {
+  static contextType = ThemeContext;
+  declare context: Palette;
+
   getLabelColor(): string {
-    if (this.props.disabled) return DISABLED;
+    if (this.props.disabled) return this.context.disabled;
     const color = StyleSheet.flatten(this.props.labelStyle)?.color;
-    return typeof color === 'string' ? color : PRIMARY;
+    return typeof color === 'string' ? color : this.context.primary;
   }
 
   render() {

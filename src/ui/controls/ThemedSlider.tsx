@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { images } from './images';
 import { SliderControl } from './SliderControl';
 import type { SliderControlProps } from './SliderControlProps';
-import { ACCENT, ACCENT_DARK, DISABLED, translucent } from './theme';
+import { translucent } from './theme';
+import { usePalette } from './ThemeProvider';
 
 type Look =
   'minimumTrackTintColor' | 'maximumTrackTintColor' | 'trackHeight' | 'thumbImage' | 'thumbTintColor' | 'thumbSize';
@@ -13,17 +14,18 @@ const THUMB_SIZE = 32;
 
 /** The app's slider: a thin olive track and the frog's face as the thumb. */
 export function ThemedSlider({ disabled, style, trackClickable = false, ...rest }: ThemedSliderProps) {
+  const c = usePalette();
   return (
     <SliderControl
       {...rest}
       disabled={disabled}
       trackClickable={trackClickable}
       style={[styles.container, style]}
-      minimumTrackTintColor={disabled ? DISABLED : ACCENT_DARK}
-      maximumTrackTintColor={disabled ? DISABLED : translucent(ACCENT_DARK, '88')}
+      minimumTrackTintColor={disabled ? c.disabled : c.accentDark}
+      maximumTrackTintColor={disabled ? c.disabled : translucent(c.accentDark, '88')}
       trackHeight={2}
       thumbImage={images.frogFront}
-      thumbTintColor={disabled ? DISABLED : ACCENT}
+      thumbTintColor={disabled ? c.disabled : c.accent}
       thumbSize={THUMB_SIZE}
     />
   );

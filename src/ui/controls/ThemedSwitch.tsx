@@ -1,5 +1,6 @@
 import { Switch } from 'react-native';
-import { ACCENT_DARK, DISABLED, SURFACE_LIGHT } from './theme';
+import { perPalette } from './themedStyles';
+import { usePalette } from './ThemeProvider';
 
 export interface ThemedSwitchProps {
   value: boolean;
@@ -10,18 +11,19 @@ export interface ThemedSwitchProps {
   testID?: string;
 }
 
-const TRACK = { false: DISABLED, true: ACCENT_DARK };
+const track = perPalette((c) => ({ false: c.disabled, true: c.switchOn }));
 
 /** The app's switch, alike on the alarm cards and on the settings screen. */
 export function ThemedSwitch({ value, onValueChange, label, disabled, testID }: ThemedSwitchProps) {
+  const palette = usePalette();
   return (
     <Switch
       value={value}
       onValueChange={onValueChange}
       disabled={disabled}
       accessibilityLabel={label}
-      trackColor={TRACK}
-      thumbColor={SURFACE_LIGHT}
+      trackColor={track(palette)}
+      thumbColor={palette.thumb}
       testID={testID}
     />
   );

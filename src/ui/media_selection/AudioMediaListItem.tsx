@@ -4,7 +4,7 @@ import { i18n } from '../../i18n/I18n';
 import type { AudioMedia } from '../../media/AudioMedia';
 import { TextButton } from '../controls/TextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
-import { mediaListItemStyles } from './mediaListItemStyles';
+import { useMediaListItemStyles } from './mediaListItemStyles';
 import { showMusicError } from './showMusicError';
 
 export interface AudioMediaListItemProps {
@@ -23,6 +23,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
   onFocus,
   onSelect,
 }: AudioMediaListItemProps) {
+  const mediaListItemStyles = useMediaListItemStyles();
   const name = (
     <TouchableOpacity onPress={() => onFocus(audio)} accessibilityRole="button">
       <Text style={[mediaListItemStyles.name, styles.centred]}>{`${audio.getName()} (audio)`}</Text>

@@ -6,7 +6,9 @@ import type { AudioMedia } from '../../media/AudioMedia';
 import { settingsStore } from '../../settings/SettingsStore';
 import { TextButton } from '../controls/TextButton';
 import { ThemedSlider } from '../controls/ThemedSlider';
-import { FONT_1, PRIMARY } from '../controls/theme';
+import { FONT_1, type Palette } from '../controls/theme';
+import { perPalette } from '../controls/themedStyles';
+import { ThemeContext } from '../controls/ThemeProvider';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
 import { secondsText } from './secondsText';
 
@@ -28,6 +30,8 @@ const START: AudioMediaListItemPlayerState = { status: 'paused', durationSeconds
 
 /** The preview inside an open audio row: play and pause, the position slider and the two times. */
 export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayerProps, AudioMediaListItemPlayerState> {
+  static contextType = ThemeContext;
+  declare context: Palette;
   state = START;
   private readonly player: AudioMediaPlayer;
   private readonly timer = new TimeInterval(1000, () => void this.updateCurrentTime());
@@ -117,6 +121,7 @@ export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayer
 
   render() {
     const { status, durationSeconds, currentSeconds } = this.state;
+    const styles = stylesOf(this.context);
     return (
       <View>
         <View style={styles.position}>
@@ -146,9 +151,11 @@ export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayer
   }
 }
 
-const styles = StyleSheet.create({
-  position: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 12, fontFamily: FONT_1, color: PRIMARY },
-  slider: { flex: 1 },
-  toggle: { paddingVertical: 4 },
-});
+const stylesOf = perPalette((c) =>
+  StyleSheet.create({
+    position: { flexDirection: 'row', alignItems: 'center' },
+    time: { fontSize: 12, fontFamily: FONT_1, color: c.primary },
+    slider: { flex: 1 },
+    toggle: { paddingVertical: 4 },
+  }),
+);

@@ -5,7 +5,9 @@ import type { AlarmMedia } from '../../model/AlarmMedia';
 import { AlarmRandomMedia } from '../../model/AlarmRandomMedia';
 import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
 import { Button } from '../controls/Button';
-import { SURFACE_LIGHT, translucent } from '../controls/theme';
+import { column } from '../controls/column';
+import { translucent } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 
 export interface CustomSelectionButtonsProps {
   category: BaseMediaCategory;
@@ -17,28 +19,29 @@ export interface CustomSelectionButtonsProps {
 
 /** The bar that chooses the whole category, in turn or at random. A new choice each time starts afresh. */
 export function CustomSelectionButtons({ category, disabled, onSelect, style }: CustomSelectionButtonsProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, style]}>
-      <Button
-        label={i18n.t('sequential')}
-        invert
-        disabled={disabled}
-        onPress={() => onSelect(new AlarmSequentialMedia(category.getId()))}
-      />
-      <Button
-        label={i18n.t('random')}
-        disabled={disabled}
-        onPress={() => onSelect(new AlarmRandomMedia(category.getId()))}
-      />
+      <View style={[styles.buttons, column.centred]}>
+        <Button
+          label={i18n.t('sequential')}
+          invert
+          disabled={disabled}
+          onPress={() => onSelect(new AlarmSequentialMedia(category.getId()))}
+        />
+        <Button
+          label={i18n.t('random')}
+          disabled={disabled}
+          onPress={() => onSelect(new AlarmRandomMedia(category.getId()))}
+        />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 10,
-    backgroundColor: translucent(SURFACE_LIGHT, 'aa'),
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    bar: { paddingVertical: 10, backgroundColor: translucent(c.surfaceLight, 'aa') },
+    buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  }),
+);

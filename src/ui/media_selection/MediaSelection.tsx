@@ -8,8 +8,10 @@ import { AlarmSingleMedia } from '../../model/AlarmSingleMedia';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { i18n } from '../../i18n/I18n';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { column } from '../controls/column';
 import { TextButton } from '../controls/TextButton';
-import { FONT_1, PRIMARY, SURFACE } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { OWN_SOUNDS_CATEGORY_ID } from '../../media/OwnSound';
 import { CategoryTabs } from './CategoryTabs';
 import { CustomSelectionButtons } from './CustomSelectionButtons';
@@ -31,6 +33,7 @@ const NOTHING_SELECTED: readonly BaseMedia[] = Object.freeze([]);
 
 /** The modal on which one alarm's music is chosen: one item, or the whole category in turn or at random. */
 export const MediaSelection = observer(function MediaSelection({ route, navigation }: MediaSelectionProps) {
+  const styles = useStyles();
   const { alarm } = route.params;
   const [category, setCategory] = useState(() => initialCategory(alarm, route.params.category));
   // Empty or one item: the open row.
@@ -46,7 +49,7 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
   return (
     <View style={[styles.screen, { paddingTop: statusBar.get().height() }]}>
       {/* Leaving without a choice, as the back action and Escape also do. */}
-      <View style={styles.header}>
+      <View style={[styles.header, column.centred]}>
         <Text style={styles.title} role="heading">
           {i18n.t('selectMusic')}
         </Text>
@@ -66,7 +69,7 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
         selected={NOTHING_SELECTED}
         onFocus={onFocus}
         onSelect={(media) => choose(new AlarmSingleMedia(media.getId()))}
-        containerStyle={styles.listContent}
+        containerStyle={[styles.listContent, column.centred]}
       />
       <CustomSelectionButtons
         category={category}
@@ -78,12 +81,14 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SURFACE },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
-  title: { flex: 1, fontFamily: FONT_1, fontSize: 20, color: PRIMARY },
-  close: { paddingVertical: 6, paddingHorizontal: 4 },
-  // The last row can be scrolled clear of the floating bar.
-  listContent: { paddingBottom: 70 },
-  buttons: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surface },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
+    title: { flex: 1, fontFamily: FONT_1, fontSize: 20, color: c.primary },
+    close: { paddingVertical: 6, paddingHorizontal: 4 },
+    // The last row can be scrolled clear of the floating bar.
+    listContent: { paddingBottom: 70 },
+    buttons: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  }),
+);

@@ -4,7 +4,7 @@ import { i18n } from '../../i18n/I18n';
 import type { OwnSound } from '../../media/OwnSound';
 import { TextButton } from '../controls/TextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
-import { mediaListItemStyles } from './mediaListItemStyles';
+import { useMediaListItemStyles } from './mediaListItemStyles';
 import { confirmRemoveSound } from './ownSoundActions';
 import { secondsText } from './secondsText';
 import { showMusicError } from './showMusicError';
@@ -25,6 +25,7 @@ export const OwnSoundListItem = observer(function OwnSoundListItem({
   onFocus,
   onSelect,
 }: OwnSoundListItemProps) {
+  const mediaListItemStyles = useMediaListItemStyles();
   const name = (
     <TouchableOpacity onPress={() => onFocus(sound)} accessibilityRole="button">
       <Text style={[mediaListItemStyles.name, styles.centred]}>

@@ -6,9 +6,10 @@ import { i18n } from '../../i18n/I18n';
 import type { VideoMedia } from '../../media/VideoMedia';
 import { appState } from '../../platform/appState/AppStateSource';
 import { TextButton } from '../controls/TextButton';
-import { PRIMARY_DARK } from '../controls/theme';
+
+import { themedStyles } from '../controls/themedStyles';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
-import { mediaListItemStyles } from './mediaListItemStyles';
+import { useMediaListItemStyles } from './mediaListItemStyles';
 import { VideoPreview } from './VideoPreview';
 
 export interface VideoMediaListItemProps {
@@ -34,6 +35,8 @@ export const VideoMediaListItem = observer(function VideoMediaListItem({
   onFocus,
   onSelect,
 }: VideoMediaListItemProps) {
+  const mediaListItemStyles = useMediaListItemStyles();
+  const styles = useStyles();
   const [isError, setIsError] = useState(false);
   const [isInForeground, setIsInForeground] = useState(() => appState.get().current() === 'active');
 
@@ -88,8 +91,10 @@ export const VideoMediaListItem = observer(function VideoMediaListItem({
   );
 });
 
-const styles = StyleSheet.create({
-  closed: { paddingLeft: 10 },
-  content: { alignItems: 'center', marginVertical: 6 },
-  error: { textAlign: 'center', fontSize: 14, color: PRIMARY_DARK },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    closed: { paddingLeft: 10 },
+    content: { alignItems: 'center', marginVertical: 6 },
+    error: { textAlign: 'center', fontSize: 14, color: c.primaryDark },
+  }),
+);

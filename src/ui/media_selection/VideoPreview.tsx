@@ -7,7 +7,8 @@ import { timers } from '../../platform/timers/Timers';
 import { playerWebViewStyle } from '../../platform/videoPlayer/playerWebViewStyle';
 import { videoService } from '../../platform/videoPlayer/VideoService';
 import { Spinner } from '../controls/Spinner';
-import { ACCENT, PRIMARY_DARK } from '../controls/theme';
+
+import { themedStyles } from '../controls/themedStyles';
 
 export interface VideoPreviewProps {
   video: VideoMedia;
@@ -25,10 +26,11 @@ const logState = (state: string) => log.get().info('Video state:', state);
 
 /**
  * The video service's player for a preview, over a spinner that shows until the player is ready.
- * A player that cannot load (no network) ends the spinner with a line that says so, at once when
- * the player reports it and at the latest after `PLAYER_WAIT_MS`.
+ * A player that cannot load (no network) ends the spinner with a line that says so, in the player's
+ * place, at once when the player reports it and at the latest after `PLAYER_WAIT_MS`.
  */
 export function VideoPreview({ video, width, isInForeground }: VideoPreviewProps) {
+  const styles = useStyles();
   const [status, setStatus] = useState<'waiting' | 'ready' | 'unavailable'>('waiting');
   // A player made anew is waited for anew.
   const [madeFor, setMadeFor] = useState(isInForeground);
@@ -53,27 +55,33 @@ export function VideoPreview({ video, width, isInForeground }: VideoPreviewProps
         {status === 'unavailable' ? (
           <Text style={styles.unavailable}>{i18n.t('videoUnavailable')}</Text>
         ) : (
-          status === 'waiting' && <Spinner color={ACCENT} />
+          status === 'waiting' && <Spinner />
         )}
       </View>
+      {/* A player that could not load shows the browser's broken page: it is hidden, and the line says why. */}
       {isInForeground && (
-        <Player
-          width={width}
-          height={height}
-          videoId={video.getVideoId()}
-          title={video.getName()}
-          initialPlayerParams={PLAYER_PARAMS}
-          onReady={() => setStatus('ready')}
-          onChangeState={logState}
-          onWebViewError={() => setStatus('unavailable')}
-          webViewStyle={playerWebViewStyle()}
-        />
+        <View style={status === 'unavailable' && styles.hidden}>
+          <Player
+            width={width}
+            height={height}
+            videoId={video.getVideoId()}
+            title={video.getName()}
+            initialPlayerParams={PLAYER_PARAMS}
+            onReady={() => setStatus('ready')}
+            onChangeState={logState}
+            onWebViewError={() => setStatus('unavailable')}
+            webViewStyle={playerWebViewStyle()}
+          />
+        </View>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { justifyContent: 'center' },
-  unavailable: { textAlign: 'center', fontSize: 14, color: PRIMARY_DARK, paddingHorizontal: 10 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    centre: { justifyContent: 'center' },
+    hidden: { opacity: 0, pointerEvents: 'none' },
+    unavailable: { textAlign: 'center', fontSize: 14, color: c.primaryDark, paddingHorizontal: 10 },
+  }),
+);

@@ -1,11 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { ACCENT, FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 
 /** The look the audio and video rows share. */
-export const mediaListItemStyles = StyleSheet.create({
-  row: { marginHorizontal: 10, marginVertical: 4, borderRadius: 10 },
-  selected: { backgroundColor: ACCENT },
-  name: { fontFamily: FONT_1, fontSize: 18, color: PRIMARY, paddingVertical: 10, paddingHorizontal: 10 },
-  openBox: { padding: 10, borderRadius: 10, backgroundColor: SURFACE_LIGHT },
-  select: { marginTop: 8, paddingVertical: 4 },
-});
+export const useMediaListItemStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { marginHorizontal: 10, marginVertical: 4, borderRadius: 10 },
+    selected: { backgroundColor: c.accent },
+    name: { fontFamily: FONT_1, fontSize: 18, color: c.primary, paddingVertical: 10, paddingHorizontal: 10 },
+    openBox: { padding: 10, borderRadius: 10, backgroundColor: c.surfaceLight },
+    select: { marginTop: 8, paddingVertical: 4 },
+  }),
+);

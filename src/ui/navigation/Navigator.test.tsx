@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Analytics } from '../../analytics/Analytics';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../app/constants';
+import { SETTINGS } from '../../config/constants';
 import { DefaultTranslation } from '../../i18n/DefaultTranslation';
 import { i18n } from '../../i18n/I18n';
 import { activeAlarmStore } from '../../model/ActiveAlarmStore';

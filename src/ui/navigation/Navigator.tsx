@@ -6,6 +6,7 @@ import { backAction } from '../../platform/backAction/BackAction';
 import { devWarnings } from '../../platform/devWarnings/DevWarnings';
 import { keepAwake } from '../../platform/keepAwake/KeepAwake';
 import { Alert } from '../controls/Alert';
+import { usePalette } from '../controls/ThemeProvider';
 import { navigationTheme } from './navigationTheme';
 import type { StackRoutes } from './routes';
 import { screens } from './screens';
@@ -43,13 +44,19 @@ export function Navigator({ onRouteChange }: NavigatorProps) {
     return () => subscription.remove();
   }, [navigation]);
 
+  const palette = usePalette();
   const reportRoute = () => {
     const route = navigation.getCurrentRoute();
     if (route && onRouteChange) onRouteChange(route.name);
   };
 
   return (
-    <NavigationContainer ref={navigation} theme={navigationTheme} onReady={reportRoute} onStateChange={reportRoute}>
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme(palette)}
+      onReady={reportRoute}
+      onStateChange={reportRoute}
+    >
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, presentation: 'modal' }}>
         <Stack.Screen name="Main" component={TabNavigator} />
         {screens.MediaSelection && <Stack.Screen name="MediaSelection" component={screens.MediaSelection} />}

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { enableScreens } from 'react-native-screens';
-import { ACCENT, PRIMARY, PRIMARY_LIGHT, SURFACE, SURFACE_LIGHT } from '../controls/theme';
+import { perPalette } from '../controls/themedStyles';
+import { usePalette } from '../controls/ThemeProvider';
 import type { TabRoutes } from './routes';
 import { screens } from './screens';
 import { TabLabel } from './TabLabel';
@@ -16,28 +17,29 @@ const label = (textKey: string): BottomTabNavigationOptions['tabBarLabel'] =>
     return <TabLabel textKey={textKey} color={color} />;
   };
 
-const options: BottomTabNavigationOptions = {
+const optionsOf = perPalette((c): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarHideOnKeyboard: false,
-  tabBarActiveTintColor: PRIMARY,
+  tabBarActiveTintColor: c.primary,
   // Readable on the bar: the theme's lighter text colour.
-  tabBarInactiveTintColor: PRIMARY_LIGHT,
-  tabBarActiveBackgroundColor: SURFACE_LIGHT,
-  tabBarStyle: { backgroundColor: SURFACE, height: 46, borderTopColor: ACCENT },
+  tabBarInactiveTintColor: c.primaryLight,
+  tabBarActiveBackgroundColor: c.surfaceLight,
+  tabBarStyle: { backgroundColor: c.surface, height: 46, borderTopColor: c.accent },
   tabBarIcon: () => null,
   tabBarIconStyle: { display: 'none' },
   // Without icons, the side-by-side layout is the one that centres the label in the bar.
   tabBarLabelPosition: 'beside-icon',
   tabBarItemStyle: { justifyContent: 'center' },
-  sceneStyle: { backgroundColor: SURFACE },
-};
+  sceneStyle: { backgroundColor: c.surface },
+}));
 
 const NO_BOTTOM_INSET = { bottom: 0 };
 
 /** The bottom tabs: the alarms screen first, then the settings. */
 export function TabNavigator() {
+  const palette = usePalette();
   return (
-    <Tab.Navigator initialRouteName="Alarms" screenOptions={options} safeAreaInsets={NO_BOTTOM_INSET}>
+    <Tab.Navigator initialRouteName="Alarms" screenOptions={optionsOf(palette)} safeAreaInsets={NO_BOTTOM_INSET}>
       <Tab.Screen name="Alarms" component={screens.Alarms} options={{ tabBarLabel: label('alarms') }} />
       {screens.Settings && (
         <Tab.Screen name="Settings" component={screens.Settings} options={{ tabBarLabel: label('settings') }} />

@@ -1,9 +1,9 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
-import { SURFACE } from '../controls/theme';
+import { perPalette } from '../controls/themedStyles';
 
 /** The navigation facility's dark theme on the app's surface colour. */
-export const navigationTheme: Theme = {
+export const navigationTheme = perPalette((c): Theme => ({
   ...DarkTheme,
   dark: true,
-  colors: { ...DarkTheme.colors, background: SURFACE },
-};
+  colors: { ...DarkTheme.colors, background: c.surface },
+}));

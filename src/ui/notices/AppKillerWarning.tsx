@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { URLS } from '../../app/constants';
+import { URLS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { urlOpener } from '../../platform/links/UrlOpener';
 import { settingsStore } from '../../settings/SettingsStore';

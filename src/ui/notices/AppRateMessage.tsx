@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { APP_RATE_MESSAGE_DELAY_MS, URLS } from '../../app/constants';
+import { APP_RATE_MESSAGE_DELAY_MS, URLS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { deviceDetails } from '../../platform/device/DeviceDetails';
 import { urlOpener } from '../../platform/links/UrlOpener';

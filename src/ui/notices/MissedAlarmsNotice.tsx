@@ -6,7 +6,7 @@ import { missedAlarmStore, type MissedAlarmSummary } from '../../scheduling/Miss
 import { settingsStore } from '../../settings/SettingsStore';
 import { Time } from '../alarms/Time';
 import { TextButton } from '../controls/TextButton';
-import { noticeRow } from './noticeRow';
+import { useNoticeRowStyles } from './noticeRow';
 
 const DAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
@@ -25,6 +25,7 @@ function missedLine({ alarmId, count, lastDueAt }: MissedAlarmSummary, useMilita
 
 /** The alarms that did not ring, one line each, until the user clears them. */
 export const MissedAlarmsNotice = observer(function MissedAlarmsNotice() {
+  const noticeRow = useNoticeRowStyles();
   const summaries = missedAlarmStore.getSummaries();
   if (summaries.length === 0) return null;
   return (

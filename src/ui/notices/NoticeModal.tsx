@@ -5,8 +5,9 @@ import { i18n } from '../../i18n/I18n';
 import { CloseOnBack } from '../controls/CloseOnBack';
 import { ModalOverlay } from '../controls/ModalOverlay';
 import { TextButton } from '../controls/TextButton';
-import { noticeRow } from './noticeRow';
-import { ACCENT_DARK, FONT_1, PRIMARY, SURFACE_LIGHT } from '../controls/theme';
+import { useNoticeRowStyles } from './noticeRow';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 
 export interface NoticeModalProps {
   title: string;
@@ -23,6 +24,8 @@ export interface NoticeModalProps {
 
 /** A notice: a one-line row with its title and "Show", which opens the full message and its buttons. */
 export const NoticeModal = observer(function NoticeModal(props: NoticeModalProps) {
+  const styles = useStyles();
+  const noticeRow = useNoticeRowStyles();
   const { title, message, acceptLabel, onAccept, onDontShowAgain, onClose } = props;
   const [isModalOpen, setModalOpen] = useState(false);
   const close = () => setModalOpen(false);
@@ -72,11 +75,13 @@ export const NoticeModal = observer(function NoticeModal(props: NoticeModalProps
   );
 });
 
-const styles = StyleSheet.create({
-  box: { maxWidth: 500, margin: 20, padding: 20, borderRadius: 10, backgroundColor: SURFACE_LIGHT },
-  title: { fontSize: 20, color: ACCENT_DARK, fontFamily: FONT_1, marginBottom: 10 },
-  message: { fontSize: 14, color: PRIMARY },
-  buttons: { alignItems: 'flex-end', marginTop: 10 },
-  // Room between the stacked buttons, so that a finger meant for one does not press the next.
-  button: { paddingVertical: 6, paddingHorizontal: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    box: { maxWidth: 500, margin: 20, padding: 20, borderRadius: 10, backgroundColor: c.surfaceLight },
+    title: { fontSize: 20, color: c.accentDark, fontFamily: FONT_1, marginBottom: 10 },
+    message: { fontSize: 14, color: c.primary },
+    buttons: { alignItems: 'flex-end', marginTop: 10 },
+    // Room between the stacked buttons, so that a finger meant for one does not press the next.
+    button: { paddingVertical: 6, paddingHorizontal: 4 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { APP_RATE_MESSAGE_DELAY_MS, URLS, type SettingsRecord } from '../../app/constants';
+import { APP_RATE_MESSAGE_DELAY_MS, URLS, type SettingsRecord } from '../../config/constants';
 import { alarmStore } from '../../model/AlarmStore';
 import { makeAlarm } from '../../model/testing/makeAlarm';
 import { DeviceAlarmManagerGetter } from '../../scheduling/DeviceAlarmManagerGetter';

@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 import { storageNotices } from '../../app/StorageNotices';
 import { i18n } from '../../i18n/I18n';
-import { ERROR, FONT_2, SURFACE_LIGHT } from '../controls/theme';
+import { FONT_2 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 
 function Line({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.line} numberOfLines={1} accessibilityRole="alert">
       {text}
@@ -24,13 +26,15 @@ export const StorageNoticeLines = observer(function StorageNoticeLines() {
   );
 });
 
-const styles = StyleSheet.create({
-  line: {
-    backgroundColor: ERROR,
-    color: SURFACE_LIGHT,
-    fontFamily: FONT_2,
-    fontSize: 13,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    line: {
+      backgroundColor: c.error,
+      color: c.surfaceLight,
+      fontFamily: FONT_2,
+      fontSize: 13,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+  }),
+);

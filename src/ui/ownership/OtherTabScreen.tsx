@@ -4,10 +4,12 @@ import { ownershipStore } from '../../app/OwnershipStore';
 import { i18n } from '../../i18n/I18n';
 import { Button } from '../controls/Button';
 import { images } from '../controls/images';
-import { FONT_1, FONT_2, PRIMARY, PRIMARY_LIGHT, SURFACE } from '../controls/theme';
+import { FONT_1, FONT_2 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 
 /** Shown in place of the app while another tab owns the alarms, with the button that moves the app here. */
 export const OtherTabScreen = observer(function OtherTabScreen() {
+  const styles = useStyles();
   const moving = ownershipStore.isMoving();
   return (
     <View style={styles.screen} testID="other-tab">
@@ -28,10 +30,19 @@ export const OtherTabScreen = observer(function OtherTabScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SURFACE, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
-  frog: { width: 120, height: 120 },
-  title: { fontFamily: FONT_1, fontSize: 28, color: PRIMARY, textAlign: 'center', letterSpacing: 2 },
-  message: { fontFamily: FONT_2, fontSize: 16, color: PRIMARY_LIGHT, textAlign: 'center' },
-  button: { fontSize: 20 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 30,
+      gap: 20,
+    },
+    frog: { width: 120, height: 120 },
+    title: { fontFamily: FONT_1, fontSize: 28, color: c.primary, textAlign: 'center', letterSpacing: 2 },
+    message: { fontFamily: FONT_2, fontSize: 16, color: c.primaryLight, textAlign: 'center' },
+    button: { fontSize: 20 },
+  }),
+);

@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SETTINGS } from '../../app/constants';
+import { SETTINGS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { settingsStore } from '../../settings/SettingsStore';
-import { FONT_2, PRIMARY_DARK } from '../controls/theme';
+import { FONT_2 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 import { SliderRow } from './SliderRow';
 import { SwitchRow } from './SwitchRow';
@@ -14,6 +15,7 @@ function autoStopLabel(minutes: number): string {
 }
 
 export const PlaybackSettings = observer(function PlaybackSettings(props: SettingsSectionProps) {
+  const styles = useStyles();
   return (
     <>
       <SliderRow
@@ -43,6 +45,8 @@ export const PlaybackSettings = observer(function PlaybackSettings(props: Settin
   );
 });
 
-const styles = StyleSheet.create({
-  smallPrint: { fontFamily: FONT_2, fontSize: 12, color: PRIMARY_DARK, marginTop: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    smallPrint: { fontFamily: FONT_2, fontSize: 12, color: c.primaryDark, marginTop: 4 },
+  }),
+);

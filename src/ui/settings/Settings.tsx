@@ -2,11 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
 import { settingsStore } from '../../settings/SettingsStore';
+import { column } from '../controls/column';
 import { Spinner } from '../controls/Spinner';
-import { FONT_1, PRIMARY, SURFACE_DARK, SURFACE_LIGHT } from '../controls/theme';
+import { FONT_1 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import { AppKillerWarning } from '../notices/AppKillerWarning';
 import { ContactButton } from './ContactButton';
 import { CopySettings } from './CopySettings';
+import { LookSettings } from './LookSettings';
 import { MiscSettings } from './MiscSettings';
 import { PlaybackSettings } from './PlaybackSettings';
 import { SnoozeSettings } from './SnoozeSettings';
@@ -16,6 +19,7 @@ import { VolumeSettings } from './VolumeSettings';
 
 /** The global settings; every control writes straight into the settings store, once it is loaded. */
 export const Settings = observer(function Settings() {
+  const styles = useStyles();
   const section = { rowStyle: styles.row, labelStyle: styles.label };
   if (!settingsStore.isInitialized()) {
     return (
@@ -27,11 +31,12 @@ export const Settings = observer(function Settings() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: statusBar.get().height() }]}
+      contentContainerStyle={[column.centred, styles.content, { paddingTop: statusBar.get().height() }]}
     >
       <AppKillerWarning />
       <StorageWarning rowStyle={section.rowStyle} />
       <TimeSettings {...section} />
+      <LookSettings {...section} />
       <SnoozeSettings {...section} />
       <VolumeSettings {...section} />
       <PlaybackSettings {...section} />
@@ -42,17 +47,19 @@ export const Settings = observer(function Settings() {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SURFACE_DARK },
-  content: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingBottom: 10 },
-  row: {
-    backgroundColor: SURFACE_LIGHT,
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 15,
-    borderRadius: 10,
-  },
-  label: { fontFamily: FONT_1, fontSize: 16, color: PRIMARY, letterSpacing: 1 },
-  contact: { margin: 20 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.surfaceDark },
+    content: { paddingBottom: 10 },
+    row: {
+      backgroundColor: c.surfaceLight,
+      marginHorizontal: 10,
+      marginTop: 10,
+      paddingVertical: 12,
+      paddingHorizontal: 15,
+      borderRadius: 10,
+    },
+    label: { fontFamily: FONT_1, fontSize: 16, color: c.primary, letterSpacing: 1 },
+    contact: { margin: 20 },
+  }),
+);

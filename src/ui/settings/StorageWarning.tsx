@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../i18n/I18n';
-import { storageKeepingStore } from '../../persistence/StorageKeepingStore';
-import { ERROR, FONT_2 } from '../controls/theme';
+import { storageKeepingStore } from '../../app/StorageKeepingStore';
+import { FONT_2 } from '../controls/theme';
+import { themedStyles } from '../controls/themedStyles';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 
 /** One line, once the device has refused to promise that it keeps the stored alarms. */
 export const StorageWarning = observer(function StorageWarning({ rowStyle }: Pick<SettingsSectionProps, 'rowStyle'>) {
+  const styles = useStyles();
   if (storageKeepingStore.isKept() !== false) return null;
   return (
     <View style={rowStyle}>
@@ -17,6 +19,8 @@ export const StorageWarning = observer(function StorageWarning({ rowStyle }: Pic
   );
 });
 
-const styles = StyleSheet.create({
-  text: { fontFamily: FONT_2, fontSize: 14, color: ERROR },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    text: { fontFamily: FONT_2, fontSize: 14, color: c.error },
+  }),
+);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SETTINGS } from '../../app/constants';
+import { SETTINGS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { settingsStore } from '../../settings/SettingsStore';
 import { raiseDeviceAlarmVolume } from './raiseDeviceAlarmVolume';

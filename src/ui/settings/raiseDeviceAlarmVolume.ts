@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/constants';
+import { SETTINGS } from '../../config/constants';
 import { sound } from '../../platform/sound/SoundSystem';
 import { trackError } from '../notices/trackError';
 

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../../app/constants';
+import { SETTINGS } from '../../../config/constants';
 import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
 import { i18n } from '../../../i18n/I18n';
 import { appState } from '../../../platform/appState/AppStateSource';
@@ -13,7 +13,7 @@ import { FakeSoundSystem } from '../../../platform/sound/FakeSoundSystem';
 import { sound } from '../../../platform/sound/SoundSystem';
 import { FakeVideoService } from '../../../platform/videoPlayer/FakeVideoService';
 import { videoService } from '../../../platform/videoPlayer/VideoService';
-import { ACCENT } from '../../controls/theme';
+import { LIGHT_PALETTE } from '../../controls/theme';
 import { settingsStore } from '../../../settings/SettingsStore';
 import { RecordingAnalytics } from '../../alarms/testing/RecordingAnalytics';
 
@@ -76,7 +76,7 @@ export async function passSeconds(seconds: number): Promise<void> {
 /** The drawn elements with the accent background, which marks a selected row. */
 export function highlightedElements(): Element[] {
   const probe = document.createElement('div');
-  probe.style.backgroundColor = ACCENT;
+  probe.style.backgroundColor = LIGHT_PALETTE.accent;
   const accent = probe.style.backgroundColor;
   return [...document.querySelectorAll('div')].filter(
     (element) => getComputedStyle(element).backgroundColor === accent,

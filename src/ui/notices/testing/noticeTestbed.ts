@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { ConsoleAnalytics } from '../../../analytics/ConsoleAnalytics';
 import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../../app/constants';
+import { SETTINGS } from '../../../config/constants';
 import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
 import { i18n } from '../../../i18n/I18n';
 import { alarmService } from '../../../platform/alarms/AlarmService';

@@ -44,6 +44,11 @@ export const ALARM_PLAYBACK = Object.freeze({
   connectionTimeoutSeconds: 10,
 });
 
+/** The look the app is drawn in: the device's preferred colour scheme, or one the user forces. */
+export type ColorSchemeChoice = 'device' | 'light' | 'dark';
+
+export const COLOR_SCHEME_CHOICES: readonly ColorSchemeChoice[] = Object.freeze(['device', 'light', 'dark']);
+
 /** Every user setting with its value type; keys starting "min"/"max" are bounds read by the controls. */
 export interface SettingsRecord {
   locale: string | undefined;
@@ -83,6 +88,7 @@ export interface SettingsRecord {
   backgroundBlur: number;
   minBackgroundBlur: number;
   maxBackgroundBlur: number;
+  colorScheme: ColorSchemeChoice;
 }
 
 /** Defaults of every setting, in the order the settings record is written. */
@@ -124,4 +130,5 @@ export const SETTINGS: Readonly<SettingsRecord> = Object.freeze({
   backgroundBlur: 0,
   minBackgroundBlur: 0,
   maxBackgroundBlur: 10,
+  colorScheme: 'device',
 });

@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { colorScheme } from '../../platform/colorScheme/ColorSchemeSource';
+import { settingsStore } from '../../settings/SettingsStore';
+import { DARK_PALETTE, LIGHT_PALETTE, type Palette } from './theme';
+
+export const ThemeContext = createContext<Palette>(LIGHT_PALETTE);
+
+/** The colours of the look in use: light, dark, or the device's choice of them, as the settings say. */
+export function usePalette(): Palette {
+  return useContext(ThemeContext);
+}
+
+/**
+ * Gives the views under it the palette of the look in use, and a new one when the setting or the
+ * device's preference changes. Until the settings are loaded the device's preference holds.
+ */
+export const ThemeProvider = observer(function ThemeProvider({ children }: { children: ReactNode }) {
+  const [preferred, setPreferred] = useState(() => colorScheme.get().current());
+  useEffect(() => {
+    const subscription = colorScheme.get().onChange(setPreferred);
+    return () => subscription.remove();
+  }, []);
+  const chosen = settingsStore.isInitialized() ? settingsStore.colorScheme : 'device';
+  const scheme = chosen === 'device' ? preferred : chosen;
+  return (
+    <ThemeContext.Provider value={scheme === 'dark' ? DARK_PALETTE : LIGHT_PALETTE}>{children}</ThemeContext.Provider>
+  );
+});
