@@ -37,7 +37,7 @@ export const deviceFiles: Files = {
     document.body.append(link);
     link.click();
     link.remove();
-    // The download has taken its copy by the time the click returns in every engine but one, which wants a moment.
+    // A browser may read the address a moment after the click has returned.
     setTimeout(() => URL.revokeObjectURL(address), 60_000);
   },
 };
