@@ -85,10 +85,13 @@ describe('OwnSoundStore', () => {
     await store.add(soundFile('a.wav'));
     const later = new OwnSoundStore(mediaStore, new AlarmStore());
     installCatalogue();
-    await later.load();
+    const listed = later.load();
+    // Asked to hold while the list is still being read: it waits for the list.
+    const held = later.holdAll();
+    await listed;
     const [sound] = later.getSounds();
     expect(() => sound?.getPlayUri()).toThrow(`Own sound ${sound?.getId()} is not held in memory`);
-    await later.holdAll();
+    await held;
     expect(sound?.getPlayUri()).toBe(`memory:${sound?.getId()}`);
   });
 

@@ -28,6 +28,7 @@ const nameOf = (fileName: string) => fileName.replace(/\.[^.]+$/, '') || fileNam
 export class OwnSoundStore {
   private sounds: OwnSound[] = [];
   private lastId = 0;
+  private loading: Promise<void> | undefined;
 
   constructor(
     private readonly media: MediaStore,
@@ -45,16 +46,20 @@ export class OwnSoundStore {
   }
 
   /** Lists the kept sounds, without reading them. */
-  async load(): Promise<void> {
-    const records = await ownSoundFiles.get().list();
-    this.list(records.map((record) => new OwnSound(record)));
+  load(): Promise<void> {
+    this.loading = ownSoundFiles
+      .get()
+      .list()
+      .then((records) => this.list(records.map((record) => new OwnSound(record))));
+    return this.loading;
   }
 
   /**
-   * Holds every listed sound in memory, so that a ring plays it without reading storage. Fails when one
-   * cannot be held; it stays listed, and a ring with it falls back to the built-in sound.
+   * Holds every listed sound in memory (once the list is read), so that a ring plays it without reading
+   * storage. Fails when one cannot be held; it stays listed, and a ring with it falls back to the built-in sound.
    */
   async holdAll(): Promise<void> {
+    await this.loading?.catch(() => undefined);
     const held = await Promise.allSettled(this.sounds.map((sound) => this.hold(sound)));
     const failed = held.find((outcome) => outcome.status === 'rejected');
     if (failed) throw failed.reason;
