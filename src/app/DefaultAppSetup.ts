@@ -7,6 +7,8 @@ import { BaseMediaCategory } from '../media/BaseMediaCategory';
 import { BUILT_IN_CATEGORIES, BUILT_IN_MEDIA } from '../media/builtInCatalogue';
 import { mediaCategoryStore } from '../media/MediaCategoryStore';
 import { mediaStore } from '../media/MediaStore';
+import { OWN_SOUNDS_CATEGORY } from '../media/OwnSound';
+import { ownSoundStore } from '../media/OwnSoundStore';
 import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import { AlarmSerialization } from '../model/AlarmSerialization';
 import { alarmStore } from '../model/AlarmStore';
@@ -144,10 +146,11 @@ export class DefaultAppSetup {
 
   setupMediaStore(): void {
     mediaStore.initialize([...BUILT_IN_MEDIA]);
+    ownSoundStore.load().catch(this.trackError);
   }
 
   setupMediaCategoryStore(): void {
-    mediaCategoryStore.initialize([...BUILT_IN_CATEGORIES]);
+    mediaCategoryStore.initialize([...BUILT_IN_CATEGORIES, OWN_SOUNDS_CATEGORY]);
   }
 
   setupTranslations(): void {

@@ -1,5 +1,8 @@
+import { KEEPING_TEXTS } from './keepingTexts';
+
 /** The English texts, by translation key. Equal texts under different keys stay separate entries. */
 export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
+  ...KEEPING_TEXTS,
   appName: 'Quellary clock',
   wednesday: 'Wednesday',
   myDude: 'mY dude',

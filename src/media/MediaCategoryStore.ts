@@ -6,6 +6,11 @@ export class MediaCategoryStore extends IdentifiedItemStore<BaseMediaCategory> {
   getCategory(id: string): BaseMediaCategory | undefined {
     return this.find(id);
   }
+
+  /** Every category, in the order given. */
+  getCategories(): readonly BaseMediaCategory[] {
+    return this.items;
+  }
 }
 
 export const mediaCategoryStore = new MediaCategoryStore();

@@ -11,6 +11,7 @@ export class AlarmStore {
       initialized: observable,
       initialize: action,
       addAlarm: action,
+      addAlarms: action,
       removeAlarm: action,
     });
   }
@@ -27,6 +28,11 @@ export class AlarmStore {
 
   addAlarm(alarm: DayOfWeekAlarm): void {
     this.alarms.push(alarm);
+  }
+
+  /** Appends the alarms in one change. */
+  addAlarms(alarms: readonly DayOfWeekAlarm[]): void {
+    this.alarms.push(...alarms);
   }
 
   removeAlarm(id: string): void {

@@ -7,6 +7,7 @@ import { i18n } from '../i18n/I18n';
 import { AudioMedia } from '../media/AudioMedia';
 import type { BaseMedia } from '../media/BaseMedia';
 import { DefaultMedia } from '../media/DefaultMedia';
+import { OwnSound } from '../media/OwnSound';
 import { VideoMedia } from '../media/VideoMedia';
 import type { BaseAlarm } from '../model/BaseAlarm';
 import { effectiveSetting } from '../model/effectiveSetting';
@@ -115,7 +116,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   async canMediaBePlayed(item: BaseMedia): Promise<boolean> {
-    if (item.getId() === DEFAULT_MEDIA.id) return true;
+    // Both play from memory.
+    if (item.getId() === DEFAULT_MEDIA.id || item instanceof OwnSound) return true;
     if (!settingsStore.canStreamOverMobile && (await networkInfo.get().isActiveNetworkMetered())) return false;
     return InternetChecker.isUrlReachable(item.getPlayUri(), ALARM_PLAYBACK.connectionTimeoutSeconds * 1000);
   }

@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable } from 'mobx';
-import type { ColorSchemeChoice, SettingsRecord } from '../config/constants';
+import { SETTINGS, type ColorSchemeChoice, type SettingsRecord } from '../config/constants';
 import { log } from '../platform/log/Logger';
 import { badSettingError, isValidSetting } from './settingChecks';
 
@@ -43,6 +43,7 @@ export class SettingsStore {
       changeBackgroundBlur: actionBound,
       changeAutoStopMinutes: actionBound,
       changeLocale: actionBound,
+      changeAll: actionBound,
       changeColorScheme: actionBound,
     });
   }
@@ -120,6 +121,13 @@ export class SettingsStore {
   private change<K extends keyof SettingsRecord>(key: K, value: SettingsRecord[K]): void {
     if (isValidSetting(key, value)) (this.settings as SettingsRecord)[key] = value;
     else log.get().warn(badSettingError(key, value, 'the change is refused').message);
+  }
+
+  /** Each known setting among `values` changed as by its own control, with the same check; other keys are left out. */
+  changeAll(values: Readonly<Record<string, unknown>>): void {
+    for (const [key, value] of Object.entries(values)) {
+      if (Object.hasOwn(SETTINGS, key)) this.change(key as keyof SettingsRecord, value as never);
+    }
   }
 
   changeSnoozeMinutes(snoozeMinutes: number): void {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Facility } from '../platform/Facility';
+import { MemoryOwnSoundFiles } from '../platform/ownSounds/MemoryOwnSoundFiles';
+import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
 import { installMemorySqlite } from '../platform/sqlite/testing/installMemorySqlite';
 
 // jsdom has no ResizeObserver; react-native-web's layout hooks only need it to exist.
@@ -23,4 +25,6 @@ afterEach(() => {
 // Every test starts with real, empty SQLite databases; the engine loads only if a test opens one.
 beforeEach(() => {
   installMemorySqlite();
+  // and no own sounds kept, in storage of their own beside the databases.
+  ownSoundFiles.install(new MemoryOwnSoundFiles());
 });

@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { AudioMedia } from '../../media/AudioMedia';
 import type { BaseMedia } from '../../media/BaseMedia';
 import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
+import { OwnSound } from '../../media/OwnSound';
 import { VideoMedia } from '../../media/VideoMedia';
 import { AudioMediaListItem } from './AudioMediaListItem';
+import { OwnSoundListItem } from './OwnSoundListItem';
 import { VideoMediaListItem } from './VideoMediaListItem';
 
 export interface MediaListProps {
@@ -42,6 +44,7 @@ export const MediaList = observer(function MediaList({
   const renderItem: ListRenderItem<BaseMedia> = ({ item }) => {
     const common = { isSelected: holds(selected, item), isFocused: holds(focused, item), onFocus, onSelect };
     if (item instanceof VideoMedia) return <VideoMediaListItem video={item} width={videoWidth} {...common} />;
+    if (item instanceof OwnSound) return <OwnSoundListItem sound={item} {...common} />;
     if (item instanceof AudioMedia) return <AudioMediaListItem audio={item} {...common} />;
     return null;
   };

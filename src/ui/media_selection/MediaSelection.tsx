@@ -12,8 +12,12 @@ import { column } from '../controls/column';
 import { TextButton } from '../controls/TextButton';
 import { FONT_1 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
+import { OWN_SOUNDS_CATEGORY_ID } from '../../media/OwnSound';
+import { CategoryTabs } from './CategoryTabs';
 import { CustomSelectionButtons } from './CustomSelectionButtons';
 import { MediaList } from './MediaList';
+import { OwnSoundsHeader } from './OwnSoundsHeader';
+import { initialCategory } from './initialCategory';
 
 export interface MediaSelectionProps {
   route: { params: { alarm: DayOfWeekAlarm; category: BaseMediaCategory } };
@@ -27,7 +31,8 @@ export interface MediaSelectionProps {
 /** The modal on which one alarm's music is chosen: one item, or the whole category in turn or at random. */
 export const MediaSelection = observer(function MediaSelection({ route, navigation }: MediaSelectionProps) {
   const styles = useStyles();
-  const { alarm, category } = route.params;
+  const { alarm } = route.params;
+  const [category, setCategory] = useState(() => initialCategory(alarm, route.params.category));
   // Empty or one item: the open row.
   const [focusedMedia, setFocusedMedia] = useState<readonly BaseMedia[]>([]);
 
@@ -51,6 +56,14 @@ export const MediaSelection = observer(function MediaSelection({ route, navigati
         </Text>
         <TextButton label={i18n.t('close')} onPress={() => navigation.goBack()} style={styles.close} />
       </View>
+      <CategoryTabs
+        shown={category}
+        onShow={(shown) => {
+          setCategory(shown);
+          setFocusedMedia([]);
+        }}
+      />
+      {category.getId() === OWN_SOUNDS_CATEGORY_ID && <OwnSoundsHeader onAdded={(sound) => setFocusedMedia([sound])} />}
       <MediaList
         category={category}
         focused={focusedMedia}

@@ -8,6 +8,7 @@ import { FONT_1 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
 import { SettingsNotices } from '../notices/SettingsNotices';
 import { ContactButton } from './ContactButton';
+import { CopySettings } from './CopySettings';
 import { LookSettings } from './LookSettings';
 import { MiscSettings } from './MiscSettings';
 import { PlaybackSettings } from './PlaybackSettings';
@@ -40,6 +41,7 @@ export const Settings = observer(function Settings() {
       <VolumeSettings {...section} />
       <PlaybackSettings {...section} />
       <MiscSettings {...section} />
+      <CopySettings {...section} />
       <ContactButton style={styles.contact} />
     </ScrollView>
   );

@@ -1,0 +1,102 @@
+import * as v from 'valibot';
+import { SETTINGS } from '../config/constants';
+import { filledText } from '../i18n/filledText';
+import { DAY_CODES } from '../model/DayOfWeekAlarm';
+import { isValidSetting } from '../settings/settingChecks';
+import { limitCharacters } from '../ui/alarms/characterLimit';
+
+export const COPY_FORMAT = 'quellary-copy';
+export const COPY_VERSION = 1;
+
+/** A value as a message shows it: short, whatever the file held. */
+export function shownValue(value: unknown): string {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > 40 ? `${text.slice(0, 37)}...` : text;
+}
+
+type Message = (issue: v.BaseIssue<unknown>) => string;
+
+const badValue =
+  (field: string): Message =>
+  (issue) =>
+    filledText('copyBadValue', { field, value: shownValue(issue.input) });
+
+const wholeIn = (min: number, max: number, message: Message) =>
+  v.pipe(v.number(message), v.integer(message), v.minValue(min, message), v.maxValue(max, message));
+
+const text = (field: string) => v.string(badValue(field));
+const flag = (field: string) => v.boolean(badValue(field));
+
+/** Every key a record must hold is reported by name when it is missing. */
+const missingOrBad =
+  (field: string): Message =>
+  (issue) => {
+    // Only a missing key's issue comes with its path.
+    const missing = issue.path?.at(-1)?.key;
+    return missing === undefined ? badValue(field)(issue) : filledText('copyMissing', { field: String(missing) });
+  };
+
+const settingsRecord = (problem: 'copyBadOverride' | 'copyBadSetting') =>
+  v.pipe(
+    v.record(v.string(), v.unknown(), badValue('settings')),
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      for (const [key, value] of Object.entries(dataset.value)) {
+        // The same checks as any change of a setting.
+        if (!isValidSetting(key, value)) {
+          addIssue({ message: filledText(problem, { key, value: shownValue(value) }) });
+          return;
+        }
+      }
+    }),
+  );
+
+/** One alarm of a copy: the members of the stored alarm record that are the user's, with the same names. */
+export const copyAlarmSchema = v.object(
+  {
+    id: v.pipe(text('id'), v.regex(/^\d{1,20}$/, badValue('id'))),
+    repeatDay: v.picklist(DAY_CODES, (issue) => filledText('copyBadDay', { value: shownValue(issue.input) })),
+    hour: wholeIn(0, 23, (issue) => filledText('copyBadHour', { value: shownValue(issue.input) })),
+    minute: wholeIn(0, 59, (issue) => filledText('copyBadMinute', { value: shownValue(issue.input) })),
+    label: v.pipe(
+      text('label'),
+      v.check(
+        (label) => limitCharacters(label, SETTINGS.maxLabelLength) === label,
+        () => filledText('copyLongLabel', { max: SETTINGS.maxLabelLength }),
+      ),
+    ),
+    isEnabled: flag('isEnabled'),
+    vibrationEnabled: flag('vibrationEnabled'),
+    mediaType: v.picklist(['single', 'random', 'sequential', 'default'], badValue('mediaType')),
+    mediaId: v.pipe(text('mediaId'), v.maxLength(200, badValue('mediaId'))),
+    upcomingIsPostponed: flag('upcomingIsPostponed'),
+    /** The next ring when it was saved: how a postponement knows whether its skipped ring has passed. */
+    timestamp: v.pipe(v.number(badValue('timestamp')), v.safeInteger(badValue('timestamp'))),
+    optionalSettings: settingsRecord('copyBadOverride'),
+  },
+  missingOrBad('alarm'),
+);
+
+/** An own sound an alarm of the copy rings with, named so that it can be found on another device. */
+const copySoundSchema = v.object(
+  {
+    id: v.pipe(text('id'), v.maxLength(200, badValue('id'))),
+    name: v.pipe(text('name'), v.maxLength(500, badValue('name'))),
+  },
+  missingOrBad('ownSounds'),
+);
+
+export const copySchema = v.object(
+  {
+    format: v.literal(COPY_FORMAT),
+    version: v.literal(COPY_VERSION),
+    savedAt: text('savedAt'),
+    alarms: v.array(copyAlarmSchema, badValue('alarms')),
+    ownSounds: v.array(copySoundSchema, badValue('ownSounds')),
+    settings: settingsRecord('copyBadSetting'),
+  },
+  missingOrBad('copy'),
+);
+
+export type CopyAlarm = v.InferOutput<typeof copyAlarmSchema>;
+export type Copy = v.InferOutput<typeof copySchema>;

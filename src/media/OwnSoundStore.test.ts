@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DefaultTranslation } from '../i18n/DefaultTranslation';
+import { i18n } from '../i18n/I18n';
+import { AlarmRandomMedia } from '../model/AlarmRandomMedia';
+import { AlarmSequentialMedia } from '../model/AlarmSequentialMedia';
+import { AlarmSingleMedia } from '../model/AlarmSingleMedia';
+import { AlarmStore } from '../model/AlarmStore';
+import { installCatalogue, picks } from '../model/testing/mediaFixture';
+import { makeAlarm } from '../model/testing/makeAlarm';
+import { log } from '../platform/log/Logger';
+import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { FakeSoundDecoder } from '../platform/ownSounds/FakeSoundDecoder';
+import { MemoryOwnSoundFiles } from '../platform/ownSounds/MemoryOwnSoundFiles';
+import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
+import { soundDecoder } from '../platform/ownSounds/SoundDecoder';
+import type { PickedFile } from '../platform/files/Files';
+import { pickedFile } from '../platform/files/testing/pickedFile';
+import { mediaCategoryStore } from './MediaCategoryStore';
+import { mediaStore } from './MediaStore';
+import { OWN_SOUNDS_CATEGORY, OWN_SOUNDS_CATEGORY_ID } from './OwnSound';
+import { OwnSoundStore } from './OwnSoundStore';
+import { RefusedFile } from './RefusedFile';
+import { StaticMediaCategory } from './StaticMediaCategory';
+
+/** A sound file the fake decoder takes, one second per kilobyte; `size` may claim more than it holds. */
+function soundFile(name: string, kilobytes = 3, size?: number, head = 'RIFF'): PickedFile {
+  const bytes = new Uint8Array(kilobytes * 1024);
+  bytes.set(new TextEncoder().encode(head));
+  return pickedFile(bytes, { name, type: 'audio/wav', size });
+}
+
+let files: MemoryOwnSoundFiles;
+let alarms: AlarmStore;
+let store: OwnSoundStore;
+
+beforeEach(() => {
+  i18n.setTranslation(new DefaultTranslation());
+  log.install(new RecordingLogger());
+  installCatalogue();
+  mediaCategoryStore.initialize([new StaticMediaCategory('defaultCategory', 'default'), OWN_SOUNDS_CATEGORY]);
+  files = ownSoundFiles.install(new MemoryOwnSoundFiles());
+  soundDecoder.install(new FakeSoundDecoder());
+  alarms = new AlarmStore();
+  store = new OwnSoundStore(mediaStore, alarms);
+});
+
+describe('OwnSoundStore', () => {
+  it('keeps a good sound with its name and length, holds it, and lists it in its category', async () => {
+    const sound = await store.add(soundFile('Pond at dawn.wav'));
+    expect([sound.getName(), sound.getDurationSeconds(), sound.getPlayUri()]).toEqual([
+      'Pond at dawn',
+      3,
+      `memory:${sound.getId()}`,
+    ]);
+    expect([...files.kept.values()].map(({ record }) => record)).toEqual([
+      { id: sound.getId(), name: 'Pond at dawn', durationSeconds: 3, type: 'audio/wav' },
+    ]);
+    expect(mediaStore.getMedia(sound.getId())).toBe(sound);
+    expect(mediaCategoryStore.getCategory(OWN_SOUNDS_CATEGORY_ID)?.getAllMedia()).toEqual([sound]);
+    expect((await store.add(soundFile('Pond at dawn.wav'))).getId()).not.toBe(sound.getId());
+  });
+
+  it.each([
+    ['over 20 MB', soundFile('big.wav', 1, 20 * 1024 * 1024 + 1), 'This file is too large for a sound (over 20 MB)'],
+    [
+      'that does not decode',
+      soundFile('notes.mp3', 1, undefined, 'ID3!'),
+      'This file is not a sound this device can play',
+    ],
+  ])('refuses a file %s, with its message, and keeps nothing', async (_what, file, message) => {
+    await expect(store.add(file)).rejects.toThrow(new RefusedFile(message));
+    expect(files.kept.size).toBe(0);
+    expect(store.getSounds()).toEqual([]);
+  });
+
+  it('says so when the storage refuses the sound, and lists nothing', async () => {
+    files.add = () => Promise.reject(new Error('The storage is full'));
+    await expect(store.add(soundFile('a.wav'))).rejects.toThrow(
+      new RefusedFile('The sound could not be kept: The storage is full'),
+    );
+    expect(store.getSounds()).toEqual([]);
+  });
+
+  it('lists the kept sounds at start without holding them, and holds them before the rings', async () => {
+    await store.add(soundFile('a.wav'));
+    const later = new OwnSoundStore(mediaStore, new AlarmStore());
+    installCatalogue();
+    const listed = later.load();
+    // Asked to hold while the list is still being read: it waits for the list.
+    const held = later.holdAll();
+    await listed;
+    const [sound] = later.getSounds();
+    expect(() => sound?.getPlayUri()).toThrow(`Own sound ${sound?.getId()} is not held in memory`);
+    await held;
+    expect(sound?.getPlayUri()).toBe(`memory:${sound?.getId()}`);
+  });
+
+  it('is taken by random and sequential choices over its category', async () => {
+    const a = await store.add(soundFile('a.wav'));
+    const b = await store.add(soundFile('b.wav'));
+    expect(picks(new AlarmSequentialMedia(OWN_SOUNDS_CATEGORY_ID), 3)).toEqual([a.getId(), b.getId(), a.getId()]);
+    expect(new Set(picks(new AlarmRandomMedia(OWN_SOUNDS_CATEGORY_ID), 4))).toEqual(new Set([a.getId(), b.getId()]));
+  });
+
+  it('removed, it is forgotten, and the alarms that rang with it ring with the built-in sound', async () => {
+    const sound = await store.add(soundFile('a.wav'));
+    const other = await store.add(soundFile('b.wav'));
+    const withIt = makeAlarm('wed', '07:00');
+    withIt.setMedia(new AlarmSingleMedia(sound.getId()));
+    const withOther = makeAlarm('wed', '08:00');
+    withOther.setMedia(new AlarmSingleMedia(other.getId()));
+    alarms.initialize([withIt, withOther]);
+
+    expect(await store.remove(sound)).toEqual([withIt]);
+    expect(withIt.getMedia().getId()).toBe('default');
+    expect(withOther.getMedia().getId()).toBe(other.getId());
+    expect(mediaStore.getMedia(sound.getId())).toBeUndefined();
+    expect([...files.kept.keys()]).toEqual([other.getId()]);
+    expect(store.getSounds()).toEqual([other]);
+  });
+});

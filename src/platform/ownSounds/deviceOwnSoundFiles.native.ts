@@ -1,0 +1,14 @@
+import { fromByteArray } from 'base64-js';
+import { linkedNativeModule } from '../linkedNativeModule';
+import type { NativeOwnSoundsModule } from './NativeOwnSoundsModule';
+import type { OwnSoundFiles } from './OwnSoundFiles';
+
+const module = () => linkedNativeModule<NativeOwnSoundsModule>('QuellaryOwnSounds');
+
+// A kept file is on the device: playing it makes no request.
+export const deviceOwnSoundFiles: OwnSoundFiles = {
+  list: () => module().list(),
+  add: (record, bytes) => module().add(record, fromByteArray(new Uint8Array(bytes))),
+  remove: (id) => module().remove(id),
+  hold: (id) => module().path(id),
+};

@@ -1,0 +1,82 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { OwnSoundFiles, OwnSoundRecord } from './OwnSoundFiles';
+
+interface SoundsSchema extends DBSchema {
+  records: { key: string; value: OwnSoundRecord & { added: number } };
+  // ArrayBuffers rather than Blobs: one engine's IndexedDB refuses Blobs.
+  bytes: { key: string; value: ArrayBuffer };
+}
+
+const DATABASE = 'quellary-sounds';
+
+let database: Promise<IDBPDatabase<SoundsSchema>> | undefined;
+
+function open(): Promise<IDBPDatabase<SoundsSchema>> {
+  database ??= openDB<SoundsSchema>(DATABASE, 1, {
+    upgrade(created) {
+      created.createObjectStore('records', { keyPath: 'id' });
+      created.createObjectStore('bytes');
+    },
+    // Cleared site data or a newer version elsewhere: the next call opens anew.
+    terminated: () => (database = undefined),
+    blocking: () => void database?.then((open) => open.close()).finally(() => (database = undefined)),
+  }).catch((error: unknown) => {
+    database = undefined;
+    throw error;
+  });
+  return database;
+}
+
+const held = new Map<string, Promise<string>>();
+
+async function readCopy(id: string): Promise<string> {
+  const db = await open();
+  const [record, bytes] = await Promise.all([db.get('records', id), db.get('bytes', id)]);
+  if (!record || !bytes) throw new Error(`Own sound ${id} is not kept`);
+  // A blob's address is served from the page's memory for as long as the page lives.
+  return URL.createObjectURL(new Blob([bytes], { type: record.type }));
+}
+
+/** In the origin's IndexedDB, beside (not in) the database's private file system, in every engine. */
+export const deviceOwnSoundFiles: OwnSoundFiles = {
+  async list() {
+    const records = await (await open()).getAll('records');
+    return records
+      .sort((a, b) => a.added - b.added)
+      .map(({ id, name, durationSeconds, type }) => ({ id, name, durationSeconds, type }));
+  },
+
+  async add(record, bytes) {
+    const db = await open();
+    // One transaction: a sound is kept with its bytes, or not at all.
+    const transaction = db.transaction(['records', 'bytes'], 'readwrite');
+    await Promise.all([
+      transaction.objectStore('bytes').put(bytes, record.id),
+      transaction.objectStore('records').put({ ...record, added: Date.now() }),
+      transaction.done,
+    ]);
+  },
+
+  async remove(id) {
+    const db = await open();
+    const transaction = db.transaction(['records', 'bytes'], 'readwrite');
+    await Promise.all([
+      transaction.objectStore('records').delete(id),
+      transaction.objectStore('bytes').delete(id),
+      transaction.done,
+    ]);
+    const copy = held.get(id);
+    held.delete(id);
+    copy?.then(URL.revokeObjectURL, () => undefined);
+  },
+
+  hold(id) {
+    let copy = held.get(id);
+    if (!copy) {
+      copy = readCopy(id);
+      held.set(id, copy);
+      copy.catch(() => held.delete(id));
+    }
+    return copy;
+  },
+};

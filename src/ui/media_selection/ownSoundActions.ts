@@ -1,0 +1,51 @@
+import { i18n } from '../../i18n/I18n';
+import { filledText } from '../../i18n/filledText';
+import type { OwnSound } from '../../media/OwnSound';
+import { ownSoundStore, SOUND_FILE_KINDS } from '../../media/OwnSoundStore';
+import { RefusedFile } from '../../media/RefusedFile';
+import { files } from '../../platform/files/Files';
+import { log } from '../../platform/log/Logger';
+import { Alert } from '../controls/Alert';
+import { Time } from '../alarms/Time';
+import { settingsStore } from '../../settings/SettingsStore';
+
+const refused = (error: unknown) => {
+  if (!(error instanceof RefusedFile)) log.get().warn('Could not add a sound:', error);
+  Alert.show({ title: i18n.t('soundRefusedTitle'), message: error instanceof Error ? error.message : String(error) });
+};
+
+/** Lets the user pick a sound file and keeps it; `onAdded` hears of the new sound. */
+export function addSound(onAdded: (sound: OwnSound) => void): void {
+  void files
+    .get()
+    .pick(SOUND_FILE_KINDS)
+    .then(async (file) => {
+      if (file) onAdded(await ownSoundStore.add(file));
+    })
+    .catch(refused);
+}
+
+/** Asks, then removes the sound; the alarms that rang with it are told of, once. */
+export function confirmRemoveSound(sound: OwnSound): void {
+  const remove = async () => {
+    const moved = await ownSoundStore.remove(sound);
+    if (moved.length === 0) return;
+    const alarms = moved
+      .map((alarm) =>
+        [Time.toText(alarm.getHour(), alarm.getMinute(), settingsStore.useMilitaryTime), alarm.getLabel()].join(' '),
+      )
+      .join(', ');
+    Alert.show({ title: i18n.t('soundRemovedTitle'), message: filledText('soundRemovedAlarms', { alarms }) });
+  };
+  Alert.show({
+    title: i18n.t('removeSoundTitle'),
+    message: filledText('removeSoundQuestion', { name: sound.getName() }),
+    buttons: [
+      { label: i18n.t('cancel') },
+      {
+        label: i18n.t('removeSound'),
+        onPress: () => remove().catch((error: unknown) => log.get().warn('Could not remove a sound:', error)),
+      },
+    ],
+  });
+}

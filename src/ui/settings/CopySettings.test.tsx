@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SETTINGS } from '../../config/constants';
+import { DefaultTranslation } from '../../i18n/DefaultTranslation';
+import { i18n } from '../../i18n/I18n';
+import { alarmStore } from '../../model/AlarmStore';
+import { makeAlarm } from '../../model/testing/makeAlarm';
+import { installCatalogue } from '../../model/testing/mediaFixture';
+import { FakeFiles } from '../../platform/files/FakeFiles';
+import { files } from '../../platform/files/Files';
+import { pickedFile } from '../../platform/files/testing/pickedFile';
+import { log } from '../../platform/log/Logger';
+import { RecordingLogger } from '../../platform/log/RecordingLogger';
+import { settingsStore } from '../../settings/SettingsStore';
+import { Alert } from '../controls/Alert';
+import { CopySettings } from './CopySettings';
+
+let device: FakeFiles;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-14T11:55:30+02:00') });
+  i18n.setTranslation(new DefaultTranslation());
+  log.install(new RecordingLogger());
+  installCatalogue();
+  settingsStore.initialize({ ...SETTINGS });
+  runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+  device = files.install(new FakeFiles());
+  render(
+    <>
+      <CopySettings rowStyle={{}} labelStyle={{}} />
+      <Alert makeGlobal />
+    </>,
+  );
+  return () => vi.useRealTimers();
+});
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const settle = () => act(async () => {});
+
+async function savedCopy(): Promise<{ name: string; text: string }> {
+  press('Save a copy');
+  await settle();
+  return device.shared.at(-1)!;
+}
+
+async function load(text: string): Promise<void> {
+  device.nextPick = pickedFile(text);
+  press('Load a copy');
+  await settle();
+}
+
+describe('CopySettings', () => {
+  it('saves a copy named by the day, with the alarms and settings and without the snooze', async () => {
+    const snoozed = makeAlarm('wed', '07:00', { id: '1' });
+    snoozed.snooze();
+    alarmStore.initialize([snoozed]);
+    const saved = await savedCopy();
+    expect(saved.name).toBe('quellary-2024-05-14.json');
+    const copy = JSON.parse(saved.text);
+    expect(copy).toMatchObject({ format: 'quellary-copy', version: 1, alarms: [{ id: '1', hour: 7 }] });
+    expect(copy.alarms[0]).not.toHaveProperty('snoozes');
+    expect(copy.settings.snoozeMinutes).toBe(SETTINGS.snoozeMinutes);
+  });
+
+  it('refuses a bad file with its message and changes nothing', async () => {
+    const alarms = [makeAlarm('wed', '07:00', { id: '1' })];
+    alarmStore.initialize(alarms);
+    const good = (await savedCopy()).text;
+    settingsStore.changeVolume(0.8);
+    await load(good.replace('"hour": 7', '"hour": 25').replace('"volume": 0.5', '"volume": 0.1'));
+    expect(screen.getByText('This copy cannot be loaded')).toBeTruthy();
+    expect(screen.getByText('Alarm 1: the hour 25 is not a time of day')).toBeTruthy();
+    expect(alarmStore.getAlarms()).toEqual(alarms);
+    expect(settingsStore.volume).toBe(0.8);
+  });
+
+  it('tells what a good copy holds, and loads it only once asked how', async () => {
+    alarmStore.initialize([makeAlarm('wed', '07:00', { id: '1' })]);
+    const copy = (await savedCopy()).text;
+    const alarms = [makeAlarm('wed', '06:00', { id: '2' })];
+    alarmStore.initialize(alarms);
+
+    await load(copy);
+    expect(screen.getByText(/^It holds 1 alarm, settings\./)).toBeTruthy();
+    press('Cancel');
+    expect(alarmStore.getAlarms()).toEqual(alarms);
+
+    await load(copy);
+    press('Add to my alarms');
+    expect(screen.getByText('Copy loaded')).toBeTruthy();
+    expect(alarmStore.getAlarms().map((alarm) => [alarm.getId(), alarm.getHour()])).toEqual([
+      ['2', 6],
+      ['1', 7],
+    ]);
+  });
+});
