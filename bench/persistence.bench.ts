@@ -1,5 +1,5 @@
 import { rmSync } from 'node:fs';
-import { NOT_KEPT_WARNING } from '../src/platform/sqlite/startOpfsEngine';
+import { NOT_KEPT_WARNING } from '../src/platform/sqlite/startWorkerEngine';
 import { installMemorySqlite } from '../src/platform/sqlite/testing/installMemorySqlite';
 import type { BenchContext, BenchRow } from './BenchRow';
 import { measurePersistence, type PersistenceFigures } from './persistenceScenario';
