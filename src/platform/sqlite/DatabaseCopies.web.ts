@@ -62,7 +62,10 @@ export class DatabaseCopies {
 
   /** Lets go of the connection, for the origin's storage to be cleared or the copies to be removed. */
   close(): void {
-    void this.database?.then((database) => database.close(), () => undefined);
+    void this.database?.then(
+      (database) => database.close(),
+      () => undefined,
+    );
     this.database = undefined;
   }
 

@@ -142,7 +142,9 @@ describe('the move into the private file system once it can be used', () => {
     await moveCopiesIntoPool(new DatabaseCopies(factory), pool);
     expect(await rowsOf(pool.files.get('/app_db'))).toEqual(['a', 'b']);
     expect(await new DatabaseCopies(factory).readAll()).toEqual(new Map());
-    expect(recorder.texts('info')).toContain('[SQLITE] Moved the database app_db from IndexedDB into the private file system');
+    expect(recorder.texts('info')).toContain(
+      '[SQLITE] Moved the database app_db from IndexedDB into the private file system',
+    );
 
     pool.importDb = () => {
       throw new Error('moved twice');
