@@ -7,11 +7,12 @@ Object.assign(window, { persistenceBench: bench });
 const query = new URL(location.href).searchParams;
 const sized = (name: string): number | undefined => (query.has(name) ? Number(query.get(name)) : undefined);
 const report = query.get('report');
-measurePersistence(() => performance.now(), sized('alarms'), sized('changes'))
-  .then(
-    (figures) => (bench.figures = figures),
-    (error: unknown) => (bench.error = String(error)),
-  )
-  .then(
-    () => report && fetch(`${report}/persistence`, { method: 'POST', mode: 'no-cors', body: JSON.stringify(bench) }),
-  );
+async function run(): Promise<void> {
+  try {
+    bench.figures = await measurePersistence(() => performance.now(), sized('alarms'), sized('changes'));
+  } catch (error) {
+    bench.error = String(error);
+  }
+  if (report) await fetch(`${report}/persistence`, { method: 'POST', mode: 'no-cors', body: JSON.stringify(bench) });
+}
+void run();
