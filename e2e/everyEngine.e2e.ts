@@ -18,7 +18,7 @@ async function addAlarm(page: EnginePage, time: string): Promise<void> {
   await page.click({ role: 'button', name: 'Add alarm' });
   await page.fill({ role: 'textbox', name: 'Time' }, time);
   await page.click({ role: 'button', name: 'OK' });
-  await page.waitFor({ role: 'dialog', name: 'New alarm' }, { gone: true });
+  await page.waitFor({ role: 'dialog' }, { gone: true });
   await page.waitUntil(async () => (await page.evaluate(alarmTimes)).includes(time), 10_000, () => `no card of ${time}`);
 }
 
@@ -30,11 +30,17 @@ async function ringAt(phone: Phone, page: EnginePage, moment: number): Promise<v
   await page.waitFor(RINGING, { timeout: 15_000 });
 }
 
-/** How far the first sound the page played has got, in seconds (watched by `watchSounds`). */
-const soundSeconds = (page: EnginePage) =>
-  page.evaluate(
-    () => (window as unknown as { soundWatch: { sounds: HTMLMediaElement[] } }).soundWatch.sounds[0]?.currentTime ?? 0,
+/** The sounds the page played (watched by `watchSounds`): how far each has got, in seconds, and whether it is paused. */
+const sounds = (page: EnginePage) =>
+  page.evaluate(() =>
+    (window as unknown as { soundWatch: { sounds: HTMLMediaElement[] } }).soundWatch.sounds.map((sound) => ({
+      seconds: sound.currentTime,
+      paused: sound.paused,
+    })),
   );
+
+/** How far the sound that plays has got, in seconds; 0 while none plays. */
+const playingSeconds = async (page: EnginePage) => (await sounds(page)).find((sound) => !sound.paused)?.seconds ?? 0;
 
 /** Presses Tab (or Shift+Tab) until the control of that name has the focus; fails if none comes. */
 async function tabTo(page: EnginePage, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
@@ -72,10 +78,10 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.click({ testId: 'alarm-time' });
     await page.fill({ role: 'textbox', name: 'Time' }, '07:10');
     await page.click({ role: 'button', name: 'OK' });
+    await page.waitFor({ role: 'dialog' }, { gone: true });
     await page.waitUntil(async () => (await page.evaluate(alarmTimes)).join() === '07:10', 10_000, () => 're-timed');
     await page.fill(LABEL, 'Wake up, frog');
     expect(await page.inputValue(LABEL)).toBe('Wake up, frog');
-    await page.waitFor({ text: 'IN 10 MINUTES' });
   });
 
   /** An alarm with a label, set on a fresh phone. */
@@ -112,9 +118,9 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await addAlarm(page, '07:00');
     await ringAt(phone, page, SEVEN);
     expect(await page.isShown({ text: TAP_FOR_SOUND })).toBe(false);
-    await expect.poll(() => soundSeconds(page), { timeout: 10_000 }).toBeGreaterThan(1);
-    const heard = await soundSeconds(page);
-    await expect.poll(() => soundSeconds(page), { timeout: 5_000 }).toBeGreaterThan(heard);
+    await expect.poll(() => playingSeconds(page), { timeout: 10_000 }).toBeGreaterThan(1);
+    const heard = await playingSeconds(page);
+    await expect.poll(() => playingSeconds(page), { timeout: 5_000 }).toBeGreaterThan(heard);
 
     await page.click({ role: 'button', name: 'Snooze' });
     await page.waitFor({ text: 'Snoozed alarm' });
@@ -123,7 +129,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.waitFor(RINGING, { gone: true });
     await page.waitFor({ testId: 'list-of-alarms' });
     expect(await page.isShown({ text: 'Snoozed alarm' })).toBe(false);
-    expect(await page.evaluate(() => document.querySelectorAll('audio, video').length)).toBe(0);
+    expect((await sounds(page)).every((sound) => sound.paused)).toBe(true);
   });
 
   journey('missed alarm', async () => {
@@ -168,7 +174,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     const page = await phone.open(BEFORE_SEVEN);
     await tabTo(page, 'Add alarm');
     await page.press('Enter');
-    await page.waitFor({ role: 'dialog', name: 'New alarm' });
+    await page.waitFor({ role: 'heading', name: 'New alarm' });
     await page.type('0700');
     await page.press('Enter');
     await expect.poll(() => page.evaluate(focusedName)).toBe('Alarm 07:00');

@@ -1,5 +1,5 @@
-/** What a user picks out on the screen: a control by its role and name, a text, or a test id. */
-export type Target = { role: string; name: string } | { text: string } | { testId: string };
+/** What a user picks out on the screen: a control by its role (and name), a text, or a test id. */
+export type Target = { role: string; name?: string } | { text: string } | { testId: string };
 
 /**
  * Runs in the page: marks the first shown element that matches with `data-e2e-target` and tells whether
@@ -35,7 +35,8 @@ export function markTarget(target: Target): boolean {
       : 'role' in target
         ? all.filter(
             (element) =>
-              (element.getAttribute('role') ?? implicitRole(element)) === target.role && nameOf(element) === target.name,
+              (element.getAttribute('role') ?? implicitRole(element)) === target.role &&
+              (target.name === undefined || nameOf(element) === target.name),
           )
         : all.filter(
             (element) =>

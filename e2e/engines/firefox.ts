@@ -8,7 +8,7 @@ const KEYS: Record<Key, KeyInput[]> = {
   Tab: ['Tab'],
   'Shift+Tab': ['Shift', 'Tab'],
   Enter: ['Enter'],
-  Space: ['Space'],
+  Space: [' '],
   Escape: ['Escape'],
   'Control+A': ['Control', 'KeyA'],
 };
