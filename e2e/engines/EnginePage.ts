@@ -34,8 +34,10 @@ export abstract class EnginePage {
   }
 
   async waitFor(target: Target, { timeout = 10_000, gone = false }: WaitOptions = {}): Promise<void> {
-    await this.waitUntil(async () => (await this.isShown(target)) !== gone, timeout, () =>
-      `${JSON.stringify(target)} ${gone ? 'still shown' : 'not shown'}`,
+    await this.waitUntil(
+      async () => (await this.isShown(target)) !== gone,
+      timeout,
+      () => `${JSON.stringify(target)} ${gone ? 'still shown' : 'not shown'}`,
     );
   }
 
