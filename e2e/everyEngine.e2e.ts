@@ -103,6 +103,8 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     const page = await (await start()).open(BEFORE_SEVEN);
     await addAlarm(page, '07:30');
     await page.fill(LABEL, 'Frog time');
+    await page.click({ role: 'button', name: 'Close 07:30' });
+    await page.waitFor(LABEL, { gone: true });
     return page;
   }
 
