@@ -90,7 +90,11 @@ describe('WebLockOwnership', () => {
     await vi.advanceTimersByTimeAsync(0);
     asking.ownership.moveHere();
     await vi.advanceTimersByTimeAsync(10);
-    expect([first.left(), waitingLonger.ownership.state(), asking.ownership.state()]).toEqual([1, 'elsewhere', 'owner']);
+    expect([first.left(), waitingLonger.ownership.state(), asking.ownership.state()]).toEqual([
+      1,
+      'elsewhere',
+      'owner',
+    ]);
   });
 
   it('takes the app from an owner that does not answer, which then lets go of what it holds and starts again', async () => {

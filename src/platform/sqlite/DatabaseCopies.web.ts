@@ -52,21 +52,13 @@ export class DatabaseCopies {
 
   /** Completes once the copy is on disk: a write is acknowledged only after that. */
   write(name: string, file: Uint8Array): Promise<void> {
-    const buffer = file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength);
+    const whole = file.byteOffset === 0 && file.byteLength === file.buffer.byteLength;
+    const buffer = whole ? file.buffer : file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength);
     return this.change('written', (store) => store.put(buffer, name));
   }
 
   remove(name: string): Promise<void> {
     return this.change('removed', (store) => store.delete(name));
-  }
-
-  /** Lets go of the connection, for the origin's storage to be cleared or the copies to be removed. */
-  close(): void {
-    void this.database?.then(
-      (database) => database.close(),
-      () => undefined,
-    );
-    this.database = undefined;
   }
 
   private async change(what: string, request: (store: IDBObjectStore) => void): Promise<void> {
