@@ -19,7 +19,7 @@ interface Page {
 }
 
 let values: Map<string, string>;
-let pages: { self: () => LeaseOwnership; hears: (key: string) => void; running: () => boolean }[];
+let pages: { self: () => LeaseOwnership; hears: (key: string | null) => void; running: () => boolean }[];
 
 /** The origin's local storage, shared by its pages; each change reaches the others a moment later, as between tabs. */
 function storageFor(self: () => LeaseOwnership) {
@@ -118,6 +118,29 @@ describe('LeaseOwnership, where the browser has no Web Locks', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(first.steps).toEqual(['writes landed']);
     expect(first.left()).toBe(1);
+  });
+
+  it("keeps one owner when the origin's storage is cleared under the pages, without starting it again", async () => {
+    const clear = () => {
+      values.clear();
+      // Every page hears of it, the owner too.
+      for (const page of pages) setTimeout(() => page.running() && page.hears(null), 1);
+    };
+    const first = openPage();
+    first.ownership.state();
+    await vi.advanceTimersByTimeAsync(1000);
+    clear();
+    await vi.advanceTimersByTimeAsync(LEASE_MS);
+    expect([first.ownership.state(), first.left()]).toEqual(['owner', 0]);
+
+    const second = openPage();
+    second.ownership.state();
+    await vi.advanceTimersByTimeAsync(1000);
+    clear();
+    await vi.advanceTimersByTimeAsync(LEASE_MS);
+    const running = [first, second].filter((page) => page.left() === 0);
+    expect(running.map((page) => page.ownership.state()).filter((state) => state === 'owner')).toHaveLength(1);
+    expect(stateOf(...running).every((state) => state === 'owner' || state === 'elsewhere')).toBe(true);
   });
 
   it('moves the app to a page that asks: the owner hands over first, then starts again as a waiting page', async () => {

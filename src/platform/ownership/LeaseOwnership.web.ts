@@ -108,7 +108,8 @@ export class LeaseOwnership implements AppOwnership {
     if (this.hasLeft || this.settling || this.current === 'handedOver') return;
     const lease = this.lease();
     if (this.current === 'owner') {
-      if (lease?.id === this.id) this.write(this.id);
+      // A lease gone (the origin's storage cleared) is this page's still; one of another page's is not.
+      if (!lease || lease.id === this.id) this.write(this.id);
       else void this.handOver().then(() => this.leave());
     } else if (lease?.id === this.id && this.current === 'moving') {
       this.hold();

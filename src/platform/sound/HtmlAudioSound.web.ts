@@ -29,12 +29,9 @@ export class HtmlAudioSound implements Sound {
 
   constructor(
     private readonly gestures: UserGestureWait,
-    private readonly elements: PrimedAudioElements,
+    elements: PrimedAudioElements,
   ) {
     this.audio = elements.take();
-    // A taken element may have played another sound.
-    this.audio.loop = false;
-    this.audio.volume = 1;
     this.audio.preload = 'auto';
     this.audio.addEventListener('ended', this.onEnded);
     this.audio.addEventListener('error', this.onError);
@@ -118,7 +115,6 @@ export class HtmlAudioSound implements Sound {
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
-    this.elements.give(this.audio);
   }
 
   setErrorCallback(callback: (error: unknown) => void): void {

@@ -29,23 +29,12 @@ describe('audio elements primed by a gesture', () => {
     const { elements, gesture } = page();
     expect(elements.take().playedInGesture).toBe(false);
     gesture('keydown');
-    const [first, second] = [elements.take(), elements.take()];
-    expect([first.playedInGesture, second.playedInGesture]).toEqual([true, true]);
-    // Both taken: a third sound gets a new element, until the next gesture primes more.
+    const primed = [elements.take(), elements.take(), elements.take()];
+    expect(primed.map((element) => element.playedInGesture)).toEqual([true, true, true]);
+    expect(new Set(primed).size).toBe(3);
+    // All taken: the next sound gets a new element, until the next gesture primes more.
     expect(elements.take().playedInGesture).toBe(false);
     gesture('pointerdown');
     expect(elements.take().playedInGesture).toBe(true);
-  });
-
-  it('takes back primed elements for the next sound, and never a new one in their place', () => {
-    const { elements, gesture } = page();
-    const unprimed = elements.take();
-    gesture('click');
-    const primed = elements.take();
-    elements.give(unprimed);
-    elements.give(primed);
-    expect(elements.take()).toBe(primed);
-    expect(elements.take().playedInGesture).toBe(true);
-    expect(elements.take()).not.toBe(unprimed);
   });
 });

@@ -11,28 +11,22 @@ export type PrimableAudio = Pick<HTMLAudioElement, 'play' | 'pause'>;
  */
 export class PrimedAudioElements<Audio extends PrimableAudio = HTMLAudioElement> {
   private readonly ready: Audio[] = [];
-  private readonly primed = new WeakSet<Audio>();
   private listening = false;
 
   constructor(
     private readonly target: EventTarget,
     private readonly make: () => Audio,
-    /** As many as sounds play at once. */
-    private readonly size = 2,
+    /** As many as sounds may start between two gestures: a ring, its snooze's ring, a ring after that. */
+    private readonly size = 3,
   ) {
     this.listen();
   }
 
-  /** A primed element where a gesture has made one, else a new one. */
+  /** A primed element where a gesture has made one, else a new one; each sound has one of its own. */
   take(): Audio {
     const element = this.ready.pop() ?? this.make();
     this.listen();
     return element;
-  }
-
-  /** Takes back an element its sound is done with, emptied of its source. */
-  give(element: Audio): void {
-    if (this.primed.has(element) && this.ready.length < this.size) this.ready.push(element);
   }
 
   private readonly onGesture = (): void => {
@@ -41,7 +35,6 @@ export class PrimedAudioElements<Audio extends PrimableAudio = HTMLAudioElement>
       // With no source it cannot start; being asked inside the gesture is what counts.
       element.play().catch(() => undefined);
       element.pause();
-      this.primed.add(element);
       this.ready.push(element);
     }
     this.stopListening();
