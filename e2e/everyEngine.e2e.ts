@@ -19,7 +19,11 @@ async function addAlarm(page: EnginePage, time: string): Promise<void> {
   await page.fill({ role: 'textbox', name: 'Time' }, time);
   await page.click({ role: 'button', name: 'OK' });
   await page.waitFor({ role: 'dialog' }, { gone: true });
-  await page.waitUntil(async () => (await page.evaluate(alarmTimes)).includes(time), 10_000, () => `no card of ${time}`);
+  await page.waitUntil(
+    async () => (await page.evaluate(alarmTimes)).includes(time),
+    10_000,
+    () => `no card of ${time}`,
+  );
 }
 
 const LABEL = { testId: 'alarm-label' };
@@ -58,10 +62,16 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     phone = undefined;
   });
 
-  /** A journey of this engine, or, where the engine cannot make it, a skipped test that says why. */
-  const journey = (name: Journey, run: () => Promise<void>, timeout?: number) => {
+  /**
+   * A journey of this engine; where the engine cannot make it, a skipped test that says why, and where the
+   * app is known to fail it, a test that says what fails and is expected to.
+   */
+  const journey = (name: Journey, run: () => Promise<void>) => {
     const reason = engine.cannot[name];
-    it.skipIf(reason !== undefined)(reason ? `${name} (not possible: ${reason})` : name, run, timeout);
+    const fault = engine.faults?.[name];
+    if (reason) it.skip(`${name} (not possible: ${reason})`, run);
+    else if (fault) it.fails(`${name} (known fault: ${fault})`, run);
+    else it(name, run);
   };
   const start = async () => (phone = await Phone.start(engine));
 
@@ -79,7 +89,11 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.fill({ role: 'textbox', name: 'Time' }, '07:10');
     await page.click({ role: 'button', name: 'OK' });
     await page.waitFor({ role: 'dialog' }, { gone: true });
-    await page.waitUntil(async () => (await page.evaluate(alarmTimes)).join() === '07:10', 10_000, () => 're-timed');
+    await page.waitUntil(
+      async () => (await page.evaluate(alarmTimes)).join() === '07:10',
+      10_000,
+      () => 're-timed',
+    );
     await page.fill(LABEL, 'Wake up, frog');
     expect(await page.inputValue(LABEL)).toBe('Wake up, frog');
   });
@@ -89,11 +103,17 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     const page = await (await start()).open(BEFORE_SEVEN);
     await addAlarm(page, '07:30');
     await page.fill(LABEL, 'Frog time');
+    await page.click({ role: 'button', name: 'Close 07:30' });
+    await page.waitFor(LABEL, { gone: true });
     return page;
   }
 
   async function keptAlarm(page: EnginePage): Promise<void> {
-    await page.waitUntil(async () => (await page.evaluate(alarmTimes)).join() === '07:30', 10_000, () => 'no 07:30');
+    await page.waitUntil(
+      async () => (await page.evaluate(alarmTimes)).join() === '07:30',
+      10_000,
+      () => 'no 07:30',
+    );
     await page.click({ role: 'button', name: 'Open 07:30' });
     expect(await page.inputValue(LABEL)).toBe('Frog time');
     expect(await page.text()).not.toContain(NOT_SAVED);
@@ -196,7 +216,12 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.press('Enter');
     await page.waitFor({ testId: 'list-of-alarms' });
 
+    // The ringing screen has its first button focused.
     await ringAt(phone, page, SEVEN);
+    await expect.poll(() => page.evaluate(focusedName)).toBe('Snooze');
+    await page.press('Enter');
+    await page.waitFor({ text: 'Snoozed alarm' });
+    await ringAt(phone, page, SEVEN + 5 * MINUTE);
     await expect.poll(() => page.evaluate(focusedName)).toBe('Snooze');
     await page.press('Tab');
     expect(await page.evaluate(focusedName)).toBe('Dismiss');

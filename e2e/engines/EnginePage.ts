@@ -5,6 +5,7 @@ export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | 'Space' | 'Escape' | 'Control+
 
 const MARKED = '[data-e2e-target]';
 const POLL_MS = 100;
+const CLICK_ATTEMPTS = 3;
 
 export interface WaitOptions {
   timeout?: number;
@@ -26,7 +27,7 @@ export abstract class EnginePage {
   abstract press(key: Key): Promise<void>;
   abstract screenshot(path: string): Promise<void>;
   abstract close(): Promise<void>;
-  /** Clicks the element that matches the CSS selector as a mouse does, at its middle. */
+  /** Clicks the element that matches the CSS selector as a mouse does, at its middle; fails at once if none does. */
   protected abstract clickElement(selector: string): Promise<void>;
 
   isShown(target: Target): Promise<boolean> {
@@ -34,8 +35,10 @@ export abstract class EnginePage {
   }
 
   async waitFor(target: Target, { timeout = 10_000, gone = false }: WaitOptions = {}): Promise<void> {
-    await this.waitUntil(async () => (await this.isShown(target)) !== gone, timeout, () =>
-      `${JSON.stringify(target)} ${gone ? 'still shown' : 'not shown'}`,
+    await this.waitUntil(
+      async () => (await this.isShown(target)) !== gone,
+      timeout,
+      () => `${JSON.stringify(target)} ${gone ? 'still shown' : 'not shown'}`,
     );
   }
 
@@ -48,9 +51,16 @@ export abstract class EnginePage {
     }
   }
 
+  /** Clicks the element; should the app draw it anew between the look and the click, looks again. */
   async click(target: Target): Promise<void> {
-    await this.waitFor(target);
-    await this.clickElement(MARKED);
+    for (let attempt = 1; ; attempt++) {
+      await this.waitFor(target);
+      try {
+        return await this.clickElement(MARKED);
+      } catch (error) {
+        if (attempt === CLICK_ATTEMPTS) throw error;
+      }
+    }
   }
 
   /** Clicks into the text field, selects what it holds and types the text over it. */

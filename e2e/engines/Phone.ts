@@ -14,8 +14,9 @@ export class Phone {
     readonly browser: EngineBrowser,
   ) {}
 
-  static async start(engine: Engine): Promise<Phone> {
-    const site = await TestSite.serve(baseUrl());
+  /** Starts the phone on the build served at `upstream` (the browser tests' own by default). */
+  static async start(engine: Engine, upstream = baseUrl()): Promise<Phone> {
+    const site = await TestSite.serve(upstream);
     const profileDir = newProfileDir();
     return new Phone(site, profileDir, await engine.launch({ profileDir, screen: PHONE_SCREEN }));
   }

@@ -30,7 +30,7 @@ class ChromiumPage extends EnginePage {
     return this.page.close();
   }
   protected clickElement(selector: string) {
-    return this.page.click(selector);
+    return this.page.click(selector, { timeout: 1000 });
   }
 }
 

@@ -20,11 +20,24 @@ export interface Engine {
   launch(options: LaunchOptions): Promise<EngineBrowser>;
   /** The journeys this engine, as it runs here, cannot make, each with the reason. */
   cannot: Partial<Record<Journey, string>>;
+  /**
+   * The journeys the app fails in this engine today, each with what goes wrong: they run and are expected
+   * to fail, so that the mend shows as a failure that asks to take its line out.
+   */
+  faults?: Partial<Record<Journey, string>>;
 }
 
 export const ENGINES: readonly Engine[] = [
   { name: 'chromium', launch: launchChromium, cannot: {} },
-  { name: 'firefox', launch: launchFirefox, cannot: {} },
+  {
+    name: 'firefox',
+    launch: launchFirefox,
+    cannot: {},
+    faults: {
+      // They get keydown, keypress and keyup, but no click; a plain button clicks on Enter in this Firefox.
+      'keyboard walk': "Enter and Space on the ringing screen's Snooze and Dismiss buttons do nothing",
+    },
+  },
   {
     name: 'webkit',
     launch: launchWebKit,

@@ -23,7 +23,13 @@ export function markTarget(target: Target): boolean {
     const label = element.getAttribute('aria-label');
     if (label) return squeezed(label);
     const labelledBy = element.getAttribute('aria-labelledby');
-    if (labelledBy) return squeezed(labelledBy.split(' ').map((id) => document.getElementById(id)?.textContent).join(' '));
+    if (labelledBy)
+      return squeezed(
+        labelledBy
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent)
+          .join(' '),
+      );
     return squeezed(element.textContent);
   };
   const shown = (element: Element) =>

@@ -28,9 +28,9 @@ export class TestSite {
   ) {}
 
   static async serve(upstream: string): Promise<TestSite> {
-    let site: TestSite | undefined;
-    const server = createServer((request, response) => void site!.answer(request, response));
-    site = new TestSite(upstream, server);
+    const server = createServer();
+    const site = new TestSite(upstream, server);
+    server.on('request', (request: IncomingMessage, response: ServerResponse) => void site.answer(request, response));
     server.on('connection', (socket) => {
       if (site.offline) return void socket.destroy();
       site.sockets.add(socket);
@@ -82,12 +82,15 @@ export class TestSite {
     }
     const headers = new Headers();
     for (const [name, value] of Object.entries(request.headers)) {
-      if (typeof value === 'string' && !['host', 'connection', 'accept-encoding'].includes(name)) headers.set(name, value);
+      if (typeof value === 'string' && !['host', 'connection', 'accept-encoding'].includes(name))
+        headers.set(name, value);
     }
     try {
       const answer = await fetch(new URL(path, this.upstream), { headers, redirect: 'manual' });
       const type = answer.headers.get('content-type') ?? '';
-      const kept = [...answer.headers].filter(([name]) => !['content-length', 'content-encoding', 'connection'].includes(name));
+      const kept = [...answer.headers].filter(
+        ([name]) => !['content-length', 'content-encoding', 'connection'].includes(name),
+      );
       const body = type.startsWith('text/html')
         ? Buffer.from((await answer.text()).replace(/<head>/i, `<head><script src="${INIT_SCRIPT}"></script>`))
         : Buffer.from(await answer.arrayBuffer());

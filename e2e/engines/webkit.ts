@@ -5,8 +5,7 @@ import { Builder, By, Key as Keys, type WebDriver } from 'selenium-webdriver';
 import { PHONE_ZONE, type EngineBrowser, type LaunchOptions } from './EngineBrowser';
 import { EnginePage, type Key } from './EnginePage';
 
-export const MINIBROWSER_PATH =
-  process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+export const MINIBROWSER_PATH = process.env.MINIBROWSER_PATH ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
 const KEYS: Record<Key, string[]> = {
   Tab: [Keys.TAB],
@@ -97,7 +96,13 @@ async function startDriver(): Promise<{ url: string; process: ChildProcess }> {
   });
   const url = `http://127.0.0.1:${port}`;
   for (let tries = 0; tries < 100; tries++) {
-    if (await fetch(`${url}/status`).then((answer) => answer.ok, () => false)) return { url, process: driver };
+    if (
+      await fetch(`${url}/status`).then(
+        (answer) => answer.ok,
+        () => false,
+      )
+    )
+      return { url, process: driver };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   process.kill(-driver.pid!);
