@@ -14,17 +14,19 @@ export interface PersistenceFigures {
   changeMs: number[];
   /** Milliseconds to read and deserialise all stored alarms, one per fresh table handler. */
   loadMs: number[];
+  /** Milliseconds from the first call to the database to its answer: the engine's start, what it holds read. */
+  openMs: number;
   warnings: string[];
 }
 
 // Its own database, so that a run never touches the app's stored alarms.
 const DATABASE = 'bench_db';
-const ALARMS = 1000;
+export const ALARMS = 1000;
 const CHANGES = 1000;
 const LOADS = 5;
 
-function makeAlarms(): DayOfWeekAlarm[] {
-  return Array.from({ length: ALARMS }, (_, i) => {
+function makeAlarms(count: number): DayOfWeekAlarm[] {
+  return Array.from({ length: count }, (_, i) => {
     const alarm = new DayOfWeekAlarm({
       id: String(1_760_000_000_000 + i),
       date: new Date(2026, 0, 1, i % 24, i % 60),
@@ -43,7 +45,11 @@ const handler = () =>
   new SqliteCollectionPersistence(DATABASE, StorageNames.alarms, new AlarmSerialization(() => true));
 
 /** Label changes of one alarm among many, each waited for until its row is written; then loads. */
-export async function measurePersistence(now: () => number): Promise<PersistenceFigures> {
+export async function measurePersistence(
+  now: () => number,
+  alarms = ALARMS,
+  changes = CHANGES,
+): Promise<PersistenceFigures> {
   const warnings: string[] = [];
   let written: (() => void) | undefined;
   log.install({
@@ -53,17 +59,21 @@ export async function measurePersistence(now: () => number): Promise<Persistence
     warn: (...parts) => void warnings.push(parts.map(String).join(' ')),
   });
 
-  await (await sqlite.get().open(DATABASE)).execute(`DROP TABLE IF EXISTS ${StorageNames.alarms}`);
+  const opening = now();
+  const database = await sqlite.get().open(DATABASE);
+  await database.execute('SELECT 1');
+  const openMs = now() - opening;
+  await database.execute(`DROP TABLE IF EXISTS ${StorageNames.alarms}`);
   const persistence = handler();
-  const stored = makeAlarms();
+  const stored = makeAlarms(alarms);
   await persistence.upsert(...stored);
 
   const store = new AlarmStore();
   store.initialize(stored);
   new CollectionPersistenceObserver(persistence, (error) => warnings.push(String(error))).start(store.getAlarms());
-  const changed = stored[ALARMS / 2] as DayOfWeekAlarm;
+  const changed = stored[Math.floor(alarms / 2)] as DayOfWeekAlarm;
   const changeMs: number[] = [];
-  for (let i = 0; i < CHANGES; i++) {
+  for (let i = 0; i < changes; i++) {
     const rowWritten = new Promise<void>((resolve) => (written = resolve));
     const start = now();
     changed.setLabel(`Label ${i}`);
@@ -76,7 +86,7 @@ export async function measurePersistence(now: () => number): Promise<Persistence
     const start = now();
     const loaded = await handler().tryGetAll();
     loadMs.push(now() - start);
-    if (loaded.length !== ALARMS) warnings.push(`Loaded ${loaded.length} alarms of ${ALARMS}`);
+    if (loaded.length !== alarms) warnings.push(`Loaded ${loaded.length} alarms of ${alarms}`);
   }
-  return { changeMs, loadMs, warnings };
+  return { changeMs, loadMs, openMs, warnings };
 }

@@ -33,7 +33,8 @@ function countPlays(): void {
   Object.assign(window, { played });
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    played.push(this.currentSrc || this.src);
+    // An element with no source, played inside a gesture so that it may play later, starts no sound.
+    if (this.currentSrc || this.src) played.push(this.currentSrc || this.src);
     return play.call(this);
   };
 }

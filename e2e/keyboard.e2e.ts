@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { addAlarm, alarmCard, openPhone } from './app';
 import { baseUrl, launchBrowser } from './browser';
+import { focusedName } from './engines/pageChecks';
 
 // 2024-05-15 is a Wednesday; a new alarm rings on Wednesdays. Berlin time.
 const BEFORE_SEVEN = new Date('2024-05-15T06:58:00+02:00');
@@ -23,15 +24,7 @@ function countPointerPresses(): void {
   window.addEventListener('pointerdown', () => presses.count++, true);
 }
 
-/** The name of the control with the keyboard's focus, as a screen reader would say it. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return '';
-    const labelledBy = element.getAttribute('aria-labelledby');
-    const label = labelledBy ? document.getElementById(labelledBy)?.textContent : element.getAttribute('aria-label');
-    return (label ?? element.textContent ?? '').trim();
-  });
+const focused = (page: Page) => page.evaluate(focusedName);
 
 /** Presses Tab (or Shift+Tab) until the control of that name has the focus; fails if none comes. */
 async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {

@@ -15,6 +15,8 @@ export function watchSounds(): void {
   Object.assign(window, { soundWatch: watch });
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    // An element with no source, played inside a gesture so that it may play later, is no sound.
+    if (!this.currentSrc && !this.src) return play.call(this);
     if (!watch.sounds.includes(this)) watch.sounds.push(this);
     const started = play.call(this);
     started.catch((error: Error) => console.info(`Sound refused: ${error.name}`));

@@ -22,6 +22,11 @@ afterEach(() => {
   cleanup();
 });
 
+// What a test's page left in the origin's local storage (an owner's lease among it) is no later test's.
+afterEach(() => {
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+});
+
 // Every test starts with real, empty SQLite databases; the engine loads only if a test opens one.
 beforeEach(() => {
   installMemorySqlite();

@@ -86,9 +86,9 @@ describe('ScreenWakeLock', () => {
     expect(host.held()).toBe(0);
   });
 
-  it('fails to activate without the browser interface, while deactivating still succeeds', async () => {
+  it('does without the browser interface where it is missing, silently', async () => {
     const { lock } = setUp(undefined);
-    await expect(lock.activate()).rejects.toThrow('Screen Wake Lock is not supported by this browser');
+    await expect(lock.activate()).resolves.toBeUndefined();
     await expect(lock.deactivate()).resolves.toBeUndefined();
   });
 });

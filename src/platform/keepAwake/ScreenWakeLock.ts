@@ -45,7 +45,8 @@ export class ScreenWakeLock implements KeepAwake {
   }
 
   private async request(): Promise<void> {
-    if (!this.host) throw new Error('Screen Wake Lock is not supported by this browser');
+    // Browsers without it (Firefox before 126, older Safari) keep the screen on as they would anyway.
+    if (!this.host) return;
     const sentinel = await this.host.request('screen');
     // Given up while the request was under way.
     if (!this.wanted) await sentinel.release();

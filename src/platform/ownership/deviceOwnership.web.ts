@@ -1,17 +1,40 @@
 import { timers } from '../timers/Timers';
 import type { AppOwnership } from './AppOwnership';
+import { LeaseOwnership } from './LeaseOwnership';
 import { SoleOwnership } from './SoleOwnership';
 import { WebLockOwnership } from './WebLockOwnership';
 
-/** One page of the origin owns the app; a browser without locks (every current one has them) has each page act alone. */
-export function makeDeviceOwnership(): AppOwnership {
-  if (typeof navigator === 'undefined' || !navigator.locks || typeof BroadcastChannel === 'undefined') {
-    return new SoleOwnership();
+/** The origin's local storage, where the browser lets the page have it. */
+function localStorageIfAny(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
   }
-  return new WebLockOwnership({
-    locks: navigator.locks,
-    channel: new BroadcastChannel('quellary-owner'),
+}
+
+/**
+ * One page of the origin owns the app: through a Web Lock, or where the browser has none (older Safari)
+ * through a lease in local storage; a page that has neither acts alone.
+ */
+export function makeDeviceOwnership(): AppOwnership {
+  const leave = () => location.reload();
+  if (typeof navigator !== 'undefined' && navigator.locks && typeof BroadcastChannel !== 'undefined') {
+    return new WebLockOwnership({
+      locks: navigator.locks,
+      channel: new BroadcastChannel('quellary-owner'),
+      timers: timers.get(),
+      leave,
+    });
+  }
+  const storage = localStorageIfAny();
+  if (!storage) return new SoleOwnership();
+  return new LeaseOwnership({
+    storage,
+    onStorageChange: (listener) => window.addEventListener('storage', (event) => listener(event.key)),
+    onPageHide: (listener) => window.addEventListener('pagehide', listener),
     timers: timers.get(),
-    leave: () => location.reload(),
+    now: () => Date.now(),
+    leave,
   });
 }

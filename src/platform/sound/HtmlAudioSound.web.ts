@@ -1,3 +1,4 @@
+import type { PrimedAudioElements } from './PrimedAudioElements';
 import type { Sound, SoundLoadOptions } from './SoundSystem';
 import { resolveSoundUri } from './soundResources';
 import { isAutoplayRefusal, type UserGestureWait } from './UserGestureWait';
@@ -17,7 +18,7 @@ function mediaError(audio: HTMLAudioElement): Error {
 
 /** One sound on an audio element. The browser has no alarm channel: every sound plays on the page's output. */
 export class HtmlAudioSound implements Sound {
-  private readonly audio = new Audio();
+  private readonly audio: HTMLAudioElement;
   private errorCallback: ((error: unknown) => void) | undefined;
   private onEnd: (() => void) | undefined;
   private extraLoops = 0;
@@ -26,7 +27,11 @@ export class HtmlAudioSound implements Sound {
   private gestureWait: { done: Promise<void>; cancel: () => void } | undefined;
   private settlePending: (() => void) | undefined;
 
-  constructor(private readonly gestures: UserGestureWait) {
+  constructor(
+    private readonly gestures: UserGestureWait,
+    elements: PrimedAudioElements,
+  ) {
+    this.audio = elements.take();
     this.audio.preload = 'auto';
     this.audio.addEventListener('ended', this.onEnded);
     this.audio.addEventListener('error', this.onError);

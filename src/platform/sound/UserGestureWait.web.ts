@@ -1,7 +1,7 @@
 import type { Subscription } from './SoundSystem';
 
 // The events after which Chromium and others let a page start sound.
-const ACTIVATION_EVENTS = ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend', 'click'] as const;
+export const ACTIVATION_EVENTS = ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend', 'click'] as const;
 
 interface Waiter {
   attempt: () => Promise<void>;

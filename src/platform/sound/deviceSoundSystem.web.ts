@@ -1,5 +1,6 @@
 import { AlarmPlayer } from './AlarmPlayer';
 import { HtmlAudioSound } from './HtmlAudioSound';
+import { PrimedAudioElements } from './PrimedAudioElements';
 import { holdPackagedSound } from './soundResources';
 import type { SoundChannel, SoundSystem } from './SoundSystem';
 import { UserGestureWait } from './UserGestureWait';
@@ -19,7 +20,8 @@ const NOTHING_TO_REMOVE = { remove: () => undefined };
  */
 export function makeDeviceSoundSystem(): SoundSystem {
   const gestures = new UserGestureWait(window);
-  const createSound = () => new HtmlAudioSound(gestures);
+  const elements = new PrimedAudioElements(window, () => new Audio());
+  const createSound = () => new HtmlAudioSound(gestures, elements);
   return {
     createSound,
     createAlarmPlayer: (options) => new AlarmPlayer(options, createSound),

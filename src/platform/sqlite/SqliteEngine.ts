@@ -6,6 +6,8 @@ export type DatabaseOpener = (name: string) => Database;
 // Names become file names in the private file system; anything else is refused.
 const DATABASE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
+export const isDatabaseName = (name: string): boolean => DATABASE_NAME.test(name);
+
 /**
  * The WebAssembly SQLite engine, driven synchronously: one connection per database
  * name, so every handle of a name sees the same data and statements never interleave.
@@ -13,10 +15,14 @@ const DATABASE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 export class SqliteEngine {
   private readonly databases = new Map<string, Database>();
 
-  /** `release` lets go of what the databases' files are held by, once they are closed. */
+  /**
+   * `release` lets go of what the databases' files are held by, once they are closed; `keep` completes
+   * once every write so far is kept, where that is later than the statement's own end.
+   */
   constructor(
     private readonly openDatabase: DatabaseOpener,
     private readonly release: () => void = () => undefined,
+    private readonly keep: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** An engine whose databases live in memory only. */
@@ -38,6 +44,11 @@ export class SqliteEngine {
     });
   }
 
+  /** Completes once every write carried out so far is kept. */
+  kept(): Promise<void> {
+    return this.keep();
+  }
+
   /** Closes every database, for another engine to open their files. */
   close(): void {
     for (const database of this.databases.values()) database.close();
@@ -48,7 +59,7 @@ export class SqliteEngine {
   private database(name: string): Database {
     let database = this.databases.get(name);
     if (!database) {
-      if (!DATABASE_NAME.test(name)) throw new Error(`Invalid database name: ${JSON.stringify(name)}`);
+      if (!isDatabaseName(name)) throw new Error(`Invalid database name: ${JSON.stringify(name)}`);
       database = this.openDatabase(name);
       this.databases.set(name, database);
     }

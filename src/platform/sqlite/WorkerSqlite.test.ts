@@ -4,7 +4,7 @@ import { RecordingLogger } from '../log/RecordingLogger';
 import { loadSqlite3 } from './loadSqlite3';
 import { serveSqlite } from './serveSqlite';
 import { SqliteEngine } from './SqliteEngine';
-import { NOT_KEPT_WARNING, startOpfsEngine } from './startOpfsEngine';
+import { NOT_KEPT_WARNING, startWorkerEngine } from './startWorkerEngine';
 import type { MessageEnd } from './WorkerProtocol';
 import { WorkerSqlite } from './WorkerSqlite';
 
@@ -97,10 +97,10 @@ describe('SQLite worker protocol', () => {
 });
 
 describe('worker engine start', () => {
-  it('falls back to memory with a warning where the private file system is missing', async () => {
+  it('falls back to memory with a warning where neither the private file system nor IndexedDB can be had', async () => {
     const recorder = new RecordingLogger();
     log.install(recorder);
-    const engine = await startOpfsEngine(await loadSqlite3());
+    const engine = await startWorkerEngine(await loadSqlite3(), undefined, undefined);
     engine.execute('app_db', 'CREATE TABLE t(id TEXT)');
     expect(engine.execute('app_db', 'SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
     expect(recorder.texts('warn')).toEqual([expect.stringContaining(NOT_KEPT_WARNING)]);

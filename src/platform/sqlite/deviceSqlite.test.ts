@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { log } from '../log/Logger';
 import { RecordingLogger } from '../log/RecordingLogger';
 import { deviceSqlite } from './deviceSqlite';
-import { NOT_KEPT_WARNING } from './startOpfsEngine';
+import { NOT_KEPT_WARNING } from './startWorkerEngine';
 
 describe('browser SQLite without module workers', () => {
   it('starts on an in-memory database on the page, with a warning that changes will not be kept', async () => {

@@ -3,7 +3,7 @@ import { appOwnership } from '../ownership/AppOwnership';
 import { InProcessSqlite } from './InProcessSqlite';
 import type { Sqlite } from './Sqlite';
 import { SqliteEngine } from './SqliteEngine';
-import { NOT_KEPT_WARNING } from './startOpfsEngine';
+import { NOT_KEPT_WARNING } from './startWorkerEngine';
 import { WorkerSqlite } from './WorkerSqlite';
 
 // Loaded only when needed, so that the page's own bundle does not carry the engine.

@@ -3,11 +3,17 @@ import type { MessageEnd, SqliteAnswer, SqliteRequest } from './WorkerProtocol';
 
 /**
  * Answers the requests arriving at `end` in the order they arrive: each one waits for
- * the engine, started by the first request, and then runs to completion before the next.
+ * the engine, started by the first request, and then runs to completion before the next;
+ * a write is answered once the engine has it kept.
  */
 export function serveSqlite(end: MessageEnd, startEngine: () => Promise<SqliteEngine>): void {
   const answer = (message: SqliteAnswer): void => end.postMessage(message);
   let engine: Promise<SqliteEngine> | undefined;
+  // Each answer waits for the one before it, and for what it wrote to be kept.
+  let answered = Promise.resolve();
+  const answerInTurn = (outcome: Promise<SqliteAnswer>): void => {
+    answered = answered.then(() => outcome).then(answer);
+  };
   end.onmessage = (event) => {
     const request = event.data as SqliteRequest;
     if (!engine) {
@@ -16,8 +22,16 @@ export function serveSqlite(end: MessageEnd, startEngine: () => Promise<SqliteEn
       engine.catch(() => undefined);
     }
     void engine.then(
-      (ready) => answer(carryOut(ready, request)),
-      (error: unknown) => answer(failure(request.id, error)),
+      (ready) => {
+        const outcome = carryOut(ready, request);
+        answerInTurn(
+          ready.kept().then(
+            () => outcome,
+            (error: unknown) => failure(request.id, error),
+          ),
+        );
+      },
+      (error: unknown) => answerInTurn(Promise.resolve(failure(request.id, error))),
     );
   };
 }

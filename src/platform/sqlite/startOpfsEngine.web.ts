@@ -1,6 +1,7 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { log } from '../log/Logger';
 import { timers } from '../timers/Timers';
+import type { DatabaseCopies } from './DatabaseCopies';
+import { moveCopiesIntoPool } from './moveCopiesIntoPool';
 import { SqliteEngine } from './SqliteEngine';
 
 // A page being reloaded may still hold the pool's files for a moment; waiting
@@ -8,8 +9,16 @@ import { SqliteEngine } from './SqliteEngine';
 const ATTEMPTS = 15;
 const PAUSE_MS = 200;
 
-export const NOT_KEPT_WARNING =
-  '[SQLITE] The private file system cannot be used: using an in-memory database, changes will not be kept.';
+/** The private file system could not be used; `held` when another page holds its files. */
+export class NoPoolError extends Error {
+  constructor(
+    message: string,
+    readonly held: boolean,
+  ) {
+    super(message);
+    this.name = 'NoPoolError';
+  }
+}
 
 function hasOpfs(): boolean {
   return (
@@ -25,15 +34,12 @@ function pause(ms: number): Promise<void> {
 }
 
 /**
- * The engine of the worker: databases in the origin's private file system, or in
- * memory with a warning where that file system cannot be used.
+ * The engine with its databases in the origin's private file system, the copies kept in IndexedDB
+ * while it could not be used moved into it first; a `NoPoolError` where it cannot be used.
  */
-export async function startOpfsEngine(
-  sqlite3: Sqlite3Static,
-  onNotKept: (reason: string) => void = () => undefined,
-): Promise<SqliteEngine> {
-  let reason = 'this browser offers no synchronous file access';
-  for (let attempt = 1; hasOpfs() && attempt <= ATTEMPTS; attempt++) {
+export async function startOpfsEngine(sqlite3: Sqlite3Static, copies?: DatabaseCopies): Promise<SqliteEngine> {
+  if (!hasOpfs()) throw new NoPoolError('this browser offers no synchronous file access', false);
+  for (let attempt = 1; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
         // Without these a failed start (for instance while another tab holds the files)
@@ -41,6 +47,7 @@ export async function startOpfsEngine(
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+      if (copies) await moveCopiesIntoPool(copies, pool);
       return new SqliteEngine(
         (name) => {
           const database = new pool.OpfsSAHPoolDb(`/${name}`);
@@ -56,11 +63,11 @@ export async function startOpfsEngine(
         () => void pool.pauseVfs(),
       );
     } catch (error) {
-      reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      if (attempt < ATTEMPTS) await pause(PAUSE_MS);
+      const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      // Only files held by a page that is going away are worth waiting for.
+      const held = error instanceof Error && error.name === 'NoModificationAllowedError';
+      if (!held || attempt === ATTEMPTS) throw new NoPoolError(reason, held);
+      await pause(PAUSE_MS);
     }
   }
-  log.get().warn(`${NOT_KEPT_WARNING} (${reason})`);
-  onNotKept(reason);
-  return SqliteEngine.inMemory(sqlite3);
 }

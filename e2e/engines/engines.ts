@@ -1,0 +1,59 @@
+import { launchChromium } from './chromium';
+import type { EngineBrowser, LaunchOptions } from './EngineBrowser';
+import { launchFirefox } from './firefox';
+import { launchWebKit } from './webkit';
+
+export type Journey =
+  | 'first start'
+  | 'add, re-time and label'
+  | 'reload'
+  | 'restart'
+  | 'ring, snooze and dismiss'
+  | 'missed alarm'
+  | 'offline second start'
+  | 'second window'
+  | 'keyboard walk'
+  | 'axe';
+
+export interface Engine {
+  name: 'chromium' | 'firefox' | 'webkit';
+  launch(options: LaunchOptions): Promise<EngineBrowser>;
+  /** The journeys this engine, as it runs here, cannot make, each with the reason. */
+  cannot: Partial<Record<Journey, string>>;
+  /**
+   * The journeys the app fails in this engine today, each with what goes wrong: they run and are expected
+   * to fail, so that the mend shows as a failure that asks to take its line out.
+   */
+  faults?: Partial<Record<Journey, string>>;
+}
+
+export const ENGINES: readonly Engine[] = [
+  { name: 'chromium', launch: launchChromium, cannot: {} },
+  {
+    name: 'firefox',
+    launch: launchFirefox,
+    cannot: {},
+    faults: {
+      // They get keydown, keypress and keyup, but no click; a plain button clicks on Enter in this Firefox.
+      'keyboard walk': "Enter and Space on the ringing screen's Snooze and Dismiss buttons do nothing",
+    },
+  },
+  {
+    name: 'webkit',
+    launch: launchWebKit,
+    cannot: {
+      restart:
+        'MiniBrowser under WebKitWebDriver runs an ephemeral session: what a page stores lives in memory until the session ends, so no profile outlives a restart',
+    },
+  },
+];
+
+/** The engines named by ENGINE (one name, or several joined by commas), or all of them. */
+export function enginesToRun(names = process.env.ENGINE): Engine[] {
+  if (!names) return [...ENGINES];
+  return names.split(',').map((name) => {
+    const engine = ENGINES.find((known) => known.name === name.trim());
+    if (!engine) throw new Error(`ENGINE names no engine: "${name}" (known: ${ENGINES.map((e) => e.name).join(', ')})`);
+    return engine;
+  });
+}

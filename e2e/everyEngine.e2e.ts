@@ -1,0 +1,244 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { EnginePage } from './engines/EnginePage';
+import { enginesToRun, type Journey } from './engines/engines';
+import { alarmTimes, focusedName, seriousViolations } from './engines/pageChecks';
+import { Phone } from './engines/Phone';
+import { AXE_SCRIPT } from './engines/testSite';
+import { watchSounds } from './sounds';
+
+// Wednesday 15 May 2024 in Berlin; a new alarm rings on Wednesdays.
+const BEFORE_SEVEN = new Date('2024-05-15T06:58:00+02:00');
+const SEVEN = new Date('2024-05-15T07:00:00+02:00').getTime();
+const MINUTE = 60_000;
+const NOT_SAVED = 'Changes are not being saved';
+const TAP_FOR_SOUND = 'Tap anywhere to start the alarm sound';
+
+/** Adds an alarm through the add button and the time picker; the new alarm's card is left open. */
+async function addAlarm(page: EnginePage, time: string): Promise<void> {
+  await page.click({ role: 'button', name: 'Add alarm' });
+  await page.fill({ role: 'textbox', name: 'Time' }, time);
+  await page.click({ role: 'button', name: 'OK' });
+  await page.waitFor({ role: 'dialog' }, { gone: true });
+  await page.waitUntil(
+    async () => (await page.evaluate(alarmTimes)).includes(time),
+    10_000,
+    () => `no card of ${time}`,
+  );
+}
+
+const LABEL = { testId: 'alarm-label' };
+const RINGING = { testId: 'active-alarm' };
+
+async function ringAt(phone: Phone, page: EnginePage, moment: number): Promise<void> {
+  await phone.moveClockTo(page, moment + 500);
+  await page.waitFor(RINGING, { timeout: 15_000 });
+}
+
+/** The sounds the page played (watched by `watchSounds`): how far each has got, in seconds, and whether it is paused. */
+const sounds = (page: EnginePage) =>
+  page.evaluate(() =>
+    (window as unknown as { soundWatch: { sounds: HTMLMediaElement[] } }).soundWatch.sounds.map((sound) => ({
+      seconds: sound.currentTime,
+      paused: sound.paused,
+    })),
+  );
+
+/** How far the sound that plays has got, in seconds; 0 while none plays. */
+const playingSeconds = async (page: EnginePage) => (await sounds(page)).find((sound) => !sound.paused)?.seconds ?? 0;
+
+/** Presses Tab (or Shift+Tab) until the control of that name has the focus; fails if none comes. */
+async function tabTo(page: EnginePage, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  for (let presses = 0; presses < 40; presses++) {
+    if ((await page.evaluate(focusedName)) === name) return;
+    await page.press(key);
+  }
+  throw new Error(`No stop of the keyboard is named "${name}"`);
+}
+
+describe.each(enginesToRun())('the app in $name', (engine) => {
+  let phone: Phone | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  /**
+   * A journey of this engine; where the engine cannot make it, a skipped test that says why, and where the
+   * app is known to fail it, a test that says what fails and is expected to.
+   */
+  const journey = (name: Journey, run: () => Promise<void>) => {
+    const reason = engine.cannot[name];
+    const fault = engine.faults?.[name];
+    if (reason) it.skip(`${name} (not possible: ${reason})`, run);
+    else if (fault) it.fails(`${name} (known fault: ${fault})`, run);
+    else it(name, run);
+  };
+  const start = async () => (phone = await Phone.start(engine));
+
+  journey('first start', async () => {
+    const page = await (await start()).open(BEFORE_SEVEN);
+    await page.waitFor({ text: 'No alarms yet, mY dude' });
+    await page.waitFor({ text: 'It is Wednesday, mY dudes' });
+    expect(await page.text()).not.toContain(NOT_SAVED);
+  });
+
+  journey('add, re-time and label', async () => {
+    const page = await (await start()).open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    await page.click({ testId: 'alarm-time' });
+    await page.fill({ role: 'textbox', name: 'Time' }, '07:10');
+    await page.click({ role: 'button', name: 'OK' });
+    await page.waitFor({ role: 'dialog' }, { gone: true });
+    await page.waitUntil(
+      async () => (await page.evaluate(alarmTimes)).join() === '07:10',
+      10_000,
+      () => 're-timed',
+    );
+    await page.fill(LABEL, 'Wake up, frog');
+    expect(await page.inputValue(LABEL)).toBe('Wake up, frog');
+  });
+
+  /** An alarm with a label, set on a fresh phone. */
+  async function phoneWithAlarm(): Promise<EnginePage> {
+    const page = await (await start()).open(BEFORE_SEVEN);
+    await addAlarm(page, '07:30');
+    await page.fill(LABEL, 'Frog time');
+    await page.click({ role: 'button', name: 'Close 07:30' });
+    await page.waitFor(LABEL, { gone: true });
+    return page;
+  }
+
+  async function keptAlarm(page: EnginePage): Promise<void> {
+    await page.waitUntil(
+      async () => (await page.evaluate(alarmTimes)).join() === '07:30',
+      10_000,
+      () => 'no 07:30',
+    );
+    await page.click({ role: 'button', name: 'Open 07:30' });
+    expect(await page.inputValue(LABEL)).toBe('Frog time');
+    expect(await page.text()).not.toContain(NOT_SAVED);
+  }
+
+  journey('reload', async () => {
+    const page = await phoneWithAlarm();
+    await page.reload();
+    await keptAlarm(page);
+  });
+
+  journey('restart', async () => {
+    await phoneWithAlarm();
+    await phone!.browser.restart();
+    await keptAlarm(await phone!.open());
+  });
+
+  journey('ring, snooze and dismiss', async () => {
+    const phone = await start();
+    phone.site.addInitScript(watchSounds);
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    await ringAt(phone, page, SEVEN);
+    expect(await page.isShown({ text: TAP_FOR_SOUND })).toBe(false);
+    await expect.poll(() => playingSeconds(page), { timeout: 10_000 }).toBeGreaterThan(1);
+    const heard = await playingSeconds(page);
+    await expect.poll(() => playingSeconds(page), { timeout: 5_000 }).toBeGreaterThan(heard);
+
+    await page.click({ role: 'button', name: 'Snooze' });
+    await page.waitFor({ text: 'Snoozed alarm' });
+    await ringAt(phone, page, SEVEN + 5 * MINUTE);
+    await page.click({ role: 'button', name: 'Dismiss' });
+    await page.waitFor(RINGING, { gone: true });
+    await page.waitFor({ testId: 'list-of-alarms' });
+    expect(await page.isShown({ text: 'Snoozed alarm' })).toBe(false);
+    expect((await sounds(page)).every((sound) => sound.paused)).toBe(true);
+  });
+
+  journey('missed alarm', async () => {
+    const phone = await start();
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    await page.fill(LABEL, 'Frog time');
+    // The machine sleeps through the ring, and the page wakes 20 minutes after it.
+    await phone.moveClockTo(page, SEVEN + 20 * MINUTE);
+    await page.waitFor({ text: 'Missed alarm: Frog time, Wednesday 07:00' }, { timeout: 15_000 });
+    expect(await page.isShown(RINGING)).toBe(false);
+  });
+
+  journey('offline second start', async () => {
+    const phone = await start();
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:30');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    phone.site.setOffline(true);
+    await page.reload();
+    await page.waitFor({ testId: 'list-of-alarms' }, { timeout: 30_000 });
+    expect(await page.evaluate(alarmTimes)).toEqual(['07:30']);
+  });
+
+  journey('second window', async () => {
+    const phone = await start();
+    const first = await phone.open();
+    await addAlarm(first, '07:30');
+    const second = await phone.browser.newPage();
+    await second.goto(phone.site.url);
+    await second.waitFor({ text: 'Quellary is open in another tab' }, { timeout: 30_000 });
+    expect(await second.isShown({ role: 'tab', name: 'Alarms' })).toBe(false);
+
+    await second.click({ role: 'button', name: 'Use Quellary here' });
+    await second.waitFor({ testId: 'list-of-alarms' });
+    expect(await second.evaluate(alarmTimes)).toEqual(['07:30']);
+    await first.waitFor({ text: 'Quellary is open in another tab' });
+  });
+
+  journey('keyboard walk', async () => {
+    const phone = await start();
+    const page = await phone.open(BEFORE_SEVEN);
+    await tabTo(page, 'Add alarm');
+    await page.press('Enter');
+    await page.waitFor({ role: 'heading', name: 'New alarm' });
+    await page.type('0700');
+    await page.press('Enter');
+    await expect.poll(() => page.evaluate(focusedName)).toBe('Alarm 07:00');
+
+    await tabTo(page, 'Alarm label');
+    await page.press('Control+A');
+    await page.type('Wake up, frog');
+    expect(await page.inputValue(LABEL)).toBe('Wake up, frog');
+    await tabTo(page, 'Enable alarm 07:00', 'Shift+Tab');
+    await page.press('Space');
+    await page.waitFor({ text: 'Disabled' });
+    await page.press('Space');
+    await page.waitFor({ text: 'Disabled' }, { gone: true });
+
+    await tabTo(page, 'Settings');
+    await page.press('Enter');
+    await page.waitFor({ text: 'Get in touch mY dude' });
+    await tabTo(page, 'Alarms');
+    await page.press('Enter');
+    await page.waitFor({ testId: 'list-of-alarms' });
+
+    // The ringing screen has its first button focused.
+    await ringAt(phone, page, SEVEN);
+    await expect.poll(() => page.evaluate(focusedName)).toBe('Snooze');
+    await page.press('Enter');
+    await page.waitFor({ text: 'Snoozed alarm' });
+    await ringAt(phone, page, SEVEN + 5 * MINUTE);
+    await expect.poll(() => page.evaluate(focusedName)).toBe('Snooze');
+    await page.press('Tab');
+    expect(await page.evaluate(focusedName)).toBe('Dismiss');
+    await page.press('Enter');
+    await page.waitFor(RINGING, { gone: true });
+  });
+
+  journey('axe', async () => {
+    const phone = await start();
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    expect(await page.evaluate(seriousViolations, AXE_SCRIPT), 'the alarms screen, a card open').toEqual([]);
+    await page.click({ role: 'tab', name: 'Settings' });
+    await page.waitFor({ text: 'Get in touch mY dude' });
+    expect(await page.evaluate(seriousViolations, AXE_SCRIPT), 'the settings').toEqual([]);
+    await page.click({ role: 'tab', name: 'Alarms' });
+    await ringAt(phone, page, SEVEN);
+    expect(await page.evaluate(seriousViolations, AXE_SCRIPT), 'the ringing screen').toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { log } from '../log/Logger';
+import { DatabaseCopies } from './DatabaseCopies';
+import { SqliteEngine } from './SqliteEngine';
+import { startCopyEngine } from './startCopyEngine';
+import { NoPoolError, startOpfsEngine } from './startOpfsEngine';
+
+export const NOT_KEPT_WARNING =
+  '[SQLITE] No persistent storage can be used: using an in-memory database, changes will not be kept.';
+
+const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The engine of the worker, chosen once at its start and named in the log: databases in the origin's
+ * private file system; where that has no synchronous access, in memory with copies kept in IndexedDB;
+ * where neither can be had (or another page holds the files), in memory with a warning.
+ */
+export async function startWorkerEngine(
+  sqlite3: Sqlite3Static,
+  onNotKept: (reason: string) => void = () => undefined,
+  copies: DatabaseCopies | undefined = DatabaseCopies.inThisRealm(),
+): Promise<SqliteEngine> {
+  let reason: string;
+  try {
+    const engine = await startOpfsEngine(sqlite3, copies);
+    log.get().info('[SQLITE] Storage: the private file system');
+    return engine;
+  } catch (error) {
+    reason = reasonOf(error);
+    // Copies made while another page holds the files would part from them: nothing is kept instead.
+    if (copies && !(error instanceof NoPoolError && error.held)) {
+      try {
+        const engine = await startCopyEngine(sqlite3, copies);
+        log.get().info(`[SQLITE] Storage: IndexedDB, a copy of each database after each write (${reason})`);
+        return engine;
+      } catch (copiesError) {
+        reason = `${reason}; ${reasonOf(copiesError)}`;
+      }
+    } else if (!copies) {
+      reason = `${reason}; no IndexedDB`;
+    }
+  }
+  log.get().warn(`${NOT_KEPT_WARNING} (${reason})`);
+  onNotKept(reason);
+  return SqliteEngine.inMemory(sqlite3);
+}
