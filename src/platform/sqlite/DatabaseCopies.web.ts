@@ -67,6 +67,8 @@ export class DatabaseCopies {
       // Strict: the browser has the copy on disk when the transaction completes, not only in its buffers.
       const transaction = database.transaction(OBJECT_STORE, 'readwrite', { durability: 'strict' });
       request(transaction.objectStore(OBJECT_STORE));
+      // Committed at once rather than when the worker next goes idle, which a closing page may not let come.
+      transaction.commit?.();
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(failure(transaction.error, what));
       transaction.onabort = () => reject(failure(transaction.error, what));

@@ -26,26 +26,35 @@ function fromFile(sqlite3: Sqlite3Static, file: Uint8Array | undefined): Databas
 /**
  * The engine where the private file system has no synchronous access: each database runs in memory, and
  * after each transaction that wrote to it, the whole database file is stored in IndexedDB; the write is
- * kept once that has completed. Copies are written one after another, so the last one stored is the
- * last state.
+ * kept once that has completed. One store runs at a time; the writes that come meanwhile are kept
+ * together by the next, with the latest file of each database, so that quick edits (a label typed)
+ * never queue up a store each.
  */
 export async function startCopyEngine(sqlite3: Sqlite3Static, copies: DatabaseCopies): Promise<SqliteEngine> {
   const files = await copies.readAll();
   const open = new Map<string, Database>();
   const written = new Set<string>();
-  let storing = Promise.resolve();
+  const latest = new Map<string, Uint8Array>();
+  let storing: Promise<void> = Promise.resolve();
+  let next: Promise<void> | undefined;
 
   const keep = (): Promise<void> => {
     if (written.size === 0) return Promise.resolve();
-    for (const name of written) {
-      // Taken now, in the state the caller is to be told of, and stored after those taken before it.
-      const file = sqlite3.capi.sqlite3_js_db_export(open.get(name) as Database);
-      // A copy that failed is not tried again: its write is told it failed, and the next write's copy
-      // holds it all the same.
-      storing = storing.catch(() => undefined).then(() => copies.write(name, file));
-    }
+    // Taken now, in the state the caller is to be told of: the database may be closed before it is stored.
+    for (const name of written) latest.set(name, sqlite3.capi.sqlite3_js_db_export(open.get(name) as Database));
     written.clear();
-    return storing;
+    // A store that failed is not tried again: its writes are told it failed, and the next store holds them all
+    // the same.
+    next ??= storing
+      .catch(() => undefined)
+      .then(() => {
+        next = undefined;
+        const taken = [...latest];
+        latest.clear();
+        storing = Promise.all(taken.map(([name, file]) => copies.write(name, file))).then(() => undefined);
+        return storing;
+      });
+    return next;
   };
 
   return new SqliteEngine(

@@ -18,12 +18,14 @@ let recorder: RecordingLogger;
 let factory: IDBFactory;
 /** Readwrite transactions throw this while it is set, as a full disk's do. */
 let writeFailure: DOMException | undefined;
+let storeCount: number;
 const channels: MessageChannel[] = [];
 
 beforeEach(() => {
   recorder = new RecordingLogger();
   log.install(recorder);
   writeFailure = undefined;
+  storeCount = 0;
   const real = new IDBFactory();
   factory = Object.assign(Object.create(real) as IDBFactory, {
     open: (name: string, version?: number) => {
@@ -33,6 +35,7 @@ beforeEach(() => {
         const transaction = connection.transaction.bind(connection);
         connection.transaction = ((stores, mode, options) => {
           if (mode === 'readwrite' && writeFailure) throw writeFailure;
+          if (mode === 'readwrite') storeCount++;
           return transaction(stores, mode, options);
         }) as IDBDatabase['transaction'];
       });
@@ -81,6 +84,16 @@ describe('databases kept in IndexedDB where the private file system cannot be us
       expect.stringMatching(/^\[SQLITE\] Storage: IndexedDB/),
     ]);
     expect(recorder.texts('warn')).toEqual([]);
+  });
+
+  it('keeps quick writes together in few stores, each write answered once a store holding it is done', async () => {
+    const first = await start();
+    await first.db.execute('CREATE TABLE t(id TEXT PRIMARY KEY)');
+    const before = storeCount;
+    const letters = [...'abcdefghij'];
+    await Promise.all(letters.map((letter) => first.db.execute('INSERT INTO t VALUES (?)', [letter])));
+    expect(storeCount - before).toBeLessThanOrEqual(2);
+    expect(await ids((await start()).db)).toEqual(letters);
   });
 
   it('fails a write whose copy cannot be stored, and stores it with the next write that can', async () => {
