@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { EnginePage } from './engines/EnginePage';
 import { enginesToRun, type Journey } from './engines/engines';
@@ -12,6 +14,8 @@ const SEVEN = new Date('2024-05-15T07:00:00+02:00').getTime();
 const MINUTE = 60_000;
 const NOT_SAVED = 'Changes are not being saved';
 const TAP_FOR_SOUND = 'Tap anywhere to start the alarm sound';
+/** Where a failed journey leaves a picture of its screen. */
+const SHOTS = join(tmpdir(), 'quellary-engine-failures');
 
 /** Adds an alarm through the add button and the time picker; the new alarm's card is left open. */
 async function addAlarm(page: EnginePage, time: string): Promise<void> {
@@ -57,7 +61,11 @@ async function tabTo(page: EnginePage, name: string, key: 'Tab' | 'Shift+Tab' = 
 
 describe.each(enginesToRun())('the app in $name', (engine) => {
   let phone: Phone | undefined;
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail') {
+      const shot = await phone?.screenshot(SHOTS, `${engine.name} ${task.name}`).catch(() => undefined);
+      if (shot) console.info(`The screen at the failure: ${shot}`);
+    }
     await phone?.close();
     phone = undefined;
   });
@@ -127,7 +135,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
 
   journey('restart', async () => {
     await phoneWithAlarm();
-    await phone!.browser.restart();
+    await phone!.restart();
     await keptAlarm(await phone!.open());
   });
 
@@ -178,8 +186,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     const phone = await start();
     const first = await phone.open();
     await addAlarm(first, '07:30');
-    const second = await phone.browser.newPage();
-    await second.goto(phone.site.url);
+    const second = await phone.newTab();
     await second.waitFor({ text: 'Quellary is open in another tab' }, { timeout: 30_000 });
     expect(await second.isShown({ role: 'tab', name: 'Alarms' })).toBe(false);
 

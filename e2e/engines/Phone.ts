@@ -1,4 +1,5 @@
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { PHONE_SCREEN } from '../app';
 import { baseUrl, newProfileDir } from '../browser';
 import type { EngineBrowser } from './EngineBrowser';
@@ -11,7 +12,7 @@ export class Phone {
   private constructor(
     readonly site: TestSite,
     private readonly profileDir: string,
-    readonly browser: EngineBrowser,
+    private readonly browser: EngineBrowser,
   ) {}
 
   /** Starts the phone on the build served at `upstream` (the browser tests' own by default). */
@@ -21,13 +22,38 @@ export class Phone {
     return new Phone(site, profileDir, await engine.launch({ profileDir, screen: PHONE_SCREEN }));
   }
 
-  /** Opens the app in a new tab, with the page's clock at `now` when given, and waits for its alarms. */
-  async open(now?: Date | number): Promise<EnginePage> {
+  /** The tabs opened, the latest last. */
+  private readonly pages: EnginePage[] = [];
+
+  /** A new tab at the app's address, with the page's clock at `now` when given. */
+  async newTab(now?: Date | number): Promise<EnginePage> {
     if (now !== undefined) this.site.setClock(now);
     const page = await this.browser.newPage();
+    this.pages.push(page);
     await page.goto(this.site.url);
+    return page;
+  }
+
+  /** Opens the app in a new tab (see `newTab`), and waits for its alarms. */
+  async open(now?: Date | number): Promise<EnginePage> {
+    const page = await this.newTab(now);
     await page.waitFor({ testId: 'list-of-alarms' }, { timeout: 30_000 });
     return page;
+  }
+
+  async restart(): Promise<void> {
+    this.pages.length = 0;
+    await this.browser.restart();
+  }
+
+  /** Keeps how the latest tab looks, as `name`.png in the folder, and gives the file's path. */
+  async screenshot(folder: string, name: string): Promise<string | undefined> {
+    const page = this.pages.at(-1);
+    if (!page) return undefined;
+    mkdirSync(folder, { recursive: true });
+    const path = join(folder, `${name.replace(/[^\w-]+/g, '-')}.png`);
+    await page.screenshot(path);
+    return path;
   }
 
   /** Moves the page's clock on to the moment and turns the user to the tab, which looks for due rings at once. */

@@ -85,8 +85,11 @@ export class TestSite {
       if (typeof value === 'string' && !['host', 'connection', 'accept-encoding'].includes(name))
         headers.set(name, value);
     }
+    const address = new URL(path, this.upstream);
+    // A path such as "//elsewhere/" would name another server; the site serves the build alone.
+    if (address.origin !== new URL(this.upstream).origin) return void response.writeHead(400).end();
     try {
-      const answer = await fetch(new URL(path, this.upstream), { headers, redirect: 'manual' });
+      const answer = await fetch(address, { headers, redirect: 'manual' });
       const type = answer.headers.get('content-type') ?? '';
       const kept = [...answer.headers].filter(
         ([name]) => !['content-length', 'content-encoding', 'connection'].includes(name),
