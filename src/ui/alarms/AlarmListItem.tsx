@@ -57,8 +57,6 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
     if (on) vibration.get().vibrate(VIBRATION_FEEDBACK_MS);
     alarm.setVibrationEnabled(on);
   };
-  const [labelFocused, setLabelFocused] = useState(false);
-  const onLabelChange = (text: string) => alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength));
   const onDelete = () => {
     alarmStore.removeAlarm(alarm.getId());
     AnalyticsGetter.getAnalytics().trackRemoveAlarm();
@@ -101,24 +99,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
             onRequestMediaSelector={onRequestMediaSelector}
             style={styles.media}
           />
-          <View style={styles.labelRow}>
-            <Image source={images.label} style={styles.icon} tintColor={ACCENT} />
-            <TouchCatcher style={styles.labelField}>
-              <TextInput
-                value={alarm.getLabel()}
-                onChangeText={onLabelChange}
-                onFocus={() => setLabelFocused(true)}
-                onBlur={() => setLabelFocused(false)}
-                accessibilityLabel={i18n.t('alarmLabel')}
-                autoCorrect={false}
-                cursorColor={ACCENT}
-                selectionColor={ACCENT}
-                underlineColorAndroid={ACCENT}
-                style={[styles.label, labelFocused && styles.labelFocused]}
-                testID="alarm-label"
-              />
-            </TouchCatcher>
-          </View>
+          <LabelField alarm={alarm} />
         </View>
       )}
       <View style={styles.bottomRow}>
@@ -136,6 +117,32 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
         <OpenCloseButton isOpen={isSelected} onPress={select} time={time} />
       </View>
     </Pressable>
+  );
+});
+
+/** The label's field, drawn on its own: a key typed into it redraws only the field, not the card. */
+const LabelField = observer(function LabelField({ alarm }: { alarm: DayOfWeekAlarm }) {
+  const [focused, setFocused] = useState(false);
+  const onChange = (text: string) => alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength));
+  return (
+    <View style={styles.labelRow}>
+      <Image source={images.label} style={styles.icon} tintColor={ACCENT} />
+      <TouchCatcher style={styles.labelField}>
+        <TextInput
+          value={alarm.getLabel()}
+          onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={i18n.t('alarmLabel')}
+          autoCorrect={false}
+          cursorColor={ACCENT}
+          selectionColor={ACCENT}
+          underlineColorAndroid={ACCENT}
+          style={[styles.label, focused && styles.labelFocused]}
+          testID="alarm-label"
+        />
+      </TouchCatcher>
+    </View>
   );
 });
 
