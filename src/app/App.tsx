@@ -6,6 +6,7 @@ import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import { statusBar } from '../platform/statusBar/StatusBarControl';
 import { ActiveAlarm } from '../ringing/ActiveAlarm';
 import { Spinner } from '../ui/controls/Spinner';
+import { useDrawnInSlices } from '../ui/controls/useDrawnInSlices';
 import { Navigator } from '../ui/navigation/Navigator';
 import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
 import { OtherTabScreen } from '../ui/ownership/OtherTabScreen';
@@ -31,9 +32,12 @@ function useConstruction(): void {
  * to own the app and the texts are there; then the navigator, whose screens draw what the database holds
  * once it is loaded, or, from the moment a ring is known and the stores are loaded, the ringing alarm.
  */
+const isFrameShown = () => ownershipStore.isOwner() && isFrameReady();
+
 const Screen = observer(function Screen() {
+  const frameShown = useDrawnInSlices(isFrameShown);
   if (ownershipStore.isElsewhere()) return <OtherTabScreen />;
-  if (!ownershipStore.isOwner() || !isFrameReady()) return <Spinner />;
+  if (!frameShown) return <Spinner />;
   const ringing = isStoredDataLoaded() ? activeAlarmStore.getAlarm() : undefined;
   if (ringing) return <ActiveAlarm alarm={ringing} onClose={closeRinging} />;
   return <Navigator onRouteChange={trackRoute} />;
