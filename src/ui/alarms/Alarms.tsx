@@ -7,7 +7,6 @@ import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { focus } from '../../platform/focus/Focus';
 import { statusBar } from '../../platform/statusBar/StatusBarControl';
 import { Spinner } from '../controls/Spinner';
-import { useDrawnInSlices } from '../controls/useDrawnInSlices';
 import { MissedAlarmsNotice } from '../notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '../notices/ReliabilityNotices';
 import { AlarmList } from './AlarmList';
@@ -35,7 +34,7 @@ const MEDIA_CATEGORY_ID = 'defaultCategory';
  * settings joins as soon as they are loaded.
  */
 export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
-  const loaded = useDrawnInSlices(isStoredDataLoaded);
+  const loaded = isStoredDataLoaded();
   const snoozedAlarm = loaded ? alarmStore.getSnoozedAlarm() : undefined;
 
   // Back from the music selection, the keyboard's focus is where it was when the selection opened.
