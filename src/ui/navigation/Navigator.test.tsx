@@ -102,7 +102,8 @@ describe('Navigator', () => {
     act(() => alarmStore.addAlarm(alarm));
     fireEvent.click(screen.getByRole('button', { name: 'It is Wednesday, my dudes' }));
     await settle();
-    expect(screen.getByText('It is Wednesday, my dudes (audio)')).toBeTruthy();
+    // The selection's code is fetched when it is first shown.
+    expect(await screen.findByText('It is Wednesday, my dudes (audio)')).toBeTruthy();
 
     expect(back.press()).toBe(true);
     await settle();
@@ -120,7 +121,7 @@ describe('Navigator', () => {
     act(() => alarmStore.addAlarm(alarm));
     fireEvent.click(screen.getByRole('button', { name: 'It is Wednesday, my dudes' }));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Random' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Random' }));
     await settle();
     expect(routes).toEqual(['Alarms', 'MediaSelection', 'Alarms']);
     expect(screen.queryByText('It is Wednesday, my dudes (audio)')).toBeNull();
