@@ -165,9 +165,6 @@ describe('the root screen at start-up', () => {
   it('shows a spinner on the settings tab until the settings are loaded', async () => {
     app = await startApp();
     app.fireEvent.click(app.screen.getByRole('tab', { name: 'Settings' }));
-    // The screen's code, which the tab fetches when first shown (the app's own modules of this start).
-    const { loadLaterScreens } = await import('../ui/navigation/screens');
-    await app.act(() => loadLaterScreens());
     await pass(app.act);
     expect(spinners(app)).toHaveLength(1);
     expect(app.screen.queryByText('Use military time')).toBeNull();

@@ -8,18 +8,15 @@ import { isStoredDataLoaded } from './loading';
 import { runRootScreen } from '../platform/entry/runRootScreen';
 import { quietMoment } from '../platform/idle/QuietMoment';
 import { offlineApp } from '../platform/offline/OfflineApp';
-import { loadLaterScreens } from '../ui/navigation/screens';
 
 void defaultAppSetup.setupOnStart();
 AppRegistry.registerComponent(AppIdentity.name, () => App);
 runRootScreen(AppIdentity.name);
-// Once the screen shows what the app stores, what can wait: what rings need, the app's files for
-// offline use, and the screens not drawn at start. Begun while the stores load, it would take turns with the loading.
+// Once the screen shows what the app stores, what can wait: what rings need, and the app's files for
+// offline use. Begun while the stores load, it would take turns with the loading.
 void when(isStoredDataLoaded).then(() =>
   quietMoment.get().run(() => {
     void holdRingResources();
     offlineApp.get().keepFiles();
-    // One that cannot be fetched now is fetched again when first shown.
-    loadLaterScreens().catch(() => undefined);
   }),
 );

@@ -102,8 +102,7 @@ describe('Navigator', () => {
     act(() => alarmStore.addAlarm(alarm));
     fireEvent.click(screen.getByRole('button', { name: 'It is Wednesday, my dudes' }));
     await settle();
-    // The selection's code is fetched when it is first shown.
-    expect(await screen.findByText('It is Wednesday, my dudes (audio)')).toBeTruthy();
+    expect(screen.getByText('It is Wednesday, my dudes (audio)')).toBeTruthy();
 
     expect(back.press()).toBe(true);
     await settle();
@@ -121,7 +120,7 @@ describe('Navigator', () => {
     act(() => alarmStore.addAlarm(alarm));
     fireEvent.click(screen.getByRole('button', { name: 'It is Wednesday, my dudes' }));
     await settle();
-    fireEvent.click(await screen.findByRole('button', { name: 'Random' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Random' }));
     await settle();
     expect(routes).toEqual(['Alarms', 'MediaSelection', 'Alarms']);
     expect(screen.queryByText('It is Wednesday, my dudes (audio)')).toBeNull();

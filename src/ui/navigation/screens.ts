@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Alarms } from '../alarms/Alarms';
-import { lazyScreen } from './lazyScreen';
+import { MediaSelection } from '../media_selection/MediaSelection';
+import { Settings } from '../settings/Settings';
 
 /** The screens the navigator hosts; one that is not listed is not offered. */
 export interface ScreenList {
@@ -12,15 +13,4 @@ export interface ScreenList {
   MediaSelection?: ComponentType<any>;
 }
 
-// Not drawn at start: their code is run once the start is over (`loadLaterScreens`), or when first shown.
-const settings = lazyScreen(() => import('../settings/Settings').then((module) => module.Settings));
-const mediaSelection = lazyScreen(() =>
-  import('../media_selection/MediaSelection').then((module) => module.MediaSelection),
-);
-
-export const screens: ScreenList = { Alarms, Settings: settings.Screen, MediaSelection: mediaSelection.Screen };
-
-/** Fetches and runs the code of the screens the start does not draw. */
-export function loadLaterScreens(): Promise<unknown> {
-  return Promise.all([settings.load(), mediaSelection.load()]);
-}
+export const screens: ScreenList = { Alarms, Settings, MediaSelection };
