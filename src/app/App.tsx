@@ -31,8 +31,9 @@ const isFrameShown = () => ownershipStore.isOwner() && isFrameReady();
 
 /**
  * What the root screen shows: word that another tab has the app; else a spinner until this tab is known
- * to own the app and the texts are there; then the navigator, drawn in slices, whose screens draw what the database holds
- * once it is loaded, or, from the moment a ring is known and the stores are loaded, the ringing alarm.
+ * to own the app and the texts are there; then the navigator, drawn in slices, whose screens draw what the
+ * database holds once it is loaded, or, from the moment a ring is known and the stores are loaded, the
+ * ringing alarm.
  */
 const Screen = observer(function Screen() {
   const frameShown = useDrawnInSlices(isFrameShown);
