@@ -6,7 +6,6 @@ import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import { statusBar } from '../platform/statusBar/StatusBarControl';
 import { ActiveAlarm } from '../ringing/ActiveAlarm';
 import { Spinner } from '../ui/controls/Spinner';
-import { useDrawnInSlices } from '../ui/controls/useDrawnInSlices';
 import { Navigator } from '../ui/navigation/Navigator';
 import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
 import { OtherTabScreen } from '../ui/ownership/OtherTabScreen';
@@ -27,18 +26,14 @@ function useConstruction(): void {
   });
 }
 
-const isFrameShown = () => ownershipStore.isOwner() && isFrameReady();
-
 /**
  * What the root screen shows: word that another tab has the app; else a spinner until this tab is known
- * to own the app and the texts are there; then the navigator, drawn in slices, whose screens draw what the
- * database holds once it is loaded, or, from the moment a ring is known and the stores are loaded, the
- * ringing alarm.
+ * to own the app and the texts are there; then the navigator, whose screens draw what the database holds
+ * once it is loaded, or, from the moment a ring is known and the stores are loaded, the ringing alarm.
  */
 const Screen = observer(function Screen() {
-  const frameShown = useDrawnInSlices(isFrameShown);
   if (ownershipStore.isElsewhere()) return <OtherTabScreen />;
-  if (!frameShown) return <Spinner />;
+  if (!ownershipStore.isOwner() || !isFrameReady()) return <Spinner />;
   const ringing = isStoredDataLoaded() ? activeAlarmStore.getAlarm() : undefined;
   if (ringing) return <ActiveAlarm alarm={ringing} onClose={closeRinging} />;
   return <Navigator onRouteChange={trackRoute} />;
