@@ -17,12 +17,16 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
   const margin = Math.max(20, 100 * distanceToWednesday);
   const window = useWindowDimensions();
   // The square picture is drawn as a square, across the frog's space or down it, whichever is the
-  // shorter, rather than stretched over the whole space with the picture contained in it.
-  const acrossIsShorter = window.width - 2 * margin <= window.height - FROG_TOP - margin - TAB_BAR_HEIGHT;
+  // shorter, rather than stretched over the whole space with the picture contained in it. Until the
+  // space is measured, the window tells roughly.
+  const [measuredAcross, setMeasuredAcross] = useState<boolean | undefined>(undefined);
+  const acrossIsShorter =
+    measuredAcross ?? window.width - 2 * margin <= window.height - FROG_TOP - margin - TAB_BAR_HEIGHT;
   return (
     <View style={[styles.screen, style]}>
       <View
         testID="screen-background-frog"
+        onLayout={({ nativeEvent: { layout } }) => setMeasuredAcross(layout.width <= layout.height)}
         style={[
           styles.frog,
           { opacity: Math.max(0.1, 1 - distanceToWednesday), left: margin, right: margin, bottom: margin },
