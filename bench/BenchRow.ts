@@ -9,7 +9,8 @@ export interface BenchRow {
   value: number;
   /** The smallest and the largest sample, where the value is a median or another middle of samples. */
   range?: [number, number];
-  unit: 'ms' | 'rows' | 'kB' | 'rings';
+  /** "points" are a score out of 100; a "shift" is a layout shift score, a share of the window. */
+  unit: 'ms' | 'rows' | 'kB' | 'rings' | 'points' | 'shift';
   /** The figure aimed for, as text; benchmarks never fail on it. */
   target?: string;
 }

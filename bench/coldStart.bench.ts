@@ -20,13 +20,12 @@
 // get it: in the test build the app's start code is split into the many small chunks it shares with the
 // test pages, some twenty files more to fetch at start.
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { HOLDING_FOR_RINGS, PHONE_SCREEN, serviceWorkerReady } from '../e2e/app';
-import { buildApp, serveBuild, type ServedBuild } from '../e2e/build';
 import type { BenchContext, BenchRow } from './BenchRow';
+import { productionApp, seedAlarms, type ProductionApp } from './productionApp';
 import { median, range } from './statistics';
 
 const BENCH = 'cold start';
@@ -44,12 +43,6 @@ const STORED_CARD = `${STORED_LIST} [role="group"]`;
 const CODE = new Set(['.html', '.js', '.css', '.wasm']);
 // What a browser keeps of a site beside its storage, which a cold start has not.
 const CACHES = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker'];
-
-interface Build {
-  outDir: string;
-  server: ServedBuild;
-  url(path: string): string;
-}
 
 /** What marks the stages of a start in the page. */
 interface Watched {
@@ -88,14 +81,6 @@ interface Scenario {
   where: string;
   frame: string;
   stored?: string;
-}
-
-async function productionBuild(): Promise<Build> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quellary-cold-start-build-'));
-  await buildApp(outDir);
-  await buildApp(outDir, { mode: 'production', keepOutDir: true });
-  const server = await serveBuild(outDir);
-  return { outDir, server, url: (path) => new URL(path, server.url).href };
 }
 
 /**
@@ -210,7 +195,7 @@ const watched = (scenario: Pick<Scenario, 'frame' | 'stored'>): Watched => ({
 });
 
 /** A start in a fresh copy of the scenario's profile, which is thrown away afterwards. */
-async function freshStart({ launchProfile }: BenchContext, app: Build, scenario: Scenario): Promise<Start> {
+async function freshStart({ launchProfile }: BenchContext, app: ProductionApp, scenario: Scenario): Promise<Start> {
   const copy = mkdtempSync(`${scenario.profile}-start-`);
   cpSync(scenario.profile, copy, { recursive: true });
   const browser = await launchProfile(copy);
@@ -228,24 +213,14 @@ async function freshStart({ launchProfile }: BenchContext, app: Build, scenario:
  */
 async function preparedProfiles(
   context: BenchContext,
-  app: Build,
+  app: ProductionApp,
   alarms: number,
 ): Promise<{ cold: string; warm: string }> {
   const profile = context.newProfileDir();
   const browser = await context.launchProfile(profile);
   try {
     const page = browser.pages()[0] ?? (await browser.newPage());
-    await page.goto(app.url(`bench/pages/coldStartSeed.html?alarms=${alarms}`));
-    const handle = await page.waitForFunction(
-      () => {
-        const seed = (window as { coldStartSeed?: { stored?: number; error?: string } }).coldStartSeed;
-        return seed?.stored !== undefined || seed?.error ? seed : undefined;
-      },
-      undefined,
-      { timeout: 120_000 },
-    );
-    const seed = (await handle.jsonValue()) as { stored?: number; error?: string };
-    if (seed.stored !== alarms) throw new Error(seed.error ?? `Seeded ${seed.stored} alarms of ${alarms}`);
+    await seedAlarms(page, app, alarms);
     // Closed first, so that the app finds the database free.
     await page.close();
     await startOnce(browser, app.url(''), watched({ frame: APP_FRAME, stored: STORED_LIST }));
@@ -297,7 +272,7 @@ function loadedSizes(outDir: string, files: string[]): { code: number; other: nu
 }
 
 export default async function coldStartBench(context: BenchContext): Promise<BenchRow[]> {
-  const app = await productionBuild();
+  const app = await productionApp({ benchPages: true });
   const profiles: string[] = [];
   try {
     const empty = await preparedProfiles(context, app, 0);
@@ -400,7 +375,6 @@ export default async function coldStartBench(context: BenchContext): Promise<Ben
     return rows;
   } finally {
     for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
-    await app.server.close();
-    rmSync(app.outDir, { recursive: true, force: true });
+    await app.close();
   }
 }

@@ -46,7 +46,8 @@ try {
   await loader.close();
 }
 
-const range = (row) => (row.range ? `${row.range[0].toFixed(1)}–${row.range[1].toFixed(1)}` : '');
+const digits = (row) => (row.unit === 'shift' ? 3 : 1);
+const range = (row) => (row.range ? `${row.range[0].toFixed(digits(row))}–${row.range[1].toFixed(digits(row))}` : '');
 const table = [
   ['bench', 'where', 'measure', 'value', 'range', 'target'],
   ...rows.map((row) => [

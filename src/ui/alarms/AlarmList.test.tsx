@@ -65,7 +65,7 @@ describe('AlarmList', () => {
     expect(openIds()).toEqual([a.getId()]);
   });
 
-  it('redraws only the cards that open or close, not the whole list', () => {
+  it('redraws only the cards that open or close, and no card for a key typed into a label', () => {
     const alarms = [makeAlarm(6, 0), makeAlarm(7, 0), makeAlarm(8, 0)];
     alarmStore.initialize(alarms);
     const draws = alarms.map((alarm) => vi.spyOn(alarm, 'isEnabled'));
@@ -81,6 +81,10 @@ describe('AlarmList', () => {
     expect(drawn()).toEqual([true, false, false]);
     fireEvent.click(caret(alarms[1]!.getId()));
     expect(drawn()).toEqual([true, true, false]);
+    const label = within(screen.getByTestId(`alarm-${alarms[1]!.getId()}`)).getByTestId('alarm-label');
+    fireEvent.change(label, { target: { value: 'Wake' } });
+    expect(label).toHaveProperty('value', 'Wake');
+    expect(drawn()).toEqual([false, false, false]);
   });
 
   /** A list of a 06:00 and a 09:00 alarm with the first one open, and a watch on its scrolls from then on. */

@@ -21,6 +21,10 @@ const CLOSED_CARD_HEIGHT = 100;
 const firstDrawCount = (windowHeight: number) =>
   windowHeight > 0 ? Math.ceil(windowHeight / CLOSED_CARD_HEIGHT) : undefined;
 
+// The cards kept drawn, in screens: the one shown and two either side, rather than the list's ten,
+// which with a long list made every key typed into a label lay out some forty cards.
+const WINDOW_SCREENS = 5;
+
 // Until a card of each kind has been drawn and measured.
 const ESTIMATED_HEIGHTS: CardHeights = { closed: CLOSED_CARD_HEIGHT, open: 2 * CLOSED_CARD_HEIGHT };
 
@@ -156,6 +160,7 @@ export const AlarmList = observer(function AlarmList({ onRequestMediaSelector }:
       scrollEventThrottle={SCROLL_EVENT_PERIOD_MS}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={firstDrawCount(height)}
+      windowSize={WINDOW_SCREENS}
       testID="list-of-alarms"
     />
   );

@@ -65,8 +65,6 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
     if (on) vibration.get().vibrate(VIBRATION_FEEDBACK_MS);
     alarm.setVibrationEnabled(on);
   };
-  const [labelFocused, setLabelFocused] = useState(false);
-  const onLabelChange = (text: string) => alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength));
   const onDelete = () => {
     focusLanding.land(placeAfterDelete(alarm));
     alarmStore.removeAlarm(alarm.getId());
@@ -113,25 +111,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
             onRequestMediaSelector={onRequestMediaSelector}
             style={styles.media}
           />
-          <View style={styles.labelRow}>
-            <Image source={images.label} style={styles.icon} tintColor={palette.accent} />
-            <TouchCatcher style={styles.labelField}>
-              <TextInput
-                value={alarm.getLabel()}
-                onChangeText={onLabelChange}
-                onFocus={() => setLabelFocused(true)}
-                onBlur={() => setLabelFocused(false)}
-                accessibilityLabel={i18n.t('alarmLabel')}
-                autoCorrect={false}
-                cursorColor={palette.accent}
-                selectionColor={palette.accent}
-                underlineColorAndroid={palette.accent}
-                style={[styles.label, labelFocused && styles.labelFocused]}
-                testID="alarm-label"
-              />
-            </TouchCatcher>
-          </View>
-          <LabelCounter text={alarm.getLabel()} max={SETTINGS.maxLabelLength} />
+          <LabelField alarm={alarm} />
         </View>
       )}
       <View style={styles.bottomRow}>
@@ -149,6 +129,37 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
         <OpenCloseButton isOpen={isSelected} onPress={select} time={time} />
       </View>
     </Pressable>
+  );
+});
+
+/** The label's field and its counter, drawn on their own: a key typed into it redraws only them, not the card. */
+const LabelField = observer(function LabelField({ alarm }: { alarm: DayOfWeekAlarm }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const [focused, setFocused] = useState(false);
+  const onChange = (text: string) => alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength));
+  return (
+    <>
+      <View style={styles.labelRow}>
+        <Image source={images.label} style={styles.icon} tintColor={palette.accent} />
+        <TouchCatcher style={styles.labelField}>
+          <TextInput
+            value={alarm.getLabel()}
+            onChangeText={onChange}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={i18n.t('alarmLabel')}
+            autoCorrect={false}
+            cursorColor={palette.accent}
+            selectionColor={palette.accent}
+            underlineColorAndroid={palette.accent}
+            style={[styles.label, focused && styles.labelFocused]}
+            testID="alarm-label"
+          />
+        </TouchCatcher>
+      </View>
+      <LabelCounter text={alarm.getLabel()} max={SETTINGS.maxLabelLength} />
+    </>
   );
 });
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../controls/images';
 
 import { themedStyles } from '../controls/themedStyles';
@@ -19,12 +19,18 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
   const [distanceToWednesday, setDistance] = useState(getWednesdayDistanceMultiplier);
   useTimeInterval(10_000, () => setDistance(getWednesdayDistanceMultiplier()));
   const margin = Math.max(20, 100 * distanceToWednesday);
+  const window = useWindowDimensions();
+  // The square picture is drawn as a square, across the frog's space or down it, whichever is the
+  // shorter, rather than stretched over the whole space with the picture contained in it. Until the
+  // space is measured, the window tells roughly.
+  const [measuredAcross, setMeasuredAcross] = useState<boolean | undefined>(undefined);
+  const acrossIsShorter =
+    measuredAcross ?? window.width - 2 * margin <= window.height - FROG_TOP - margin - TAB_BAR_HEIGHT;
   return (
     <View style={[styles.screen, style]}>
-      <Image
+      <View
         testID="screen-background-frog"
-        source={distanceToWednesday === 0 ? images.frogOpen : images.frog}
-        resizeMode="contain"
+        onLayout={({ nativeEvent: { layout } }) => setMeasuredAcross(layout.width <= layout.height)}
         style={[
           styles.frog,
           {
@@ -34,16 +40,28 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
             bottom: margin,
           },
         ]}
-      />
+      >
+        <Image
+          source={distanceToWednesday === 0 ? images.frogOpen : images.frog}
+          resizeMode="contain"
+          style={acrossIsShorter ? styles.across : styles.down}
+        />
+      </View>
       <View style={styles.content}>{children}</View>
     </View>
   );
 }
 
+const FROG_TOP = 100;
+// Below the screen, roughly: it only tells a tall space from a wide one.
+const TAB_BAR_HEIGHT = 46;
+
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.surfaceDark },
-    frog: { position: 'absolute', top: 100, width: undefined, height: undefined },
+    frog: { position: 'absolute', top: FROG_TOP, justifyContent: 'center', alignItems: 'center' },
+    across: { width: '100%', aspectRatio: 1 },
+    down: { height: '100%', aspectRatio: 1 },
     content: { flex: 1 },
   }),
 );

@@ -18,6 +18,7 @@ describe('limitCharacters', () => {
     ['31 flags', FLAG.repeat(31), FLAG.repeat(30)],
     ['28 letters and joined emoji', letters(28) + FAMILY + THUMB + FAMILY, letters(28) + FAMILY + THUMB],
     ['a letter with a combining accent at the end', letters(29) + ACCENTED + 'y', letters(29) + ACCENTED],
+    ['30 letters', letters(30), letters(30)],
     ['an empty text', '', ''],
   ])('keeps of %s what fits in 30', (_case, text, kept) => {
     expect(limitCharacters(text, 30)).toBe(kept);

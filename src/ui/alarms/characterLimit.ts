@@ -21,6 +21,9 @@ function characterStarts(text: string): number[] {
 
 /** The text cut to at most `max` characters as a reader counts them, none of them ever cut in part. */
 export function limitCharacters(text: string, max: number): string {
+  // Every character takes one code unit at least; a text that short needs no segmenting, whose first
+  // use costs the first key typed some 20 ms.
+  if (text.length <= max) return text;
   const starts = characterStarts(text);
   return starts.length > max ? text.slice(0, starts[max]) : text;
 }
