@@ -110,6 +110,9 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   openInAnotherTabMessage: 'One tab at a time keeps your alarms and rings them.',
   useHere: 'Use Quellary here',
   changesNotSaved: 'Changes are not being saved:',
+  storageFull:
+    "the browser's storage for Quellary is full. Make room in the browser's settings for site storage, or remove sounds you added. Until then, changes last only while this tab stays open.",
+  storageCleared: 'the browser cleared the stored alarms; they are being written again.',
   alarmsMayNotRing: 'Alarms may not ring:',
   alarm: 'Alarm',
   addAlarm: 'Add alarm',

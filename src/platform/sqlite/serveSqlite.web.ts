@@ -1,25 +1,60 @@
+import { STORAGE_FULL, STORAGE_LOST } from './EngineStorage';
 import type { SqliteEngine } from './SqliteEngine';
 import type { MessageEnd, SqliteAnswer, SqliteRequest } from './WorkerProtocol';
 
+const LOST_MESSAGE = 'The browser cleared the stored data';
+const FULL_MESSAGE = 'The storage is full';
+
 /**
- * Answers the requests arriving at `end` in the order they arrive: each one waits for
- * the engine, started by the first request, and then runs to completion before the next.
+ * Answers the requests arriving at `end` in the order they arrive: each one waits for the engine, started by
+ * the first request, and then runs to completion before the next. A write is answered as done only once its
+ * storage is known to be still there; storage found lost fails that write, and the next request starts a
+ * fresh engine on empty storage, which the page fills again.
  */
 export function serveSqlite(end: MessageEnd, startEngine: () => Promise<SqliteEngine>): void {
   const answer = (message: SqliteAnswer): void => end.postMessage(message);
   let engine: Promise<SqliteEngine> | undefined;
-  end.onmessage = (event) => {
-    const request = event.data as SqliteRequest;
+  let turn: Promise<void> = Promise.resolve();
+
+  async function serve(request: SqliteRequest): Promise<void> {
     if (!engine) {
       engine = startEngine();
       // A failed start is answered to every request; it is no unhandled failure of its own.
       engine.catch(() => undefined);
     }
-    void engine.then(
-      (ready) => answer(carryOut(ready, request)),
-      (error: unknown) => answer(failure(request.id, error)),
-    );
+    let ready: SqliteEngine;
+    try {
+      ready = await engine;
+    } catch (error) {
+      answer(failure(request.id, error));
+      return;
+    }
+    const outcome = carryOut(ready, request);
+    const storage = ready.storage;
+    if (!storage || !isWrite(request)) {
+      answer(outcome);
+      return;
+    }
+    if (await storage.isLost()) {
+      engine = undefined;
+      await ready.discard().catch(() => undefined);
+      answer({ kind: 'failed', id: request.id, name: STORAGE_LOST, message: LOST_MESSAGE });
+    } else if (outcome.kind === 'failed' && (await storage.isFull())) {
+      answer({ kind: 'failed', id: request.id, name: STORAGE_FULL, message: `${FULL_MESSAGE} (${outcome.message})` });
+    } else {
+      answer(outcome);
+    }
+  }
+
+  end.onmessage = (event) => {
+    const request = event.data as SqliteRequest;
+    turn = turn.then(() => serve(request)).catch((error: unknown) => answer(failure(request.id, error)));
   };
+}
+
+// Statements that may change a file; the engine's own reads never do.
+function isWrite(request: SqliteRequest): boolean {
+  return request.op === 'transaction' || (request.op === 'execute' && !/^\s*SELECT\b/i.test(request.sql));
 }
 
 function carryOut(engine: SqliteEngine, request: SqliteRequest): SqliteAnswer {

@@ -1,12 +1,21 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { log } from '../log/Logger';
+import { engineToldNoRoom } from './loadSqlite3';
+import { siteStorageFull } from './siteStorageFull';
 import { timers } from '../timers/Timers';
+import type { EngineStorage } from './EngineStorage';
 import { SqliteEngine } from './SqliteEngine';
 
 // A page being reloaded may still hold the pool's files for a moment; waiting
 // for them beats silently starting with an empty in-memory database.
 const ATTEMPTS = 15;
 const PAUSE_MS = 200;
+// The pool's folder in the private file system (the pool's own default, named so that its loss can be seen).
+const POOL_DIRECTORY = '.opfs-sahpool';
+const POOL_NAME = 'opfs-sahpool';
+// A pool is installed once per name in a worker: one started afresh after its files were lost takes a name
+// of its own, over the same folder.
+let installs = 0;
 
 export const NOT_KEPT_WARNING =
   '[SQLITE] The private file system cannot be used: using an in-memory database, changes will not be kept.';
@@ -18,6 +27,16 @@ function hasOpfs(): boolean {
     typeof FileSystemFileHandle !== 'undefined' &&
     'createSyncAccessHandle' in FileSystemFileHandle.prototype
   );
+}
+
+// The pool's open files go on taking writes after the browser deleted them, so their folder is looked for.
+async function poolFolderGone(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIRECTORY);
+    return false;
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError';
+  }
 }
 
 function pause(ms: number): Promise<void> {
@@ -40,7 +59,17 @@ export async function startOpfsEngine(
         // deletes the stored databases, and a retry would only repeat the cached failure.
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
+        name: installs === 0 ? POOL_NAME : `${POOL_NAME}-${installs}`,
+        directory: POOL_DIRECTORY,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+      const storage: EngineStorage = {
+        isLost: poolFolderGone,
+        isFull: async () => engineToldNoRoom() || (await siteStorageFull()),
+        // The pool keeps its handles on the deleted files; the next start installs a pool under the next name.
+        discard: async () => {
+          installs++;
+        },
+      };
       return new SqliteEngine(
         (name) => {
           const database = new pool.OpfsSAHPoolDb(`/${name}`);
@@ -54,6 +83,7 @@ export async function startOpfsEngine(
         },
         // The pool holds its files open until it is paused.
         () => void pool.pauseVfs(),
+        storage,
       );
     } catch (error) {
       reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
