@@ -141,7 +141,9 @@ export class DefaultAppSetup {
     );
     const stored = await persistence.tryGet(this.trackError);
     settingsStore.initialize(mergeSettings(stored, this.trackError));
-    new ObjectPersistenceObserver(persistence, this.trackError, unsavedChanges).start(() => settingsStore.getSettings());
+    new ObjectPersistenceObserver(persistence, this.trackError, unsavedChanges).start(() =>
+      settingsStore.getSettings(),
+    );
   }
 
   setupMediaStore(): void {

@@ -83,7 +83,11 @@ export class CollectionPersistenceObserver<T extends Identified> implements Chan
     this.intend(items.map((item) => [item.getId(), item]));
     this.persistence.upsert(...items).then(
       () => this.landed(items.map((item) => item.getId())),
-      (error: unknown) => this.failed(error, items.map((item) => [item.getId(), item])),
+      (error: unknown) =>
+        this.failed(
+          error,
+          items.map((item) => [item.getId(), item]),
+        ),
     );
   }
 
@@ -92,7 +96,11 @@ export class CollectionPersistenceObserver<T extends Identified> implements Chan
     this.intend(ids.map((id) => [id, GONE]));
     this.persistence.delete(...ids).then(
       () => this.landed(ids),
-      (error: unknown) => this.failed(error, ids.map((id) => [id, GONE])),
+      (error: unknown) =>
+        this.failed(
+          error,
+          ids.map((id) => [id, GONE]),
+        ),
     );
   }
 

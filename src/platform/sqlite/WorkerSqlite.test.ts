@@ -113,7 +113,11 @@ describe('SQLite worker on storage that fails', () => {
     });
     return { client, starts: () => starts };
   }
-  const failureOf = (call: Promise<unknown>) => call.then(() => undefined, (error: unknown) => error as Error);
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => undefined,
+      (error: unknown) => error as Error,
+    );
 
   it('fails a write whose storage is gone, and starts afresh, on empty storage, for the next request', async () => {
     const storage = { lost: false, full: false };
