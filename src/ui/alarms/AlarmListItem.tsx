@@ -58,7 +58,8 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
     alarm.setVibrationEnabled(on);
   };
   const [labelFocused, setLabelFocused] = useState(false);
-  const onLabelChange = (text: string) => alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength));
+  const onLabelChange = (text: string) =>
+    alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength, alarm.getLabel()));
   const onDelete = () => {
     alarmStore.removeAlarm(alarm.getId());
     AnalyticsGetter.getAnalytics().trackRemoveAlarm();
