@@ -121,7 +121,7 @@ export class DefaultAppSetup {
     const alarms = alarmStore.getAlarms();
     if (alarms.every((alarm) => alarm.getRingingSince() === undefined)) return undefined;
     await when(() => settingsStore.isInitialized());
-    return takeInterruptedRing(alarms);
+    return takeInterruptedRing(alarms, this.trackError);
   }
 
   /** Once there is an alarm to lose, the device is asked to keep the stored data. */
