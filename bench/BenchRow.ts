@@ -9,7 +9,7 @@ export interface BenchRow {
   value: number;
   /** The smallest and the largest sample, where the value is a median or another middle of samples. */
   range?: [number, number];
-  unit: 'ms' | 'rows' | 'kB' | 'rings';
+  unit: 'ms' | 'rows' | 'kB' | 'rings' | 'edits';
   /** The figure aimed for, as text; benchmarks never fail on it. */
   target?: string;
 }
