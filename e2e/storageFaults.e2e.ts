@@ -72,7 +72,7 @@ describe('writes that fail while the app runs', () => {
       for (const text of await notSavedLine(page).allTextContents()) shown.add(text);
     }
     expect([...shown]).toEqual([
-      "Changes are not being saved: the browser's storage for Quellary is full. Make room in the browser's settings for site storage, or remove sounds you added. Until then, changes last only while this tab stays open.",
+      "Changes are not being saved: the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added. Until then, changes last only while this tab is open.",
     ]);
     // Room is made: the kept changes are written, and the line goes.
     await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: (usage ?? 0) + 500_000_000 });

@@ -111,7 +111,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   useHere: 'Use Quellary here',
   changesNotSaved: 'Changes are not being saved:',
   storageFull:
-    "the browser's storage for Quellary is full. Make room in the browser's settings for site storage, or remove sounds you added. Until then, changes last only while this tab stays open.",
+    "the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added. Until then, changes last only while this tab is open.",
   storageCleared: 'the browser cleared the stored alarms; they are being written again.',
   alarmsMayNotRing: 'Alarms may not ring:',
   alarm: 'Alarm',

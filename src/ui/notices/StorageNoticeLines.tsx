@@ -6,13 +6,13 @@ import { ERROR, FONT_2, SURFACE_LIGHT } from '../controls/theme';
 
 function Line({ text }: { text: string }) {
   return (
-    <Text style={styles.line} numberOfLines={3} accessibilityRole="alert">
+    <Text style={styles.line} numberOfLines={4} accessibilityRole="alert">
       {text}
     </Text>
   );
 }
 
-/** A line each (at most three for what to do), for as long as it holds, when changes are not kept or alarms' wake-ups cannot be set. */
+/** A line each (up to four, for what to do), for as long as it holds, when changes are not kept or alarms' wake-ups cannot be set. */
 export const StorageNoticeLines = observer(function StorageNoticeLines() {
   const notSaved = storageNotices.getNotSaved();
   const wakeupProblem = storageNotices.getWakeupProblem();
