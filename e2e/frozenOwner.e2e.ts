@@ -18,8 +18,9 @@ const launch = profilesPerTest();
 describe('an owning tab that the browser froze', () => {
   it('has its due ring taken and rung by the waiting tab, once, the thawed owner leaving it be', async () => {
     const context = await launch(PHONE);
-    // 8 seconds before the alarm, as the owner is frozen.
-    const start = SEVEN - 8_000;
+    // A minute before the alarm, so that a slow machine's set-up still ends before it: the owner is frozen
+    // some seconds before the alarm's time.
+    const start = SEVEN - MINUTE;
     const owner = await openApp(context, baseUrl(), { now: start, beforeApp: recordRings });
     await addAlarm(owner.page, '07:00');
     await alarmCard(owner.page, '07:00').waitFor();
@@ -28,7 +29,7 @@ describe('an owning tab that the browser froze', () => {
     await devtools.send('Page.setWebLifecycleState', { state: 'frozen' });
 
     // The waiting tab's clock runs on past the alarm's time; nobody presses anything.
-    await waiting.clock.runFor(10_000);
+    await waiting.clock.runFor(SEVEN + 2_000 - (await waiting.evaluate(() => Date.now())));
     await ringing(waiting).waitFor({ timeout: 30_000 });
     await dismiss(waiting);
 

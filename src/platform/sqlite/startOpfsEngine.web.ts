@@ -1,6 +1,5 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { log } from '../log/Logger';
-import { engineToldNoRoom } from './loadSqlite3';
 import { siteStorageFull } from './siteStorageFull';
 import { timers } from '../timers/Timers';
 import type { EngineStorage } from './EngineStorage';
@@ -45,11 +44,13 @@ function pause(ms: number): Promise<void> {
 
 /**
  * The engine of the worker: databases in the origin's private file system, or in
- * memory with a warning where that file system cannot be used.
+ * memory with a warning where that file system cannot be used. `engineToldNoRoom` says whether the engine
+ * was told of a full storage since it was last asked, which a failed write's code does not say.
  */
 export async function startOpfsEngine(
   sqlite3: Sqlite3Static,
   onNotKept: (reason: string) => void = () => undefined,
+  engineToldNoRoom: () => boolean = () => false,
 ): Promise<SqliteEngine> {
   let reason = 'this browser offers no synchronous file access';
   for (let attempt = 1; hasOpfs() && attempt <= ATTEMPTS; attempt++) {
