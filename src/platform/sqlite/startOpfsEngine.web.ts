@@ -28,10 +28,14 @@ function hasOpfs(): boolean {
   );
 }
 
-// The pool's open files go on taking writes after the browser deleted them, so their folder is looked for.
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+
+// The pool's open files go on taking writes after the browser deleted them, so their folder is looked for,
+// in the root that is asked for once: each write waits for the look.
 async function poolFolderGone(): Promise<boolean> {
   try {
-    await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIRECTORY);
+    root ??= navigator.storage.getDirectory();
+    await (await root).getDirectoryHandle(POOL_DIRECTORY);
     return false;
   } catch (error) {
     return error instanceof DOMException && error.name === 'NotFoundError';
