@@ -10,7 +10,7 @@ export interface BenchRow {
   /** The smallest and the largest sample, where the value is a median or another middle of samples. */
   range?: [number, number];
   /** "points" are a score out of 100; a "shift" is a layout shift score, a share of the window. */
-  unit: 'ms' | 'rows' | 'kB' | 'rings' | 'points' | 'shift';
+  unit: 'ms' | 'rows' | 'kB' | 'rings' | 'points' | 'shift' | 'edits';
   /** The figure aimed for, as text; benchmarks never fail on it. */
   target?: string;
 }

@@ -218,6 +218,24 @@ describe('start-up', () => {
     expect(alarm?.getRingingSince()).toBe(rings ? Date.now() - minutesAgo * 60_000 : undefined);
   });
 
+  it.each([
+    ['in the future', 60_000],
+    ['at the start of the epoch', -Date.now()],
+  ])('reports a stored ring begun %s as damaged, and rings nothing', async (_case, fromNow) => {
+    const app = await freshProcess();
+    await app.storeAlarm('1', Date.now() + fromNow);
+
+    const started = app.defaultAppSetup.setupOnStart();
+    await app.defaultAppSetup.setupWhenMounted();
+    await started;
+
+    expect(app.activeAlarmStore.getAlarm()).toBeUndefined();
+    expect(app.alarmStore.getAlarm('1')?.getRingingSince()).toBeUndefined();
+    expect(app.logger.texts('warn').join('\n')).toMatch(
+      /Alarm 1 holds a ring begun at -?\d+, not before now: not rung/,
+    );
+  });
+
   it('asks the device to keep the stored data once there is an alarm, and only once', async () => {
     const app = await freshProcess();
     app.keeping.answer.value = false;

@@ -20,6 +20,7 @@ import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPers
 import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
 import { storageKeepingStore } from './StorageKeepingStore';
 import { StorageNames } from '../persistence/StorageNames';
+import { unsavedChanges, type WriteFailure } from '../persistence/UnsavedChanges';
 import { appOwnership } from '../platform/ownership/AppOwnership';
 import { sqlite } from '../platform/sqlite/Sqlite';
 import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
@@ -79,10 +80,11 @@ export class DefaultAppSetup {
     AnalyticsGetter.setAnalytics(new ConsoleAnalytics());
   }
 
-  /** The screen follows who owns the app, and tells, for good, when changes are not kept. */
+  /** The screen follows who owns the app, and tells when changes are not kept: for good, or until written. */
   setupStorageWatch(): void {
     ownershipStore.follow(appOwnership.get());
     sqlite.get().onNotKept((reason) => storageNotices.setNotSaved(reason));
+    unsavedChanges.onChange((failure) => storageNotices.setWriteFailure(failure && writeFailureText(failure)));
   }
 
   whenOwner(): Promise<void> {
@@ -95,7 +97,7 @@ export class DefaultAppSetup {
     persistence.setOnErrorListener(this.trackError);
     const alarms = await persistence.tryGetAll();
     alarmStore.initialize(alarms);
-    new CollectionPersistenceObserver(persistence, this.trackError).start(alarmStore.getAlarms());
+    new CollectionPersistenceObserver(persistence, this.trackError, unsavedChanges).start(alarmStore.getAlarms());
   }
 
   async setupAlarmsManager(): Promise<void> {
@@ -121,7 +123,7 @@ export class DefaultAppSetup {
     const alarms = alarmStore.getAlarms();
     if (alarms.every((alarm) => alarm.getRingingSince() === undefined)) return undefined;
     await when(() => settingsStore.isInitialized());
-    return takeInterruptedRing(alarms);
+    return takeInterruptedRing(alarms, this.trackError);
   }
 
   /** Once there is an alarm to lose, the device is asked to keep the stored data. */
@@ -141,7 +143,9 @@ export class DefaultAppSetup {
     );
     const stored = await persistence.tryGet(this.trackError);
     settingsStore.initialize(mergeSettings(stored, this.trackError));
-    new ObjectPersistenceObserver(persistence, this.trackError).start(() => settingsStore.getSettings());
+    new ObjectPersistenceObserver(persistence, this.trackError, unsavedChanges).start(() =>
+      settingsStore.getSettings(),
+    );
   }
 
   setupMediaStore(): void {
@@ -167,6 +171,12 @@ export class DefaultAppSetup {
       return undefined;
     }
   }
+}
+
+function writeFailureText(failure: WriteFailure): string {
+  if (failure.kind === 'full') return i18n.t('storageFull');
+  if (failure.kind === 'cleared') return i18n.t('storageCleared');
+  return failure.message;
 }
 
 export const defaultAppSetup = new DefaultAppSetup();

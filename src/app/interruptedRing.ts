@@ -14,13 +14,24 @@ function ringLimitMs(alarm: DayOfWeekAlarm): number {
 /**
  * The alarm whose ring was cut off (by a reload, a crash, the app moving to another tab) before the user
  * snoozed or dismissed it, and is recent enough to ring again; the latest, if several. A cut-off ring past
- * its limit is over, as if stopped automatically. Reads the settings, so it runs once they are loaded.
+ * its limit is over, as if stopped automatically. A ring that began in the future, or before there were
+ * clocks to speak of, is damaged: it is reported to `onDamaged` and over. Reads the settings, so it runs
+ * once they are loaded.
  */
-export function takeInterruptedRing(alarms: readonly DayOfWeekAlarm[]): DayOfWeekAlarm | undefined {
+export function takeInterruptedRing(
+  alarms: readonly DayOfWeekAlarm[],
+  onDamaged: (error: Error) => void = () => undefined,
+): DayOfWeekAlarm | undefined {
   const now = Date.now();
   const cutOff = alarms.filter((alarm) => alarm.getRingingSince() !== undefined);
-  const recent = cutOff.filter((alarm) => now - (alarm.getRingingSince() as number) < ringLimitMs(alarm));
-  const latest = recent.sort((a, b) => (b.getRingingSince() as number) - (a.getRingingSince() as number))[0];
+  const since = (alarm: DayOfWeekAlarm) => alarm.getRingingSince() as number;
+  const possible = cutOff.filter((alarm) => {
+    if (since(alarm) > 0 && since(alarm) <= now) return true;
+    onDamaged(new Error(`Alarm ${alarm.getId()} holds a ring begun at ${since(alarm)}, not before now: not rung`));
+    return false;
+  });
+  const recent = possible.filter((alarm) => now - since(alarm) < ringLimitMs(alarm));
+  const latest = recent.sort((a, b) => since(b) - since(a))[0];
   for (const alarm of cutOff) {
     if (alarm === latest) continue;
     alarm.dismiss();

@@ -124,6 +124,9 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   openInAnotherTabMessage: 'One tab at a time keeps your alarms and rings them.',
   useHere: 'Use Quellary here',
   changesNotSaved: 'Changes are not being saved:',
+  storageFull:
+    "the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added. Until then, changes last only while this tab is open.",
+  storageCleared: 'the browser cleared the stored alarms; they are being written again.',
   alarmsMayNotRing: 'Alarms may not ring:',
   alarm: 'Alarm',
   addAlarm: 'Add alarm',

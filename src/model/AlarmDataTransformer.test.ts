@@ -58,6 +58,7 @@ describe('stored alarm record', () => {
     alarm.snooze();
     alarm.setPreviousMediaId('v1');
     alarm.setOptionalSettings({ volume: 0, snoozeEnabled: false });
+    alarm.setLastRingAt(WEDNESDAY_10.getTime() - 60_000);
 
     const data = transformer.toData(alarm);
     expect(Object.keys(data)).toEqual([
@@ -76,6 +77,7 @@ describe('stored alarm record', () => {
       'isEnabled',
       'lastSnoozeTimestamp',
       'snoozes',
+      'lastRingAt',
       'previousMediaId',
       'optionalSettings',
     ]);
@@ -90,6 +92,7 @@ describe('stored alarm record', () => {
 
     const read = serialization.deserialize(serialization.serialize(alarm));
     expect(visible(read)).toEqual(visible(alarm));
+    expect(read.getLastRingAt()).toBe(WEDNESDAY_10.getTime() - 60_000);
     expect(read.getMedia()).toBeInstanceOf(AlarmSingleMedia);
     expect(read.getMedia().getCurrent()?.getId()).toBe('v2');
   });

@@ -38,6 +38,8 @@ export interface StoredAlarm {
   snoozes: number;
   /** The moment the ring going on when it was written began; not written while the alarm does not ring. */
   ringingSince?: number;
+  /** When the alarm last began to ring; a ring due before then is not rung again. */
+  lastRingAt?: number;
   previousMediaId?: string;
   optionalSettings: AlarmOptionalSettings;
 }
@@ -80,6 +82,7 @@ export class AlarmDataTransformer {
     const lastSnoozeTimestamp = alarm.getLastSnoozeTimestamp();
     const previousMediaId = alarm.getPreviousMediaId();
     const ringingSince = alarm.getRingingSince();
+    const lastRingAt = alarm.getLastRingAt();
     return {
       type: 'dayofweek',
       id: alarm.getId(),
@@ -97,6 +100,7 @@ export class AlarmDataTransformer {
       ...(lastSnoozeTimestamp !== undefined && { lastSnoozeTimestamp }),
       snoozes: alarm.getSnoozes(),
       ...(ringingSince !== undefined && { ringingSince }),
+      ...(lastRingAt !== undefined && { lastRingAt }),
       ...(previousMediaId !== undefined && { previousMediaId }),
       optionalSettings: { ...alarm.getOptionalSettings() },
     };
@@ -165,6 +169,7 @@ export class AlarmDataTransformer {
     alarm.setSnoozes(Number.isInteger(data.snoozes) && (data.snoozes as number) >= 0 ? (data.snoozes as number) : 0);
     alarm.setPreviousMediaId(typeof data.previousMediaId === 'string' ? data.previousMediaId : undefined);
     if (Number.isSafeInteger(data.ringingSince)) alarm.startRinging(data.ringingSince as number);
+    alarm.setLastRingAt(Number.isSafeInteger(data.lastRingAt) ? (data.lastRingAt as number) : undefined);
     alarm.setOptionalSettings(isRecord(data.optionalSettings) ? { ...data.optionalSettings } : {});
     if (data.isEnabled === true) alarm.enable();
     else alarm.disable();

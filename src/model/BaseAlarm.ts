@@ -31,6 +31,7 @@ export class BaseAlarm {
   private lastSnoozeTimestamp: number | undefined = undefined;
   private previousMediaId: string | undefined = undefined;
   private ringingSince: number | undefined = undefined;
+  private lastRingAt: number | undefined = undefined;
   private optionalSettings: AlarmOptionalSettings = NO_OVERRIDES;
 
   constructor(input: BaseAlarmInput) {
@@ -51,6 +52,7 @@ export class BaseAlarm {
       lastSnoozeTimestamp: observable,
       previousMediaId: observable,
       ringingSince: observable,
+      lastRingAt: observable,
       optionalSettings: observableRef,
       setLabel: action,
       setMedia: action,
@@ -66,6 +68,7 @@ export class BaseAlarm {
       setPreviousMediaId: action,
       startRinging: action,
       stopRinging: action,
+      setLastRingAt: action,
       setOptionalSettings: action,
     });
   }
@@ -175,13 +178,27 @@ export class BaseAlarm {
     return this.ringingSince;
   }
 
-  /** A ring that is taken up again keeps the moment it first began. */
-  startRinging(since = Date.now()): void {
-    this.ringingSince ??= since;
+  /**
+   * A ring that is taken up again keeps the moment it first began. Without `since` the alarm rings now,
+   * which is kept as its latest ring; with it, a ring is read back from storage, not yet rung again.
+   */
+  startRinging(since?: number): void {
+    const now = Date.now();
+    this.ringingSince ??= since ?? now;
+    if (since === undefined) this.lastRingAt = now;
   }
 
   stopRinging(): void {
     this.ringingSince = undefined;
+  }
+
+  /** When the alarm last began to ring, by the clock then: a ring due before it has rung, whatever the clock says later. */
+  getLastRingAt(): number | undefined {
+    return this.lastRingAt;
+  }
+
+  setLastRingAt(at: number | undefined): void {
+    this.lastRingAt = at;
   }
 
   /** The overrides, or none while the alarm's switch says they are not honoured. */
@@ -213,4 +230,5 @@ type PrivateObservables =
   | 'lastSnoozeTimestamp'
   | 'previousMediaId'
   | 'ringingSince'
+  | 'lastRingAt'
   | 'optionalSettings';

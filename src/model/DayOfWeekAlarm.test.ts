@@ -45,6 +45,21 @@ describe('DayOfWeekAlarm next ring', () => {
     expect(local(alarm.getUpcomingDate())).toBe('2026-06-17 10:30:00.000');
   });
 
+  it('rings a due moment once, also when the clock is set back after its ring, but not when a stored ring is read', () => {
+    const alarm = makeAlarm('wed', '10:30');
+    const readBack = makeAlarm('wed', '10:30');
+    vi.setSystemTime(new Date(2026, 5, 10, 10, 30, 2));
+    alarm.startRinging();
+    readBack.startRinging(Date.now());
+    alarm.stopRinging();
+    vi.setSystemTime(new Date(2026, 5, 10, 10, 20));
+    expect(local(alarm.getUpcomingDate())).toBe('2026-06-17 10:30:00.000');
+    expect(local(readBack.getUpcomingDate())).toBe('2026-06-10 10:30:00.000');
+    // A week on, the clock right again, the next ring is the following one.
+    vi.setSystemTime(new Date(2026, 5, 17, 10, 0));
+    expect(local(alarm.getUpcomingDate())).toBe('2026-06-17 10:30:00.000');
+  });
+
   it('keeps skipping past the week of the skipped ring until the postponement is cleared', () => {
     const alarm = makeAlarm('wed', '09:00');
     vi.setSystemTime(new Date(2026, 5, 9, 12, 0)); // the Tuesday before

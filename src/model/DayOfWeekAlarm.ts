@@ -57,10 +57,16 @@ export class DayOfWeekAlarm extends BaseAlarm {
     return [this.getUpcomingDate()];
   }
 
-  /** The next ring after now on the given day, ignoring the postponement. A ring at exactly now has passed. */
+  /**
+   * The next ring after now on the given day, ignoring the postponement. A ring at exactly now has passed, and
+   * so has one due before the alarm last rang: the clock was set back since, and that ring is not rung twice.
+   */
   getDayDate(day: string): Date {
     const date = this.moveToAlarmTime(this.getDayOfWeekDate(DayOfWeekAlarm.dayToJsDayNumber(day)));
     if (date.getTime() <= Date.now()) this.moveToAlarmTime(this.addDay(date, DAYS_PER_WEEK));
+    const lastRingAt = this.getLastRingAt();
+    if (lastRingAt !== undefined && date.getTime() <= lastRingAt)
+      this.moveToAlarmTime(this.addDay(date, DAYS_PER_WEEK));
     return date;
   }
 

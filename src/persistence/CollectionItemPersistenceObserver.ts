@@ -1,17 +1,14 @@
 import { isObservableObject, observe, reaction, toJS, type Lambda } from 'mobx';
-import type { ErrorHandler } from './ErrorHandler';
 import type { Identified } from './Identified';
-import type { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 
-/** Writes one item of a collection each time any of its observable fields changes. */
+/** Has one item of a collection written each time any of its observable fields changes. */
 export class CollectionItemPersistenceObserver<T extends Identified> {
   private subscription: Lambda | undefined;
 
   constructor(
     private readonly id: string,
     private readonly item: T,
-    private readonly persistence: SqliteCollectionPersistence<T>,
-    private readonly onError: ErrorHandler,
+    private readonly write: (item: T) => void,
   ) {}
 
   start(fireImmediately = false): void {
@@ -43,13 +40,9 @@ export class CollectionItemPersistenceObserver<T extends Identified> {
   private follow(fireImmediately: boolean): void {
     this.subscription = reaction(
       () => toJS(this.item),
-      () => this.write(),
+      // The item itself, not the snapshot, so the row holds its state at the moment of writing.
+      () => this.write(this.item),
       { fireImmediately },
     );
-  }
-
-  // The item itself, not the snapshot, so the row holds its state at the moment of writing.
-  private write(): void {
-    this.persistence.upsert(this.item).catch(this.onError);
   }
 }

@@ -109,12 +109,16 @@ describe('CollectionPersistenceObserver', () => {
     expect(await storedRows()).toEqual({ '1': expect.objectContaining({ label: 'Frog', vibrationEnabled: false }) });
   });
 
-  it('skips the write of added alarms when deleting the removed ones fails', async () => {
+  it('reports a failed write and goes on with the next', async () => {
     await (await database()).execute('DROP TABLE alarms');
-    store.initialize([makeAlarm('sat', '09:00', { id: '4' })]);
+    const added = makeAlarm('sat', '09:00', { id: '4' });
+    store.initialize([added]);
     await settle();
-    expect(errors.map(String)).toEqual([expect.stringMatching(/no such table: alarms/)]);
-    expect(writes()).toEqual([]);
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors.map(String)).toEqual(errors.map(() => expect.stringMatching(/no such table: alarms/)));
+    added.setLabel('Next');
+    await settle();
+    expect(Object.keys(await storedRows())).toEqual(['4']);
   });
 
   it('replaces the rows when the whole list is replaced', async () => {
@@ -153,7 +157,7 @@ describe('CollectionPersistenceObserver on a list changed in place', () => {
 describe('CollectionItemPersistenceObserver', () => {
   it('writes at once when asked, and nothing once stopped', async () => {
     const alarm = makeAlarm('tue', '05:00', { id: '9' });
-    const observer = new CollectionItemPersistenceObserver('9', alarm, persistence, (error) => errors.push(error));
+    const observer = new CollectionItemPersistenceObserver('9', alarm, (item) => void persistence.upsert(item));
     observer.start(true);
     await settle();
     observer.stop();

@@ -110,15 +110,14 @@ describe('SqliteCollectionPersistence', () => {
     expect(recorder.texts('info').at(-1)).toBe('[PERSISTENCE] Delete items: 1,missing');
   });
 
-  it('fails writes and deletes without a log line, and gives an empty list when the table cannot be read', async () => {
+  it('fails a write without a log line, and makes the table again for the next, as in a database started afresh', async () => {
     await alarms.upsert(makeAlarm('wed', '07:00', { id: '1' }));
     await (await database()).execute('DROP TABLE alarms');
     recorder.lines.length = 0;
     await expect(alarms.upsert(makeAlarm('wed', '07:00', { id: '2' }))).rejects.toThrow(/no such table: alarms/);
-    await expect(alarms.delete('1')).rejects.toThrow(/no such table: alarms/);
     expect(recorder.lines).toEqual([]);
-    expect(await alarms.tryGetAll()).toEqual([]);
-    expect(errors.map(String)).toEqual([expect.stringMatching(/no such table: alarms/)]);
+    await alarms.upsert(makeAlarm('wed', '07:00', { id: '3' }));
+    expect((await alarms.tryGetAll()).map((alarm) => alarm.getId())).toEqual(['3']);
   });
 
   it('opens again after an opening that failed', async () => {

@@ -37,8 +37,16 @@ export class SqliteTable {
     created.catch(() => this.forget());
     // Calls on a database complete in the order they are issued, so a statement is sent at once,
     // right behind the creation, rather than a round trip to the engine later.
+    // A failed statement has the table made again by the next one: the database may have been started
+    // afresh, empty, after its storage was lost.
     const afterCreation = <T>(call: Promise<T>): Promise<T> =>
-      Promise.all([created, call]).then(([, result]) => result);
+      Promise.all([created, call]).then(
+        ([, result]) => result,
+        (error: unknown) => {
+          this.forget();
+          throw error;
+        },
+      );
     return {
       execute: (sql, params) => afterCreation(database.execute(sql, params)),
       transaction: (statements) => afterCreation(database.transaction(statements)),

@@ -4,7 +4,7 @@ import { RecordingLogger } from '../log/RecordingLogger';
 import { timers } from '../timers/Timers';
 import type { OwnershipState } from './AppOwnership';
 import { FakeLocks } from './testing/FakeLocks';
-import { HAND_OVER_WAIT_MS, TAKE_WAIT_MS, WebLockOwnership } from './WebLockOwnership';
+import { HAND_OVER_WAIT_MS, HEARTBEAT_MS, TAKE_WAIT_MS, WebLockOwnership } from './WebLockOwnership';
 
 type Listener = (event: MessageEvent) => void;
 
@@ -12,16 +12,20 @@ let locks: FakeLocks;
 let listeners: Map<number, Listener[]>;
 
 /** A page of the app: its ownership, what it went through, and the steps it ran before handing over. */
-function openPage(steps: string[] = []) {
+function openPage(steps: string[] = [], ringDue?: () => boolean) {
   const { page, locks: pageLocks } = locks.forPage();
   listeners.set(page, []);
   const states: OwnershipState[] = [];
   let left = 0;
+  // A page the browser froze runs nothing, so it says nothing.
+  let frozen = false;
   const ownership = new WebLockOwnership({
     locks: pageLocks,
+    ...(ringDue && { watch: { timers: timers.get(), ringDue: async () => ringDue() } }),
     channel: {
       // To every other open page, a moment later, as between tabs.
       postMessage: (data: unknown) => {
+        if (frozen) return;
         for (const [other, theirs] of listeners) {
           if (other !== page) for (const listener of theirs) setTimeout(() => listener({ data } as MessageEvent), 1);
         }
@@ -41,7 +45,7 @@ function openPage(steps: string[] = []) {
   ownership.beforeHandOver(async () => void steps.push(`page ${page}: writes landed`));
   ownership.beforeHandOver(async () => void steps.push(`page ${page}: wake-ups let go`));
   ownership.onChange((state) => states.push(state));
-  return { ownership, states, close, left: () => left };
+  return { ownership, states, close, left: () => left, freeze: () => (frozen = true) };
 }
 
 beforeEach(() => {
@@ -53,6 +57,23 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('WebLockOwnership', () => {
+  it('has a waiting page take the app from an owner silent for some heartbeats, only while a ring is due', async () => {
+    let due = true;
+    const first = openPage([], () => due);
+    const second = openPage([], () => due);
+    await vi.advanceTimersByTimeAsync(10 * HEARTBEAT_MS);
+    expect(second.ownership.state()).toBe('elsewhere');
+
+    first.freeze();
+    due = false;
+    await vi.advanceTimersByTimeAsync(10 * HEARTBEAT_MS);
+    expect(second.ownership.state()).toBe('elsewhere');
+
+    due = true;
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS + 10);
+    expect([first.ownership.state(), second.ownership.state()]).toEqual(['handedOver', 'owner']);
+  });
+
   it('gives the app to the first page, has the next wait, and gives it on when the first closes', async () => {
     const first = openPage();
     const second = openPage();

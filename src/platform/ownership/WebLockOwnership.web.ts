@@ -7,8 +7,15 @@ const LOCK = 'quellary-owner';
 export const HAND_OVER_WAIT_MS = 10_000;
 /** How long the owner, having handed over, waits for the asking page to take the app before it lets go itself. */
 export const TAKE_WAIT_MS = 5_000;
+/** How often the owner says it is alive. */
+export const HEARTBEAT_MS = 2_000;
+/**
+ * How many heartbeats' lengths an owner may be silent before a waiting page takes a ring that is due from it;
+ * counted in beats rather than by the clock, which may jump.
+ */
+export const SILENT_BEATS = 3;
 
-type Message = { kind: 'moveHere'; from: string } | { kind: 'handedOver'; to: string };
+type Message = { kind: 'moveHere'; from: string } | { kind: 'handedOver'; to: string } | { kind: 'alive' };
 
 /** What a page's lock on the app needs of the browser. */
 export interface WebLockParts {
@@ -18,6 +25,15 @@ export interface WebLockParts {
   timers: Timers;
   /** Leaves the app: the page starts again, as one that waits. */
   leave(): void;
+  /**
+   * Where a page's wake-ups can be read: timers that keep time in a hidden page, for the owner's heartbeat and
+   * the waiting pages' watch of it, and whether a wake-up is due within moments or overdue. A page the browser
+   * froze says nothing; a waiting page then takes the app from it, and with it the ring.
+   */
+  watch?: {
+    timers: Pick<Timers, 'setTimeout'>;
+    ringDue(): Promise<boolean>;
+  };
 }
 
 function warn(error: unknown): void {
@@ -40,6 +56,8 @@ export class WebLockOwnership implements AppOwnership {
   private answerTimer: TimerHandle | undefined;
   private claimed = false;
   private hasLeft = false;
+  /** Heartbeats' lengths since this waiting page last heard the owner. */
+  private silentBeats = 0;
 
   constructor(private readonly parts: WebLockParts) {
     this.owned = new Promise((resolve) => (this.becomeOwned = resolve));
@@ -83,6 +101,7 @@ export class WebLockOwnership implements AppOwnership {
         if (lock) return this.hold();
         this.setState('elsewhere');
         this.wait();
+        this.watchOwner();
         return undefined;
       })
       .catch((error: unknown) => this.lost(error));
@@ -99,6 +118,44 @@ export class WebLockOwnership implements AppOwnership {
       });
   }
 
+  // Every heartbeat's length, while this page waits: an owner silent for longer, with a ring due, has its app
+  // taken, as an owner that does not answer a request to move.
+  private watchOwner(): void {
+    const watch = this.parts.watch;
+    if (!watch) return;
+    const check = (): void => {
+      if (this.current !== 'elsewhere') return;
+      this.silentBeats++;
+      if (this.silentBeats < SILENT_BEATS) {
+        watch.timers.setTimeout(check, HEARTBEAT_MS);
+        return;
+      }
+      void watch.ringDue().then(
+        (due) => {
+          if (due && this.current === 'elsewhere') {
+            log.get().warn('App ownership: the owning page is silent with a ring due; taking the app');
+            this.setState('moving');
+            this.take();
+          } else {
+            watch.timers.setTimeout(check, HEARTBEAT_MS);
+          }
+        },
+        (error: unknown) => {
+          warn(error);
+          watch.timers.setTimeout(check, HEARTBEAT_MS);
+        },
+      );
+    };
+    watch.timers.setTimeout(check, HEARTBEAT_MS);
+  }
+
+  private beat(): void {
+    const timers = this.parts.watch?.timers;
+    if (!timers || this.current !== 'owner') return;
+    this.post({ kind: 'alive' });
+    timers.setTimeout(() => this.beat(), HEARTBEAT_MS);
+  }
+
   private take(): void {
     if (this.current !== 'moving') return;
     this.waiting?.abort();
@@ -112,6 +169,7 @@ export class WebLockOwnership implements AppOwnership {
     if (this.answerTimer !== undefined) this.parts.timers.clearTimeout(this.answerTimer);
     this.setState('owner');
     this.becomeOwned();
+    this.beat();
     return new Promise(() => undefined);
   }
 
@@ -128,7 +186,9 @@ export class WebLockOwnership implements AppOwnership {
   }
 
   private receive(message: Message): void {
-    if (message.kind === 'moveHere' && this.current === 'owner') {
+    if (message.kind === 'alive') {
+      this.silentBeats = 0;
+    } else if (message.kind === 'moveHere' && this.current === 'owner') {
       void this.handOver().then(() => {
         this.post({ kind: 'handedOver', to: message.from });
         // The asking page takes the lock; should it have gone meanwhile, this page lets go itself.

@@ -1,3 +1,6 @@
+import { MISSED_RING_LIMIT_MS } from '../alarms/BrowserAlarmService';
+import { IndexedDbWakeupStore } from '../alarms/IndexedDbWakeupStore';
+import { backgroundTimers } from '../backgroundTimer/BackgroundTimers';
 import { timers } from '../timers/Timers';
 import type { AppOwnership } from './AppOwnership';
 import { LeaseOwnership } from './LeaseOwnership';
@@ -25,6 +28,7 @@ export function makeDeviceOwnership(): AppOwnership {
       channel: new BroadcastChannel('quellary-owner'),
       timers: timers.get(),
       leave,
+      watch: { timers: backgroundTimers.get(), ringDue },
     });
   }
   const storage = localStorageIfAny();
@@ -37,4 +41,16 @@ export function makeDeviceOwnership(): AppOwnership {
     now: () => Date.now(),
     leave,
   });
+}
+
+/** How soon a wake-up must come for a silent owner to be replaced; one overdue counts while the service would ring it. */
+const DUE_WITHIN_MS = 60_000;
+
+let wakeupStore: IndexedDbWakeupStore | undefined;
+
+async function ringDue(): Promise<boolean> {
+  wakeupStore ??= new IndexedDbWakeupStore(indexedDB);
+  const { wakeups } = await wakeupStore.read();
+  const now = Date.now();
+  return wakeups.some(({ at }) => at - now <= DUE_WITHIN_MS && now - at <= MISSED_RING_LIMIT_MS);
 }

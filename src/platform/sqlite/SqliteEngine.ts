@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { EngineStorage } from './EngineStorage';
 import type { SqlRow, SqlStatement, SqlValue } from './Sqlite';
 
 export type DatabaseOpener = (name: string) => Database;
@@ -17,12 +18,14 @@ export class SqliteEngine {
 
   /**
    * `release` lets go of what the databases' files are held by, once they are closed; `keep` completes
-   * once every write so far is kept, where that is later than the statement's own end.
+   * once every write so far is kept, where that is later than the statement's own end; `storage`, where
+   * there is any beyond memory, tells whether those files are still there.
    */
   constructor(
     private readonly openDatabase: DatabaseOpener,
     private readonly release: () => void = () => undefined,
     private readonly keep: () => Promise<void> = () => Promise.resolve(),
+    readonly storage?: EngineStorage,
   ) {}
 
   /** An engine whose databases live in memory only. */
@@ -54,6 +57,15 @@ export class SqliteEngine {
     for (const database of this.databases.values()) database.close();
     this.databases.clear();
     this.release();
+  }
+
+  /**
+   * Lets go of databases whose storage was lost, without closing them: the close of a connection over deleted
+   * files does not return.
+   */
+  async discard(): Promise<void> {
+    this.databases.clear();
+    await this.storage?.discard();
   }
 
   private database(name: string): Database {

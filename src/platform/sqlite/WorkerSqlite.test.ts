@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { STORAGE_FULL, STORAGE_LOST, type EngineStorage } from './EngineStorage';
 import { log } from '../log/Logger';
 import { RecordingLogger } from '../log/RecordingLogger';
 import { loadSqlite3 } from './loadSqlite3';
@@ -93,6 +94,52 @@ describe('SQLite worker protocol', () => {
     await client.close();
     await expect(Promise.all([created, written])).resolves.toBeDefined();
     await expect(db.execute('SELECT * FROM t')).rejects.toThrow('The databases were closed');
+  });
+});
+
+describe('SQLite worker on storage that fails', () => {
+  // An in-memory engine over storage whose state a test sets; each start counts.
+  function storageWorker(storage: { lost: boolean; full: boolean }) {
+    let starts = 0;
+    const engineStorage: EngineStorage = {
+      isLost: async () => storage.lost,
+      isFull: async () => storage.full,
+      discard: async () => undefined,
+    };
+    const { client } = workerPair(async () => {
+      starts++;
+      const sqlite3 = await loadSqlite3();
+      return new SqliteEngine(() => new sqlite3.oo1.DB(':memory:', 'c'), undefined, engineStorage);
+    });
+    return { client, starts: () => starts };
+  }
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => undefined,
+      (error: unknown) => error as Error,
+    );
+
+  it('fails a write whose storage is gone, and starts afresh, on empty storage, for the next request', async () => {
+    const storage = { lost: false, full: false };
+    const { client, starts } = storageWorker(storage);
+    const db = await client.open('app_db');
+    await db.execute('CREATE TABLE t(id TEXT)');
+    storage.lost = true;
+    expect((await failureOf(db.execute('INSERT INTO t VALUES (?)', ['a'])))?.name).toBe(STORAGE_LOST);
+    storage.lost = false;
+    await expect(db.execute('SELECT * FROM t')).rejects.toThrow(/no such table: t/);
+    expect(starts()).toBe(2);
+  });
+
+  it('names a failed write on full storage as such, and leaves reads and landed writes be', async () => {
+    const storage = { lost: false, full: true };
+    const { client } = storageWorker(storage);
+    const db = await client.open('app_db');
+    await db.execute('CREATE TABLE t(id TEXT PRIMARY KEY)');
+    await db.transaction([{ sql: 'INSERT INTO t VALUES (?)', params: ['a'] }]);
+    const failed = await failureOf(db.transaction([{ sql: 'INSERT INTO t VALUES (?)', params: ['a'] }]));
+    expect([failed?.name, failed?.message]).toEqual([STORAGE_FULL, expect.stringContaining('UNIQUE constraint')]);
+    expect((await failureOf(db.execute('SELECT * FROM missing')))?.name).not.toBe(STORAGE_FULL);
   });
 });
 

@@ -10,9 +10,21 @@ const QUIET = [
   /^opfs-sahpool: Failed to execute 'createSyncAccessHandle'/,
 ];
 
+// What a file system says when the site's storage has no room left.
+const NO_ROOM = /QuotaExceeded|No space available/;
+let saidNoRoom = false;
+
 function engineLine(...parts: unknown[]): void {
-  const text = parts.map((part) => (part instanceof Error ? part.message : String(part))).join(' ');
+  const text = parts.map((part) => (part instanceof Error ? `${part.name}: ${part.message}` : String(part))).join(' ');
+  if (NO_ROOM.test(text)) saidNoRoom = true;
   if (!QUIET.some((pattern) => pattern.test(text))) log.get().warn(`[SQLITE] ${text}`);
+}
+
+/** Whether the engine was told of a full storage since the last call; the engine's codes do not say it. */
+export function engineToldNoRoom(): boolean {
+  const told = saidNoRoom;
+  saidNoRoom = false;
+  return told;
 }
 
 let loading: Promise<Sqlite3Static> | undefined;

@@ -1,39 +1,71 @@
+import { STORAGE_FULL, STORAGE_LOST } from './EngineStorage';
 import type { SqliteEngine } from './SqliteEngine';
 import type { MessageEnd, SqliteAnswer, SqliteRequest } from './WorkerProtocol';
 
+const LOST_MESSAGE = 'The browser cleared the stored data';
+const FULL_MESSAGE = 'The storage is full';
+
 /**
- * Answers the requests arriving at `end` in the order they arrive: each one waits for
- * the engine, started by the first request, and then runs to completion before the next;
- * a write is answered once the engine has it kept.
+ * Answers the requests arriving at `end` in the order they arrive: each one waits for the engine, started by
+ * the first request, and then runs to completion before the next; a write is answered once the engine has
+ * it kept, and as done only once its storage is known to be still there. Storage found lost fails that
+ * write, and the next request starts a fresh engine on empty storage, which the page fills again.
  */
 export function serveSqlite(end: MessageEnd, startEngine: () => Promise<SqliteEngine>): void {
   const answer = (message: SqliteAnswer): void => end.postMessage(message);
   let engine: Promise<SqliteEngine> | undefined;
-  // Each answer waits for the one before it, and for what it wrote to be kept.
+  let turn: Promise<void> = Promise.resolve();
+  // Each answer waits for the one before it, and for what it wrote to be kept; the next request is carried
+  // out meanwhile, so that quick writes are kept together.
   let answered = Promise.resolve();
-  const answerInTurn = (outcome: Promise<SqliteAnswer>): void => {
+  const answerInTurn = (outcome: SqliteAnswer | Promise<SqliteAnswer>): void => {
     answered = answered.then(() => outcome).then(answer);
   };
-  end.onmessage = (event) => {
-    const request = event.data as SqliteRequest;
+
+  async function serve(request: SqliteRequest): Promise<void> {
     if (!engine) {
       engine = startEngine();
       // A failed start is answered to every request; it is no unhandled failure of its own.
       engine.catch(() => undefined);
     }
-    void engine.then(
-      (ready) => {
-        const outcome = carryOut(ready, request);
-        answerInTurn(
-          ready.kept().then(
-            () => outcome,
-            (error: unknown) => failure(request.id, error),
-          ),
-        );
-      },
-      (error: unknown) => answerInTurn(Promise.resolve(failure(request.id, error))),
+    let ready: SqliteEngine;
+    try {
+      ready = await engine;
+    } catch (error) {
+      answerInTurn(failure(request.id, error));
+      return;
+    }
+    const outcome = carryOut(ready, request);
+    const storage = ready.storage;
+    if (storage && isWrite(request)) {
+      if (await storage.isLost()) {
+        engine = undefined;
+        await ready.discard().catch(() => undefined);
+        answerInTurn({ kind: 'failed', id: request.id, name: STORAGE_LOST, message: LOST_MESSAGE });
+        return;
+      }
+      if (outcome.kind === 'failed' && (await storage.isFull())) {
+        answerInTurn({ kind: 'failed', id: request.id, name: STORAGE_FULL, message: `${FULL_MESSAGE} (${outcome.message})` });
+        return;
+      }
+    }
+    answerInTurn(
+      ready.kept().then(
+        () => outcome,
+        (error: unknown) => failure(request.id, error),
+      ),
     );
+  }
+
+  end.onmessage = (event) => {
+    const request = event.data as SqliteRequest;
+    turn = turn.then(() => serve(request)).catch((error: unknown) => answerInTurn(failure(request.id, error)));
   };
+}
+
+// Statements that may change a file; the engine's own reads never do.
+function isWrite(request: SqliteRequest): boolean {
+  return request.op === 'transaction' || (request.op === 'execute' && !/^\s*SELECT\b/i.test(request.sql));
 }
 
 function carryOut(engine: SqliteEngine, request: SqliteRequest): SqliteAnswer {

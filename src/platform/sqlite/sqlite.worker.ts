@@ -1,5 +1,5 @@
 import { log } from '../log/Logger';
-import { loadSqlite3 } from './loadSqlite3';
+import { engineToldNoRoom, loadSqlite3 } from './loadSqlite3';
 import { serveSqlite } from './serveSqlite';
 import { startWorkerEngine } from './startWorkerEngine';
 import type { MessageEnd, SqliteAnswer } from './WorkerProtocol';
@@ -18,4 +18,4 @@ log.install({ info: forward('info'), warn: forward('warn') });
 // sends once it owns the app.
 const loaded = loadSqlite3();
 const notKept = (reason: string): void => page.postMessage({ kind: 'notKept', reason } satisfies SqliteAnswer);
-serveSqlite(page, () => loaded.then((sqlite3) => startWorkerEngine(sqlite3, notKept)));
+serveSqlite(page, () => loaded.then((sqlite3) => startWorkerEngine(sqlite3, notKept, undefined, engineToldNoRoom)));

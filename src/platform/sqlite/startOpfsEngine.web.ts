@@ -1,13 +1,21 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { timers } from '../timers/Timers';
 import type { DatabaseCopies } from './DatabaseCopies';
+import type { EngineStorage } from './EngineStorage';
 import { moveCopiesIntoPool } from './moveCopiesIntoPool';
+import { siteStorageFull } from './siteStorageFull';
 import { SqliteEngine } from './SqliteEngine';
 
 // A page being reloaded may still hold the pool's files for a moment; waiting
 // for them beats silently starting with an empty in-memory database.
 const ATTEMPTS = 15;
 const PAUSE_MS = 200;
+// The pool's folder in the private file system (the pool's own default, named so that its loss can be seen).
+const POOL_DIRECTORY = '.opfs-sahpool';
+const POOL_NAME = 'opfs-sahpool';
+// A pool is installed once per name in a worker: one started afresh after its files were lost takes a name
+// of its own, over the same folder.
+let installs = 0;
 
 /** The private file system could not be used; `held` when another page holds its files. */
 export class NoPoolError extends Error {
@@ -29,6 +37,20 @@ function hasOpfs(): boolean {
   );
 }
 
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+
+// The pool's open files go on taking writes after the browser deleted them, so their folder is looked for,
+// in the root that is asked for once: each write waits for the look.
+async function poolFolderGone(): Promise<boolean> {
+  try {
+    root ??= navigator.storage.getDirectory();
+    await (await root).getDirectoryHandle(POOL_DIRECTORY);
+    return false;
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError';
+  }
+}
+
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => timers.get().setTimeout(resolve, ms));
 }
@@ -36,8 +58,14 @@ function pause(ms: number): Promise<void> {
 /**
  * The engine with its databases in the origin's private file system, the copies kept in IndexedDB
  * while it could not be used moved into it first; a `NoPoolError` where it cannot be used.
+ * `engineToldNoRoom` says whether the engine was told of a full storage since it was last asked, which a
+ * failed write's code does not say.
  */
-export async function startOpfsEngine(sqlite3: Sqlite3Static, copies?: DatabaseCopies): Promise<SqliteEngine> {
+export async function startOpfsEngine(
+  sqlite3: Sqlite3Static,
+  copies?: DatabaseCopies,
+  engineToldNoRoom: () => boolean = () => false,
+): Promise<SqliteEngine> {
   if (!hasOpfs()) throw new NoPoolError('this browser offers no synchronous file access', false);
   for (let attempt = 1; ; attempt++) {
     try {
@@ -46,8 +74,18 @@ export async function startOpfsEngine(sqlite3: Sqlite3Static, copies?: DatabaseC
         // deletes the stored databases, and a retry would only repeat the cached failure.
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
+        name: installs === 0 ? POOL_NAME : `${POOL_NAME}-${installs}`,
+        directory: POOL_DIRECTORY,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
       if (copies) await moveCopiesIntoPool(copies, pool);
+      const storage: EngineStorage = {
+        isLost: poolFolderGone,
+        isFull: async () => engineToldNoRoom() || (await siteStorageFull()),
+        // The pool keeps its handles on the deleted files; the next start installs a pool under the next name.
+        discard: async () => {
+          installs++;
+        },
+      };
       return new SqliteEngine(
         (name) => {
           const database = new pool.OpfsSAHPoolDb(`/${name}`);
@@ -61,6 +99,8 @@ export async function startOpfsEngine(sqlite3: Sqlite3Static, copies?: DatabaseC
         },
         // The pool holds its files open until it is paused.
         () => void pool.pauseVfs(),
+        undefined,
+        storage,
       );
     } catch (error) {
       const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

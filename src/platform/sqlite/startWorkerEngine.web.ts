@@ -19,10 +19,11 @@ export async function startWorkerEngine(
   sqlite3: Sqlite3Static,
   onNotKept: (reason: string) => void = () => undefined,
   copies: DatabaseCopies | undefined = DatabaseCopies.inThisRealm(),
+  engineToldNoRoom?: () => boolean,
 ): Promise<SqliteEngine> {
   let reason: string;
   try {
-    const engine = await startOpfsEngine(sqlite3, copies);
+    const engine = await startOpfsEngine(sqlite3, copies, engineToldNoRoom);
     log.get().info('[SQLITE] Storage: the private file system');
     return engine;
   } catch (error) {

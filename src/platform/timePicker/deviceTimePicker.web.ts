@@ -238,8 +238,9 @@ export const deviceTimePicker: TimePickerDialog = {
     // The browser may also close a modal dialog by itself without a cancel event.
     dialog.addEventListener('close', () => finish({ type: 'dismissed' }));
     // A click on the backdrop lands on the dialog element itself, outside its box.
+    // The second click of a double click on what opened the dialog lands on the backdrop too; it is no close.
     dialog.addEventListener('click', (event) => {
-      if (event.target !== dialog) return;
+      if (event.target !== dialog || event.detail > 1) return;
       const box = dialog.getBoundingClientRect();
       const inside =
         event.clientX >= box.left &&

@@ -8,13 +8,13 @@ import { themedStyles } from '../controls/themedStyles';
 function Line({ text }: { text: string }) {
   const styles = useStyles();
   return (
-    <Text style={styles.line} numberOfLines={1} accessibilityRole="alert">
+    <Text style={styles.line} numberOfLines={4} accessibilityRole="alert">
       {text}
     </Text>
   );
 }
 
-/** One line each, for as long as it holds, when changes are not kept or alarms' wake-ups cannot be set. */
+/** A line each (up to four, for what to do), for as long as it holds, when changes are not kept or alarms' wake-ups cannot be set. */
 export const StorageNoticeLines = observer(function StorageNoticeLines() {
   const notSaved = storageNotices.getNotSaved();
   const wakeupProblem = storageNotices.getWakeupProblem();
