@@ -219,7 +219,10 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await tabTo(page, 'Settings');
     await page.press('Enter');
     await page.waitFor({ text: 'Get in touch mY dude' });
-    await tabTo(page, 'Alarms');
+    // Back along the tab bar, the page's last stop: a Tab past it leaves the page for the browser's own
+    // controls, and Firefox's driver goes on typing into the page that has lost the focus, where no
+    // button takes Enter.
+    await tabTo(page, 'Alarms', 'Shift+Tab');
     await page.press('Enter');
     await page.waitFor({ testId: 'list-of-alarms' });
 

@@ -33,10 +33,6 @@ export const ENGINES: readonly Engine[] = [
     name: 'firefox',
     launch: launchFirefox,
     cannot: {},
-    faults: {
-      // They get keydown, keypress and keyup, but no click; a plain button clicks on Enter in this Firefox.
-      'keyboard walk': "Enter and Space on the ringing screen's Snooze and Dismiss buttons do nothing",
-    },
   },
   {
     name: 'webkit',

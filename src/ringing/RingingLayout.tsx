@@ -26,61 +26,59 @@ const DESKTOP_BUTTON_SCALE = 1.6;
 /**
  * The ringing screen's parts, one above the other on a phone held upright, and the frog beside the
  * rest on a wide window, so that all of them fit. On a desktop's window the clock, the label and the
- * buttons stand beside a large frog, the two halves side by side in the middle of the window.
+ * buttons stand larger beside a large frog, the two halves side by side in the middle of the window.
+ * All three are the same tree, laid out differently: a turn of the phone or a window going full screen
+ * keeps every element, so the focused button keeps the keyboard, the player its sound and the frog its
+ * motion.
  */
 export function RingingLayout({ media, clock, frog, buttons }: RingingLayoutProps) {
   const { width, height } = useWindowDimensions();
-  if (width > height && height >= DESKTOP_MIN_HEIGHT) {
-    const side = Math.round(Math.min(DESKTOP_FROG_MAX, height * DESKTOP_FROG_SHARE));
-    return (
-      <View style={styles.stage} testID="ringing-stage">
-        <View style={[styles.half, styles.words]}>
-          {media}
-          {clock(DESKTOP_CLOCK_SCALE)}
-          {buttons(DESKTOP_BUTTON_SCALE)}
-        </View>
-        <View style={styles.half}>{frog(side)}</View>
-      </View>
-    );
-  }
-  if (width > height) {
-    const side = Math.max(0, Math.min(FROG_SIDE, height - LANDSCAPE_FROG_MARGIN));
-    return (
-      <View style={styles.row}>
-        <View style={styles.column}>
-          {media}
-          {clock(1)}
-          {buttons(1)}
-        </View>
-        <View style={styles.frog}>{frog(side)}</View>
-      </View>
-    );
-  }
-  const side = Math.min(FROG_SIDE, Math.round(height * PORTRAIT_FROG_SHARE));
+  const wide = width > height;
+  const desktop = wide && height >= DESKTOP_MIN_HEIGHT;
+  const side = desktop
+    ? Math.round(Math.min(DESKTOP_FROG_MAX, height * DESKTOP_FROG_SHARE))
+    : wide
+      ? Math.max(0, Math.min(FROG_SIDE, height - LANDSCAPE_FROG_MARGIN))
+      : Math.min(FROG_SIDE, Math.round(height * PORTRAIT_FROG_SHARE));
+  const scale = (desktopScale: number) => (desktop ? desktopScale : 1);
   return (
-    <View style={styles.column}>
-      {media}
-      {clock(1)}
-      {frog(side)}
-      {buttons(1)}
+    <View
+      style={desktop ? styles.stage : wide ? styles.row : styles.screen}
+      testID={desktop ? 'ringing-stage' : undefined}
+    >
+      <View style={desktop ? styles.words : wide ? styles.leftHalf : styles.column}>
+        {media}
+        {clock(scale(DESKTOP_CLOCK_SCALE))}
+        <View style={wide ? styles.rightHalf : undefined}>{frog(side)}</View>
+        {buttons(scale(DESKTOP_BUTTON_SCALE))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   column: { flex: 1, justifyContent: 'space-evenly' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  frog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  leftHalf: { width: '50%', justifyContent: 'space-evenly' },
   stage: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     alignSelf: 'center',
     width: '100%',
     maxWidth: 1100,
     paddingHorizontal: 40,
   },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  words: { alignItems: 'stretch', gap: 40 },
+  words: { width: '50%', alignItems: 'stretch', justifyContent: 'center', gap: 40 },
+  // Beside the half it lies in, as wide as it and centred on it.
+  rightHalf: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: '100%',
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

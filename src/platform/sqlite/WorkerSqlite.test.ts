@@ -109,7 +109,7 @@ describe('SQLite worker on storage that fails', () => {
     const { client } = workerPair(async () => {
       starts++;
       const sqlite3 = await loadSqlite3();
-      return new SqliteEngine(() => new sqlite3.oo1.DB(':memory:', 'c'), undefined, engineStorage);
+      return new SqliteEngine(() => new sqlite3.oo1.DB(':memory:', 'c'), undefined, undefined, engineStorage);
     });
     return { client, starts: () => starts };
   }

@@ -45,7 +45,12 @@ export function serveSqlite(end: MessageEnd, startEngine: () => Promise<SqliteEn
         return;
       }
       if (outcome.kind === 'failed' && (await storage.isFull())) {
-        answerInTurn({ kind: 'failed', id: request.id, name: STORAGE_FULL, message: `${FULL_MESSAGE} (${outcome.message})` });
+        answerInTurn({
+          kind: 'failed',
+          id: request.id,
+          name: STORAGE_FULL,
+          message: `${FULL_MESSAGE} (${outcome.message})`,
+        });
         return;
       }
     }

@@ -137,8 +137,7 @@ const LabelField = observer(function LabelField({ alarm }: { alarm: DayOfWeekAla
   const styles = useStyles();
   const palette = usePalette();
   const [focused, setFocused] = useState(false);
-  const onChange = (text: string) =>
-    alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength, alarm.getLabel()));
+  const onChange = (text: string) => alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength, alarm.getLabel()));
   return (
     <>
       <View style={styles.labelRow}>
