@@ -70,15 +70,10 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     phone = undefined;
   });
 
-  /**
-   * A journey of this engine; where the engine cannot make it, a skipped test that says why, and where the
-   * app is known to fail it, a test that says what fails and is expected to.
-   */
+  /** A journey of this engine; where the engine cannot make it, a skipped test that says why. */
   const journey = (name: Journey, run: () => Promise<void>) => {
     const reason = engine.cannot[name];
-    const fault = engine.faults?.[name];
     if (reason) it.skip(`${name} (not possible: ${reason})`, run);
-    else if (fault) it.fails(`${name} (known fault: ${fault})`, run);
     else it(name, run);
   };
   const start = async () => (phone = await Phone.start(engine));

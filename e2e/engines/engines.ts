@@ -20,11 +20,6 @@ export interface Engine {
   launch(options: LaunchOptions): Promise<EngineBrowser>;
   /** The journeys this engine, as it runs here, cannot make, each with the reason. */
   cannot: Partial<Record<Journey, string>>;
-  /**
-   * The journeys the app fails in this engine today, each with what goes wrong: they run and are expected
-   * to fail, so that the mend shows as a failure that asks to take its line out.
-   */
-  faults?: Partial<Record<Journey, string>>;
 }
 
 export const ENGINES: readonly Engine[] = [
