@@ -276,6 +276,25 @@ describe('start-up', () => {
       const cleared = app.logger.texts('info').filter((line) => line.startsWith('Clear alarm - id: 9'));
       expect(cleared).toEqual(database ? [] : ['Clear alarm - id: 9', 'Clear alarm - id: 9-snooze']);
     });
+
+    it('are left alone in a tab that does not own the app, until it does', async () => {
+      const app = await freshProcess();
+      const [{ appOwnership }, { FakeOwnership }] = await Promise.all([
+        import('../platform/ownership/AppOwnership'),
+        import('../platform/ownership/FakeOwnership'),
+      ]);
+      const ownership = appOwnership.install(new FakeOwnership('elsewhere'));
+      app.service.pending.set('9', Date.now() + 60_000);
+
+      const started = app.defaultAppSetup.setupOnStart();
+      await settle();
+      expect([app.service.argsOf('getWakeupNames'), [...app.service.pending.keys()]]).toEqual([[], ['9']]);
+
+      ownership.setState('owner');
+      await started;
+      await settle();
+      expect(app.service.pending.size).toBe(0);
+    });
   });
 
   it('asks the device to keep the stored data once there is an alarm, and only once', async () => {
