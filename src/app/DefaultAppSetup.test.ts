@@ -236,6 +236,67 @@ describe('start-up', () => {
     );
   });
 
+  describe('wake-ups of alarms not in the stored list', () => {
+    // An access layer like the test's own, but whose databases cannot be opened, or are kept only in memory.
+    async function installDatabase(kind: 'unreadable' | 'notKept') {
+      const [{ sqlite }, { InProcessSqlite }, { SqliteEngine }, { loadSqlite3 }] = await Promise.all([
+        import('../platform/sqlite/Sqlite'),
+        import('../platform/sqlite/InProcessSqlite'),
+        import('../platform/sqlite/SqliteEngine'),
+        import('../platform/sqlite/loadSqlite3'),
+      ]);
+      const memory = new InProcessSqlite(
+        async () => SqliteEngine.inMemory(await loadSqlite3()),
+        kind === 'notKept' ? 'no file system' : undefined,
+      );
+      sqlite.install({
+        prepare: () => memory.prepare(),
+        open: (name) => (kind === 'unreadable' ? Promise.reject(new Error('disk gone')) : memory.open(name)),
+        close: () => memory.close(),
+        onNotKept: (listener) => memory.onNotKept(listener),
+      });
+    }
+
+    it.each([
+      ['the list is read', undefined, ['1', '1-snooze']],
+      ['the list cannot be read', 'unreadable', ['1', '1-snooze', '9', '9-snooze']],
+      ['the database is not kept', 'notKept', ['1', '1-snooze', '9', '9-snooze']],
+    ] as const)('at start are cleared only when %s', async (_case, database, left) => {
+      const app = await freshProcess();
+      const snoozed = app.makeAlarm({ id: '1', day: 'wed', hour: 7, minute: 0 });
+      snoozed.snooze();
+      await app.alarmsTable.upsert(snoozed);
+      for (const name of ['1', '1-snooze', '9', '9-snooze']) app.service.pending.set(name, Date.now() + 60_000);
+      if (database) await installDatabase(database);
+
+      await app.defaultAppSetup.setupOnStart();
+      await settle();
+
+      expect([...app.service.pending.keys()].sort()).toEqual(left);
+      const cleared = app.logger.texts('info').filter((line) => line.startsWith('Clear alarm - id: 9'));
+      expect(cleared).toEqual(database ? [] : ['Clear alarm - id: 9', 'Clear alarm - id: 9-snooze']);
+    });
+
+    it('are left alone in a tab that does not own the app, until it does', async () => {
+      const app = await freshProcess();
+      const [{ appOwnership }, { FakeOwnership }] = await Promise.all([
+        import('../platform/ownership/AppOwnership'),
+        import('../platform/ownership/FakeOwnership'),
+      ]);
+      const ownership = appOwnership.install(new FakeOwnership('elsewhere'));
+      app.service.pending.set('9', Date.now() + 60_000);
+
+      const started = app.defaultAppSetup.setupOnStart();
+      await settle();
+      expect([app.service.argsOf('getWakeupNames'), [...app.service.pending.keys()]]).toEqual([[], ['9']]);
+
+      ownership.setState('owner');
+      await started;
+      await settle();
+      expect(app.service.pending.size).toBe(0);
+    });
+  });
+
   it('asks the device to keep the stored data once there is an alarm, and only once', async () => {
     const app = await freshProcess();
     app.keeping.answer.value = false;

@@ -40,6 +40,9 @@ import { storageNotices } from './StorageNotices';
  */
 export class DefaultAppSetup {
   private mounted = false;
+  private databaseKept = true;
+  /** Whether the alarm list is the one stored: read whole from a database that is kept. */
+  private alarmListStored = false;
 
   /** Phase one: analytics first, since every later step reports through it. */
   setupOnStart(): Promise<void> {
@@ -83,7 +86,10 @@ export class DefaultAppSetup {
   /** The screen follows who owns the app, and tells when changes are not kept: for good, or until written. */
   setupStorageWatch(): void {
     ownershipStore.follow(appOwnership.get());
-    sqlite.get().onNotKept((reason) => storageNotices.setNotSaved(reason));
+    sqlite.get().onNotKept((reason) => {
+      this.databaseKept = false;
+      storageNotices.setNotSaved(reason);
+    });
     unsavedChanges.onChange((failure) => storageNotices.setWriteFailure(failure && writeFailureText(failure)));
   }
 
@@ -95,7 +101,13 @@ export class DefaultAppSetup {
     const serialization = new AlarmSerialization(() => true);
     const persistence = new SqliteCollectionPersistence(StorageNames.db, StorageNames.alarms, serialization);
     persistence.setOnErrorListener(this.trackError);
-    const alarms = await persistence.tryGetAll();
+    let alarms: DayOfWeekAlarm[] = [];
+    try {
+      alarms = await persistence.getAll();
+      this.alarmListStored = this.databaseKept;
+    } catch (error) {
+      this.trackError(error);
+    }
     alarmStore.initialize(alarms);
     new CollectionPersistenceObserver(persistence, this.trackError, unsavedChanges).start(alarmStore.getAlarms());
   }
@@ -110,7 +122,10 @@ export class DefaultAppSetup {
     deviceAlarmScynchronizerManager.start(alarmStore.getAlarms(), this.trackError);
     // Issued in the same step as the synchronizers' start, so the service reads the persisted
     // name before any of their clears (which forget it) reaches it.
-    const persistedId = await this.tryGetPersistedAlarmId(manager);
+    const persistedRead = this.tryGetPersistedAlarmId(manager);
+    // Wake-ups of alarms the stored list lacks ring nothing; issued after the read, as its clears forget the name.
+    if (this.alarmListStored) deviceAlarmScynchronizerManager.clearUnlistedWakeups();
+    const persistedId = await persistedRead;
     const interrupted = await this.takeInterruptedRing();
     if (persistedId && interrupted && interrupted.getId() !== persistedId) interrupted.stopRinging();
     const ringing = persistedId ?? interrupted?.getId();

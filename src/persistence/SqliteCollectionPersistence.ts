@@ -25,25 +25,30 @@ export class SqliteCollectionPersistence<T extends Identified> {
   /**
    * Every item that can be read; a row that cannot is reported and left out, and so is a row whose item
    * has another id than the row's key, or an id already read: each id stands for one item, whose row a
-   * change or a delete then finds. Rows left out stay in the table.
+   * change or a delete then finds. Rows left out stay in the table. Fails when the table cannot be read.
    */
+  async getAll(): Promise<T[]> {
+    const database = await this.table.open();
+    const rows = await database.execute(`SELECT * FROM ${this.table.name}`);
+    const items = new Map<string, T>();
+    for (const row of rows) {
+      try {
+        const item = this.readRow(row);
+        if (items.has(item.getId())) {
+          throw new Error(`Row ${String(row.id)} of ${this.table.name} repeats the id of a row read before`);
+        }
+        items.set(item.getId(), item);
+      } catch (error) {
+        this.onError?.(error);
+      }
+    }
+    return [...items.values()];
+  }
+
+  /** As `getAll`, with a table that cannot be read reported and taken for an empty one. */
   async tryGetAll(): Promise<T[]> {
     try {
-      const database = await this.table.open();
-      const rows = await database.execute(`SELECT * FROM ${this.table.name}`);
-      const items = new Map<string, T>();
-      for (const row of rows) {
-        try {
-          const item = this.readRow(row);
-          if (items.has(item.getId())) {
-            throw new Error(`Row ${String(row.id)} of ${this.table.name} repeats the id of a row read before`);
-          }
-          items.set(item.getId(), item);
-        } catch (error) {
-          this.onError?.(error);
-        }
-      }
-      return [...items.values()];
+      return await this.getAll();
     } catch (error) {
       this.onError?.(error);
       return [];

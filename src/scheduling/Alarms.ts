@@ -35,6 +35,11 @@ export class Alarms {
     return alarmService.get().clearMissedRings?.() ?? Promise.resolve();
   }
 
+  /** A service that cannot list its wake-ups lists none. */
+  static getWakeupNames(): Promise<string[]> {
+    return alarmService.get().getWakeupNames?.() ?? Promise.resolve([]);
+  }
+
   static canScheduleExactAlarms(): Promise<boolean> {
     return alarmService.get().canScheduleExactAlarms();
   }

@@ -208,6 +208,46 @@ describe('device alarm synchronizers', () => {
     );
   });
 
+  describe('wake-ups of alarms not in the list', () => {
+    // The device as an earlier start left it: alarm 1 snoozed, and wake-ups of alarms 9 and 10 whose rows were never written.
+    function deviceWithOrphans(): RecordingAlarmService {
+      const service = new RecordingAlarmService();
+      for (const name of ['1', '1-snooze', '9', '9-snooze', '10']) service.pending.set(name, Number(at(25, 6, 30)));
+      return service;
+    }
+
+    it("are cleared and logged, while a listed alarm's weekly and snooze rings are kept", async () => {
+      const listed = makeAlarm({ id: '1', day: 'wed', hour: 7, minute: 0 });
+      listed.snooze();
+      const logger = log.install(new RecordingLogger());
+      const { service, synchronizers, errors } = startScheduling([listed], undefined, deviceWithOrphans());
+
+      synchronizers.clearUnlistedWakeups();
+      await settle();
+
+      expect([...service.pending.keys()].sort()).toEqual(['1', '1-snooze']);
+      expect(service.argsOf('clearAlarm')).toEqual([['9'], ['9-snooze'], ['10']]);
+      expect(logger.texts('info').filter((line) => line.startsWith('Clear alarm'))).toEqual([
+        'Clear alarm - id: 9',
+        'Clear alarm - id: 9-snooze',
+        'Clear alarm - id: 10',
+      ]);
+      expect(errors).toEqual([]);
+    });
+
+    it('are all kept when the device cannot name its wake-ups, and the failure is handed on', async () => {
+      const device = deviceWithOrphans();
+      device.failNext('getWakeupNames', 'Alarm service unavailable');
+      const { service, synchronizers, errors } = startScheduling([], undefined, device);
+
+      synchronizers.clearUnlistedWakeups();
+      await settle();
+
+      expect(service.pending.size).toBe(5);
+      expect(errors).toEqual([new Error('Alarm service unavailable')]);
+    });
+  });
+
   it("sets every alarm again for its local time when the device's time zone changes", async () => {
     const zone = process.env.TZ;
     try {

@@ -46,6 +46,16 @@ export class DeviceAlarmScynchronizerManager {
   }
 
   /**
+   * Clears the wake-ups of alarms not in the watched list. Only for a list read whole from storage: one that
+   * could not be read is not an empty one. Issued after `start`, whose synchronizers' wake-ups it then keeps.
+   */
+  clearUnlistedWakeups(): void {
+    DeviceAlarmManagerGetter.get()
+      .clearAlarmsNotKept(() => new Set(this.alarms.map((alarm) => alarm.getId())))
+      .catch(this.onError);
+  }
+
+  /**
    * Sets every alarm's device alarms again from the alarm: after the device lost them, or after a
    * change of time zone moved the moments of the alarms' local times.
    */

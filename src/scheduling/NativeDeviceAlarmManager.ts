@@ -88,6 +88,18 @@ export class NativeDeviceAlarmManager {
     log.get().info('Clear alarm - id:', id);
   }
 
+  /**
+   * Clears each wake-up, weekly or snooze, of an alarm not among `keptIds`, asked for once the service has named
+   * its wake-ups: one set for an alarm whose row was never written would ring nothing. Each is logged as
+   * `clearAlarm` logs it.
+   */
+  async clearAlarmsNotKept(keptIds: () => ReadonlySet<string>): Promise<void> {
+    const names = await Alarms.getWakeupNames();
+    const kept = keptIds();
+    const orphans = names.filter((name) => !kept.has(this.getCleanAlarmId(name)));
+    await Promise.all(orphans.map((name) => this.clearAlarm(name)));
+  }
+
   /** Rings exactly that many minutes from now, also across a daylight-saving change. */
   snoozeAlarm(id: string, minutes: number): Promise<void> {
     return this.setAlarm(this.getSnoozeAlarmId(id), new Date(Date.now() + minutes * MS_PER_MINUTE));

@@ -54,6 +54,11 @@ export interface AlarmService {
    */
   readonly RING_ACTION_EVENT?: string;
   /**
+   * The names of the pending wake-ups, so that start-up can clear those of alarms no longer kept; a service that
+   * cannot list them has none, and keeps them all.
+   */
+  getWakeupNames?(): Promise<string[]>;
+  /**
    * Sets the wake-up of that name, replacing an earlier one of the same name.
    * `time` is the wall-clock moment as decimal text of milliseconds since the epoch; `type` is always 0.
    */

@@ -159,6 +159,11 @@ export class BrowserAlarmService implements AlarmService {
     return this.answerInTurn((draft) => draft.getMissed().map(missedRing));
   }
 
+  /** Answers in its turn, as `getPersistedAlarmName` does: with the wake-ups the calls issued before it left. */
+  getWakeupNames(): Promise<string[]> {
+    return this.answerInTurn((draft) => draft.pending().map((wakeup) => wakeup.name));
+  }
+
   clearMissedRings(): Promise<void> {
     return this.enqueueChange((draft) => draft.clearMissed());
   }

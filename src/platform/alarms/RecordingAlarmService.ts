@@ -96,6 +96,10 @@ export class RecordingAlarmService implements AlarmService {
     return this.call('getMissedRings', [], () => [...this.missed]);
   }
 
+  getWakeupNames(): Promise<string[]> {
+    return this.call('getWakeupNames', [], () => [...this.pending.keys()]);
+  }
+
   clearMissedRings(): Promise<void> {
     return this.call('clearMissedRings', [], () => {
       this.missed = [];
