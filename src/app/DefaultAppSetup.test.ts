@@ -28,6 +28,8 @@ async function freshProcess() {
       import('../platform/log/RecordingLogger'),
       import('../platform/storage/StorageKeeping'),
       import('../platform/storage/FakeStorageKeeping'),
+      import('../platform/ownership/AppOwnership'),
+      import('../platform/ownership/SoleOwnership'),
     ]),
   ]);
   const [{ alarmStore }, { activeAlarmStore }, { settingsStore }, { mediaStore }, { i18n }, { storageKeepingStore }] =
@@ -47,9 +49,13 @@ async function freshProcess() {
     { RecordingLogger },
     { storageKeeping },
     { FakeStorageKeeping },
+    { appOwnership },
+    { SoleOwnership },
   ] = platform;
 
   installMemorySqlite();
+  // The one page of this process: an earlier process's page, whose timers still run, holds no lease on it.
+  appOwnership.install(new SoleOwnership());
   const keeping = storageKeeping.install(new FakeStorageKeeping());
   const service = alarmService.install(new RecordingAlarmService());
   const logger = log.install(new RecordingLogger());
