@@ -1,6 +1,5 @@
-import { log } from '../log/Logger';
 import type { TimerHandle, Timers } from '../timers/Timers';
-import type { AppOwnership, OwnershipState } from './AppOwnership';
+import { PageOwnership } from './PageOwnership';
 import { HAND_OVER_WAIT_MS } from './WebLockOwnership';
 
 const LEASE_KEY = 'quellary.owner';
@@ -41,39 +40,12 @@ function readLease(value: string | null): Lease | undefined {
  * runs and gives it up as it goes; a waiting page takes a lease given up or run out, or, asked to, is
  * handed it by the owner, or takes it from an owner that does not answer.
  */
-export class LeaseOwnership implements AppOwnership {
-  private current: OwnershipState = 'claiming';
-  private readonly listeners: ((state: OwnershipState) => void)[] = [];
-  private readonly steps: (() => Promise<void>)[] = [];
-  private readonly id = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  private readonly owned: Promise<void>;
-  private becomeOwned: () => void = () => undefined;
-  private claimed = false;
+export class LeaseOwnership extends PageOwnership {
   private settling = false;
   private answerTimer: TimerHandle | undefined;
-  private hasLeft = false;
 
   constructor(private readonly parts: LeaseParts) {
-    this.owned = new Promise((resolve) => (this.becomeOwned = resolve));
-  }
-
-  state(): OwnershipState {
-    this.claim();
-    return this.current;
-  }
-
-  onChange(listener: (state: OwnershipState) => void): void {
-    this.listeners.push(listener);
-    this.claim();
-  }
-
-  whenOwner(): Promise<void> {
-    this.claim();
-    return this.owned;
-  }
-
-  beforeHandOver(step: () => Promise<void>): void {
-    this.steps.push(step);
+    super(parts);
   }
 
   moveHere(): void {
@@ -85,9 +57,7 @@ export class LeaseOwnership implements AppOwnership {
     this.answerTimer = this.parts.timers.setTimeout(() => this.write(this.id), HAND_OVER_WAIT_MS);
   }
 
-  private claim(): void {
-    if (this.claimed) return;
-    this.claimed = true;
+  protected startClaim(): void {
     this.parts.onStorageChange((key) => {
       if (key === LEASE_KEY || key === null) this.look();
       else if (key === MESSAGE_KEY) this.receive(this.parts.storage.getItem(MESSAGE_KEY));
@@ -145,30 +115,5 @@ export class LeaseOwnership implements AppOwnership {
       this.write(from);
       this.leave();
     });
-  }
-
-  private async handOver(): Promise<void> {
-    this.setState('handedOver');
-    // Changes made just before are issued before the services finish what they were doing.
-    await new Promise<void>((resolve) => this.parts.timers.setTimeout(() => resolve(), 0));
-    for (const step of this.steps) {
-      try {
-        await step();
-      } catch (error) {
-        log.get().warn('App ownership:', error);
-      }
-    }
-  }
-
-  /** Once: the page starts again. */
-  private leave(): void {
-    if (this.hasLeft) return;
-    this.hasLeft = true;
-    this.parts.leave();
-  }
-
-  private setState(state: OwnershipState): void {
-    this.current = state;
-    for (const listener of this.listeners) listener(state);
   }
 }

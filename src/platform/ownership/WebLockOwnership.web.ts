@@ -1,6 +1,6 @@
 import { log } from '../log/Logger';
 import type { TimerHandle, Timers } from '../timers/Timers';
-import type { AppOwnership, OwnershipState } from './AppOwnership';
+import { PageOwnership } from './PageOwnership';
 
 const LOCK = 'quellary-owner';
 /** How long a page that asked for the app waits for the owner's answer before it takes the app all the same. */
@@ -45,41 +45,14 @@ function warn(error: unknown): void {
  * waiting page when the owner closes. A waiting page may ask the owner to hand over: the owner runs
  * its hand-over steps, says so, and the asking page takes the lock from it.
  */
-export class WebLockOwnership implements AppOwnership {
-  private current: OwnershipState = 'claiming';
-  private readonly listeners: ((state: OwnershipState) => void)[] = [];
-  private readonly steps: (() => Promise<void>)[] = [];
-  private readonly id = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  private readonly owned: Promise<void>;
-  private becomeOwned: () => void = () => undefined;
+export class WebLockOwnership extends PageOwnership {
   private waiting: AbortController | undefined;
   private answerTimer: TimerHandle | undefined;
-  private claimed = false;
-  private hasLeft = false;
   /** Heartbeats' lengths since this waiting page last heard the owner. */
   private silentBeats = 0;
 
   constructor(private readonly parts: WebLockParts) {
-    this.owned = new Promise((resolve) => (this.becomeOwned = resolve));
-  }
-
-  state(): OwnershipState {
-    this.claim();
-    return this.current;
-  }
-
-  onChange(listener: (state: OwnershipState) => void): void {
-    this.listeners.push(listener);
-    this.claim();
-  }
-
-  whenOwner(): Promise<void> {
-    this.claim();
-    return this.owned;
-  }
-
-  beforeHandOver(step: () => Promise<void>): void {
-    this.steps.push(step);
+    super(parts);
   }
 
   moveHere(): void {
@@ -91,10 +64,7 @@ export class WebLockOwnership implements AppOwnership {
     this.answerTimer = this.parts.timers.setTimeout(() => this.take(), HAND_OVER_WAIT_MS);
   }
 
-  /** Asked for with the first question about ownership, not by a page that only registers hand-over steps. */
-  private claim(): void {
-    if (this.claimed) return;
-    this.claimed = true;
+  protected startClaim(): void {
     this.parts.channel.addEventListener('message', (event) => this.receive((event as MessageEvent<Message>).data));
     this.parts.locks
       .request(LOCK, { ifAvailable: true }, (lock) => {
@@ -199,32 +169,7 @@ export class WebLockOwnership implements AppOwnership {
     }
   }
 
-  private async handOver(): Promise<void> {
-    this.setState('handedOver');
-    // Changes made just before are issued before the services finish what they were doing.
-    await new Promise<void>((resolve) => this.parts.timers.setTimeout(() => resolve(), 0));
-    for (const step of this.steps) {
-      try {
-        await step();
-      } catch (error) {
-        warn(error);
-      }
-    }
-  }
-
-  /** Once: the page starts again. */
-  private leave(): void {
-    if (this.hasLeft) return;
-    this.hasLeft = true;
-    this.parts.leave();
-  }
-
   private post(message: Message): void {
     this.parts.channel.postMessage(message);
-  }
-
-  private setState(state: OwnershipState): void {
-    this.current = state;
-    for (const listener of this.listeners) listener(state);
   }
 }
