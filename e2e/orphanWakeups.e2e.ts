@@ -33,15 +33,19 @@ const names = async (page: Page) => (await wakeups(page)).map((wakeup) => wakeup
 
 describe('wake-ups of alarms not in the list', () => {
   it('are gone after a reload, and the listed alarm keeps its own', async () => {
-    const { page, log } = await openApp(await launch(PHONE), baseUrl());
-    await addAlarm(page, '07:00');
-    const id = await alarmId(alarmCard(page, '07:00'));
-    await expect.poll(() => names(page)).toEqual([id]);
+    const phone = await launch(PHONE);
+    const first = await openApp(phone, baseUrl());
+    await addAlarm(first.page, '07:00');
+    const id = await alarmId(alarmCard(first.page, '07:00'));
+    await expect.poll(() => names(first.page)).toEqual([id]);
 
-    await addWakeups(page, ['999', '999-snooze']);
-    expect(await names(page)).toEqual([id, '999', '999-snooze'].sort());
+    // Written while no page runs the app, whose service would write its own state over them.
+    await first.page.goto(new URL('e2e/pages/smoke.html', baseUrl()).href);
+    await addWakeups(first.page, ['999', '999-snooze']);
+    expect(await names(first.page)).toEqual([id, '999', '999-snooze'].sort());
+    await first.page.close();
 
-    await page.reload();
+    const { page, log } = await openApp(phone, baseUrl());
     await waitForAlarmsScreen(page);
     await expect.poll(() => names(page), { timeout: 10_000 }).toEqual([id]);
     expect(log.filter((line) => line.includes('Clear alarm - id: 999'))).toEqual([
