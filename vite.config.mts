@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './vite.csp.mts';
+import { firstFrame } from './vite.firstFrame.mts';
 import { preloadStartCode } from './vite.preload.mts';
 import { alias, define, extensions } from './vite.shared.mts';
 
@@ -59,7 +60,9 @@ export default defineConfig(({ mode }) => ({
   // Relative addresses, so that the build runs wherever it is served, at a site's root or below it.
   base: './',
   publicDir: 'assets/web',
-  plugins: [react(), serviceWorker(), contentSecurityPolicy(), preloadStartCode()],
+  // In this order: the first frame takes the start code that Vite and the preloading link, and the
+  // policy allows the script that the first frame writes.
+  plugins: [react(), serviceWorker(), preloadStartCode(), firstFrame(), contentSecurityPolicy()],
   resolve: { alias, extensions },
   define,
   optimizeDeps: {

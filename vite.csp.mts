@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -9,8 +10,8 @@ const VIDEO_SERVICE = [VIDEO_SERVICE_ORIGIN, 'https://s.ytimg.com'];
 
 /**
  * What the page may load and run. Scripts, workers and the database engine's WebAssembly come from
- * the app's own origin only; no script is written into the page. Styles may be: the toolkit draws
- * its styles at run time.
+ * the app's own origin only, and of the scripts written into the page those that the build wrote,
+ * each allowed by its hash. Styles may be written: the toolkit draws its styles at run time.
  */
 export const CONTENT_SECURITY_POLICY: Record<string, string[]> = {
   'default-src': ["'self'"],
@@ -32,9 +33,20 @@ export const policyText = (policy: Record<string, string[]>): string =>
     .map(([directive, sources]) => [directive, ...sources].join(' '))
     .join('; ');
 
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+const hashSource = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+/** The policy, with the scripts that the page holds written in it allowed by their hashes. */
+export function policyFor(html: string, policy = CONTENT_SECURITY_POLICY): Record<string, string[]> {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)].map((match) => hashSource(match[1]!));
+  return { ...policy, 'script-src': [...policy['script-src']!, ...hashes] };
+}
+
 /**
  * Writes the policy into the app's page, as the first tag of its head, so that a static host serves
- * it without headers of its own. The pages that tests and benchmarks add beside it go without, as
+ * it without headers of its own. It runs after the other plugins, so that it sees every script
+ * they write into the page. The pages that tests and benchmarks add beside it go without, as
  * they reach servers of their own; so does the development server, whose module reloading runs
  * scripts that the policy refuses.
  */
@@ -46,15 +58,18 @@ export function contentSecurityPolicy(policy = CONTENT_SECURITY_POLICY): Plugin 
     configResolved: (config) => {
       appPage = resolve(config.root, 'index.html');
     },
-    transformIndexHtml: (_html, { filename }) =>
-      filename === appPage
-        ? [
-            {
-              tag: 'meta',
-              attrs: { 'http-equiv': 'Content-Security-Policy', content: policyText(policy) },
-              injectTo: 'head-prepend',
-            },
-          ]
-        : [],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { filename }) =>
+        filename === appPage
+          ? [
+              {
+                tag: 'meta',
+                attrs: { 'http-equiv': 'Content-Security-Policy', content: policyText(policyFor(html, policy)) },
+                injectTo: 'head-prepend',
+              },
+            ]
+          : [],
+    },
   };
 }

@@ -2,7 +2,9 @@
 // a slow 4G network and a CPU four times slower, all simulated) on the app's production build served
 // with gzip, as a static host serves it, in the machine's Chromium. Each run is a fresh browser; the
 // row is the median of the runs, with their range.
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import type { BenchContext, BenchRow } from './BenchRow';
 import { productionApp } from './productionApp';
@@ -85,7 +87,13 @@ export default async function lighthouseBench(context: BenchContext): Promise<Be
   const app = await productionApp();
   try {
     const results: Result[] = [];
-    for (let run = 0; run < RUNS; run++) results.push(await scoreOnce(context, app.url('')));
+    // LIGHTHOUSE_REPORTS=<folder> keeps each run's whole report there, for a look at what the figures hide.
+    const reports = process.env.LIGHTHOUSE_REPORTS;
+    for (let run = 0; run < RUNS; run++) {
+      const result = await scoreOnce(context, app.url(''));
+      if (reports) writeFileSync(join(reports, `lighthouse-${run + 1}.json`), JSON.stringify(result));
+      results.push(result);
+    }
     const missed = new Set(results.flatMap(shortfalls));
     process.stdout.write(`  short of full marks in some run: ${[...missed].join(', ') || 'nothing'}\n`);
     return MEASURES.map(({ name, read, unit, target }) => {

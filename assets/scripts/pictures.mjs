@@ -129,5 +129,6 @@ function render(folder, { name, svg, size }) {
 }
 
 for (const picture of pictures) render(out, picture);
+for (const picture of pictures.slice(0, 2)) writeFileSync(resolve(out, `${picture.name}.svg`), picture.svg.replace("<svg ", `<svg width="${picture.size}" height="${picture.size}" `));
 mkdirSync(icons, { recursive: true });
 for (const icon of appIcons) render(icons, icon);

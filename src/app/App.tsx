@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
 import { activeAlarmStore } from '../model/ActiveAlarmStore';
+import { firstFrame } from '../platform/firstFrame/FirstFrame';
 import { statusBar } from '../platform/statusBar/StatusBarControl';
 import { ActiveAlarm } from '../ringing/ActiveAlarm';
 import { placeAfterRing } from '../ui/alarms/landingPlaces';
@@ -33,18 +34,35 @@ function useConstruction(): void {
   });
 }
 
+/** Once drawn, the app's screen takes over from the frame the page drew before the app's code ran. */
+function TakesOverFirstFrame() {
+  useEffect(() => firstFrame.get().handOver(), []);
+  return null;
+}
+
 /**
  * What the root screen shows: word that another tab has the app; else a spinner until this tab is known
  * to own the app and the texts are there; then the navigator, whose screens draw what the database holds
  * once it is loaded, or, from the moment a ring is known and the stores are loaded, the ringing alarm.
  */
 const Screen = observer(function Screen() {
+  const shown = shownScreen();
+  if (!shown) return <Spinner />;
+  return (
+    <>
+      {shown}
+      <TakesOverFirstFrame />
+    </>
+  );
+});
+
+function shownScreen(): ReactElement | undefined {
   if (ownershipStore.isElsewhere()) return <OtherTabScreen />;
-  if (!ownershipStore.isOwner() || !isFrameReady()) return <Spinner />;
+  if (!ownershipStore.isOwner() || !isFrameReady()) return undefined;
   const ringing = isStoredDataLoaded() ? activeAlarmStore.getAlarm() : undefined;
   if (ringing) return <ActiveAlarm alarm={ringing} onClose={closeRinging} />;
   return <Navigator onRouteChange={trackRoute} />;
-});
+}
 
 /** The root screen in the look in use, under the lines that say, for as long as it holds, that changes or alarms are at risk. */
 export const App = observer(function App() {

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { i18n } from '../../i18n/I18n';
 import { useLandingPlace } from '../controls/focusLanding';
-import { translucent } from '../controls/theme';
+import { ADD_BUTTON, ADD_BUTTON_ALPHA } from '../controls/frame';
+import { translucent } from '../controls/palettes';
 import { themedStyles } from '../controls/themedStyles';
 import { ADD_ALARM_PLACE } from './landingPlaces';
 
@@ -11,9 +12,7 @@ export interface AddAlarmButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const SIZE = 45;
-const BAR_LENGTH = 23;
-const BAR_WIDTH = 5;
+const { size: SIZE, barLength: BAR_LENGTH, barWidth: BAR_WIDTH } = ADD_BUTTON;
 
 /** The round "+" button. The cross is drawn of two bars, so that it sits in the middle whatever the font. */
 export function AddAlarmButton({ onPress, style }: AddAlarmButtonProps) {
@@ -41,7 +40,7 @@ const useStyles = themedStyles((c) =>
       width: SIZE,
       height: SIZE,
       borderRadius: SIZE / 2,
-      backgroundColor: translucent(c.accent, 'dd'),
+      backgroundColor: translucent(c.accent, ADD_BUTTON_ALPHA),
     },
     bar: { position: 'absolute', backgroundColor: c.surface, borderRadius: BAR_WIDTH / 2 },
     across: {

@@ -5,7 +5,7 @@ import { FakeColorScheme } from '../../platform/colorScheme/FakeColorScheme';
 import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
 import { timePicker } from '../../platform/timePicker/TimePickerDialog';
 import { settingsStore } from '../../settings/SettingsStore';
-import { DARK_PALETTE, LIGHT_PALETTE } from '../controls/theme';
+import { DARK_PALETTE, LIGHT_PALETTE } from '../controls/palettes';
 import { ThemeProvider } from '../controls/ThemeProvider';
 import { DateTimePicker } from './DateTimePicker';
 import { setUpAlarmsFixture } from './testing/alarmsFixture';

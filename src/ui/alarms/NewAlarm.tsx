@@ -6,6 +6,7 @@ import { isStoredDataLoaded } from '../../app/loading';
 import { i18n } from '../../i18n/I18n';
 import { AlarmFactory } from '../../model/AlarmFactory';
 import { alarmStore } from '../../model/AlarmStore';
+import { ADD_BUTTON } from '../controls/frame';
 import { AddAlarmButton } from './AddAlarmButton';
 import { DateTimePicker } from './DateTimePicker';
 
@@ -40,5 +41,5 @@ export const NewAlarm = observer(function NewAlarm() {
 });
 
 const styles = StyleSheet.create({
-  addButtonPlace: { position: 'absolute', left: 0, right: 0, bottom: 5, alignItems: 'center' },
+  addButtonPlace: { position: 'absolute', left: 0, right: 0, bottom: ADD_BUTTON.bottom, alignItems: 'center' },
 });

@@ -4,7 +4,8 @@ import { images } from '../controls/images';
 
 import { themedStyles } from '../controls/themedStyles';
 import { usePalette } from '../controls/ThemeProvider';
-import { getWednesdayDistanceMultiplier } from './wednesday';
+import { FROG_TOP, TAB_BAR_HEIGHT } from '../controls/frame';
+import { frogPlacement } from './frogPlacement';
 import { useTimeInterval } from './useTimeInterval';
 
 export interface ScreenBackgroundProps {
@@ -16,9 +17,8 @@ export interface ScreenBackgroundProps {
 export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
   const styles = useStyles();
   const palette = usePalette();
-  const [distanceToWednesday, setDistance] = useState(getWednesdayDistanceMultiplier);
-  useTimeInterval(10_000, () => setDistance(getWednesdayDistanceMultiplier()));
-  const margin = Math.max(20, 100 * distanceToWednesday);
+  const [{ open, margin, opacity }, setPlacement] = useState(frogPlacement);
+  useTimeInterval(10_000, () => setPlacement(frogPlacement()));
   const window = useWindowDimensions();
   // The square picture is drawn as a square, across the frog's space or down it, whichever is the
   // shorter, rather than stretched over the whole space with the picture contained in it. Until the
@@ -34,7 +34,7 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
         style={[
           styles.frog,
           {
-            opacity: Math.max(0.1, 1 - distanceToWednesday) * palette.backdropOpacity,
+            opacity: opacity * palette.backdropOpacity,
             left: margin,
             right: margin,
             bottom: margin,
@@ -42,7 +42,7 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
         ]}
       >
         <Image
-          source={distanceToWednesday === 0 ? images.frogOpen : images.frog}
+          source={open ? images.frogOpen : images.frog}
           resizeMode="contain"
           style={acrossIsShorter ? styles.across : styles.down}
         />
@@ -51,10 +51,6 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
     </View>
   );
 }
-
-const FROG_TOP = 100;
-// Below the screen, roughly: it only tells a tall space from a wide one.
-const TAB_BAR_HEIGHT = 46;
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({

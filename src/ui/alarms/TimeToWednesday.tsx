@@ -7,6 +7,7 @@ import { log } from '../../platform/log/Logger';
 import { playSoundOnce } from '../../platform/sound/playSoundOnce';
 import { OneLineText } from '../../platform/text/OneLineText';
 import { settingsStore } from '../../settings/SettingsStore';
+import { COUNTDOWN_BAR_HEIGHT } from '../controls/frame';
 import { images } from '../controls/images';
 import { FONT_1 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
@@ -77,7 +78,7 @@ const useStyles = themedStyles((c) =>
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: 10,
-      minHeight: 45,
+      minHeight: COUNTDOWN_BAR_HEIGHT,
     },
     text: { fontFamily: FONT_1, fontSize: 18, color: c.primary },
     // The countdown takes its size from the bar's line, so that the whole line shrinks together.

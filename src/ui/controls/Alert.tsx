@@ -4,7 +4,8 @@ import { i18n } from '../../i18n/I18n';
 import { CloseOnBack } from './CloseOnBack';
 import { ModalOverlay } from './ModalOverlay';
 import { TextButton } from './TextButton';
-import { FONT_1, FONT_2, type Palette } from './theme';
+import { FONT_1, FONT_2 } from './theme';
+import { type Palette } from './palettes';
 import { perPalette } from './themedStyles';
 import { ThemeContext } from './ThemeProvider';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Button } from './Button';
 import { TextButton } from './TextButton';
-import { LIGHT_PALETTE } from './theme';
+import { LIGHT_PALETTE } from './palettes';
 
 const {
   accentDark: ACCENT_DARK,

@@ -9,7 +9,8 @@ import {
   type HostInstance,
   type ViewStyle,
 } from 'react-native';
-import { FONT_1, type Palette } from './theme';
+import { FONT_1 } from './theme';
+import { type Palette } from './palettes';
 import { ThemeContext } from './ThemeProvider';
 
 export interface TextButtonProps {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { images } from './images';
 import { SliderControl } from './SliderControl';
 import type { SliderControlProps } from './SliderControlProps';
-import { translucent } from './theme';
+import { translucent } from './palettes';
 import { usePalette } from './ThemeProvider';
 
 type Look =

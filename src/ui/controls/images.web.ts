@@ -1,7 +1,8 @@
 import { Image, type ImageSourcePropType } from 'react-native';
-import frog from '../../../assets/img/frog.png';
+// The frogs as drawn, the same pictures as the page's first frame shows, sharp at any size.
+import frog from '../../../assets/img/frog.svg';
 import frogFront from '../../../assets/img/frog_front.png';
-import frogOpen from '../../../assets/img/frog_open.png';
+import frogOpen from '../../../assets/img/frog_open.svg';
 import label from '../../../assets/img/label.png';
 import music from '../../../assets/img/music.png';
 import { heldFiles } from '../../platform/heldFiles/HeldFiles';

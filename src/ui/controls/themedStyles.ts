@@ -1,5 +1,5 @@
 import { usePalette } from './ThemeProvider';
-import type { Palette } from './theme';
+import type { Palette } from './palettes';
 
 /** `make` of a palette, made once per palette (for a class view, which reads its palette from the context). */
 export function perPalette<T>(make: (palette: Palette) => T): (palette: Palette) => T {

@@ -7,7 +7,7 @@ import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
 import { Button } from '../controls/Button';
 import { CheckMark } from '../controls/CheckMark';
 import { column } from '../controls/column';
-import { translucent } from '../controls/theme';
+import { translucent } from '../controls/palettes';
 import { themedStyles } from '../controls/themedStyles';
 import { usePalette } from '../controls/ThemeProvider';
 

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { enableScreens } from 'react-native-screens';
+import { TAB_BAR_HEIGHT } from '../controls/frame';
 import { perPalette } from '../controls/themedStyles';
 import { usePalette } from '../controls/ThemeProvider';
 import type { TabRoutes } from './routes';
@@ -24,7 +25,7 @@ const optionsOf = perPalette((c): BottomTabNavigationOptions => ({
   // Readable on the bar: the theme's lighter text colour.
   tabBarInactiveTintColor: c.primaryLight,
   tabBarActiveBackgroundColor: c.surfaceLight,
-  tabBarStyle: { backgroundColor: c.surface, height: 46, borderTopColor: c.accent },
+  tabBarStyle: { backgroundColor: c.surface, height: TAB_BAR_HEIGHT, borderTopColor: c.accent },
   tabBarIcon: () => null,
   tabBarIconStyle: { display: 'none' },
   // Without icons, the side-by-side layout is the one that centres the label in the bar.

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { colorScheme } from '../../platform/colorScheme/ColorSchemeSource';
 import { FakeColorScheme } from '../../platform/colorScheme/FakeColorScheme';
 import { settingsStore } from '../../settings/SettingsStore';
-import { DARK_PALETTE, LIGHT_PALETTE } from '../controls/theme';
+import { DARK_PALETTE, LIGHT_PALETTE } from '../controls/palettes';
 import { ThemeProvider } from '../controls/ThemeProvider';
 import { installNoticeDevice } from '../notices/testing/noticeTestbed';
 import { Settings } from './Settings';

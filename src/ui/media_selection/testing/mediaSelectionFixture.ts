@@ -13,7 +13,7 @@ import { FakeSoundSystem } from '../../../platform/sound/FakeSoundSystem';
 import { sound } from '../../../platform/sound/SoundSystem';
 import { FakeVideoService } from '../../../platform/videoPlayer/FakeVideoService';
 import { videoService } from '../../../platform/videoPlayer/VideoService';
-import { LIGHT_PALETTE } from '../../controls/theme';
+import { LIGHT_PALETTE } from '../../controls/palettes';
 import { settingsStore } from '../../../settings/SettingsStore';
 import { RecordingAnalytics } from '../../alarms/testing/RecordingAnalytics';
 

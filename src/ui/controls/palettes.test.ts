@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DARK_PALETTE, LIGHT_PALETTE, type Palette } from './theme';
+import { DARK_PALETTE, LIGHT_PALETTE, type Palette } from './palettes';
 
 type Colour = Exclude<keyof Palette, 'scheme' | 'overlay' | 'backdropOpacity'>;
 
