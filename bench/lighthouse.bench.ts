@@ -55,7 +55,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function scoreOnce({ launchBrowser }: BenchContext, url: string): Promise<Result> {
+async function scoreOnce({ launchBrowser }: BenchContext, url: string, keepAs?: string): Promise<Result> {
   const port = await freePort();
   const browser = await launchBrowser([`--remote-debugging-port=${port}`]);
   try {
@@ -67,6 +67,10 @@ async function scoreOnce({ launchBrowser }: BenchContext, url: string): Promise<
     });
     if (!run) throw new Error('Lighthouse gave no result');
     const { lhr } = run;
+    if (keepAs) {
+      writeFileSync(`${keepAs}.json`, JSON.stringify(lhr));
+      writeFileSync(`${keepAs}.trace.json`, JSON.stringify(run.artifacts.Trace.traceEvents));
+    }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     return lhr;
   } finally {
@@ -87,12 +91,11 @@ export default async function lighthouseBench(context: BenchContext): Promise<Be
   const app = await productionApp();
   try {
     const results: Result[] = [];
-    // LIGHTHOUSE_REPORTS=<folder> keeps each run's whole report there, for a look at what the figures hide.
+    // LIGHTHOUSE_REPORTS=<folder> keeps each run's whole report and its trace there, for a look at
+    // what the figures hide.
     const reports = process.env.LIGHTHOUSE_REPORTS;
     for (let run = 0; run < RUNS; run++) {
-      const result = await scoreOnce(context, app.url(''));
-      if (reports) writeFileSync(join(reports, `lighthouse-${run + 1}.json`), JSON.stringify(result));
-      results.push(result);
+      results.push(await scoreOnce(context, app.url(''), reports && join(reports, `lighthouse-${run + 1}`)));
     }
     const missed = new Set(results.flatMap(shortfalls));
     process.stdout.write(`  short of full marks in some run: ${[...missed].join(', ') || 'nothing'}\n`);

@@ -1,3 +1,4 @@
+import { loadInTurns } from './app/loadInTurns';
 import { startServicesEarly } from './app/startServicesEarly';
 import { refusedInForeignFrame } from './platform/entry/foreignFrame';
 import { firstFrame } from './platform/firstFrame/FirstFrame';
@@ -8,6 +9,18 @@ if (refusedInForeignFrame()) {
   firstFrame.get().handOver();
 } else {
   startServicesEarly();
-  // The app's own code is fetched and run while those services start, rather than before they do.
-  void import('./app/startApp');
+  // The app's own code is fetched and run while those services start, rather than before they do:
+  // the libraries first, each in a turn of its own, then the app's stores, its screens, and its start.
+  void loadInTurns(
+    [
+      () => import('react-dom/client').then(({ createRoot }) => createRoot),
+      () => import('react-native-web/dist/exports/Text').then(({ default: Text }) => Text),
+      () => import('react-native').then(({ AppRegistry }) => AppRegistry),
+      () => import('mobx-react-lite').then(({ observer }) => observer),
+      () => import('@react-navigation/native').then(({ NavigationContainer }) => NavigationContainer),
+      () => import('./app/DefaultAppSetup').then(({ defaultAppSetup }) => defaultAppSetup),
+      () => import('./app/App').then(({ App }) => App),
+    ],
+    () => import('./app/startApp'),
+  );
 }

@@ -121,6 +121,8 @@ const appIcons = [
   { name: 'frog-192', svg: frog(closedMouth), size: 192 },
   { name: 'frog-512', svg: frog(closedMouth), size: 512 },
   { name: 'frog-maskable-512', svg: maskableFrog, size: 512 },
+  // The page's icon: a file of its own at a fixed address, which the page links without the build.
+  { name: 'favicon', svg: frogFront, size: 128 },
 ];
 
 function render(folder, { name, svg, size }) {
@@ -129,6 +131,10 @@ function render(folder, { name, svg, size }) {
 }
 
 for (const picture of pictures) render(out, picture);
-for (const picture of pictures.slice(0, 2)) writeFileSync(resolve(out, `${picture.name}.svg`), picture.svg.replace("<svg ", `<svg width="${picture.size}" height="${picture.size}" `));
+// The two frogs also as drawings, sharp at any size, for the browser; their stated size is that of the pictures.
+for (const picture of pictures.slice(0, 2)) {
+  const sized = picture.svg.replace('<svg ', `<svg width="${picture.size}" height="${picture.size}" `);
+  writeFileSync(resolve(out, `${picture.name}.svg`), sized);
+}
 mkdirSync(icons, { recursive: true });
 for (const icon of appIcons) render(icons, icon);

@@ -1,27 +1,37 @@
+// Where the browser does not tell when the frame is on the screen, or is slow to, the code starts anyway.
+const LONGEST_WAIT_MS = 200;
+
+const tellsOfPaint = () =>
+  typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint');
+
 export interface PageCode {
   /** The page's module script. */
   entry: string;
   /** Modules that it imports, fetched beside it rather than once it has run. */
   preloads: readonly string[];
+  /** The page's manifest, which the browser fetches of its own accord once it is linked. */
+  links: readonly { rel: string; href: string }[];
 }
 
 /**
  * Fetches and runs the page's code once the first frame is on the screen, so that nothing the code
- * does holds it up. A page that opens hidden draws nothing until it is shown, and its alarms must not
+ * does holds it up, and links the manifest then, which the browser would fetch beside the frame. A page that opens hidden draws nothing until it is shown, and its alarms must not
  * wait for that: its code starts at once.
  */
-export function startCodeAfterFirstPaint({ entry, preloads }: PageCode): void {
+function link(rel: string, href: string): HTMLLinkElement {
+  const element = document.createElement('link');
+  element.rel = rel;
+  element.href = href;
+  return element;
+}
+
+export function startCodeAfterFirstPaint({ entry, preloads, links }: PageCode): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    for (const href of preloads) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.append(link);
-    }
+    for (const { rel, href } of links) document.head.append(link(rel, href));
+    for (const href of preloads) document.head.append(Object.assign(link('modulepreload', href), { crossOrigin: '' }));
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
@@ -29,8 +39,18 @@ export function startCodeAfterFirstPaint({ entry, preloads }: PageCode): void {
     document.head.append(script);
   };
   if (document.visibilityState === 'hidden') return start();
-  // The frame is drawn right after the animation frame's callbacks; a task queued from one runs
-  // after that drawing. The timer stands in where frames are held back.
-  requestAnimationFrame(() => setTimeout(start, 0));
-  setTimeout(start, 100);
+  setTimeout(start, LONGEST_WAIT_MS);
+  if (!tellsOfPaint()) {
+    // The frame is drawn right after the animation frame's callbacks, and a task queued from one
+    // runs after that drawing.
+    requestAnimationFrame(() => setTimeout(start, 0));
+    return;
+  }
+  // Told once the frame is shown, which can be a while after it was drawn.
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    start();
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }
