@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import { alarmStore } from '../model/AlarmStore';
 import { makeAlarm } from '../model/testing/makeAlarm';
+import { firstFrame } from '../platform/firstFrame/FirstFrame';
 import { RecordingStatusBar } from '../platform/statusBar/RecordingStatusBar';
 import { statusBar } from '../platform/statusBar/StatusBarControl';
 import { pass, setUpRinging } from '../ringing/testing/ringingTestbed';
@@ -20,6 +21,9 @@ const tabsShown = () => screen.queryByText('Settings') !== null;
 describe('the root screen', () => {
   it('shows only the spinner until this tab is known to own the app, then the tabs, and logs the first view', async () => {
     const bar = statusBar.install(new RecordingStatusBar());
+    // The page's first frame covers the spinner; the tabs take over from it.
+    const handOvers: string[] = [];
+    firstFrame.install({ handOver: () => handOvers.push(tabsShown() ? 'over the tabs' : 'over the spinner') });
     const ownership = new FakeOwnership('claiming');
     ownershipStore.follow(ownership);
     render(<App />);
@@ -28,10 +32,12 @@ describe('the root screen', () => {
     expect(bar.backgroundColor).toBe('rgba(0,0,0,0.1)');
     expect(spinnerShown()).toBe(true);
     expect(tabsShown()).toBe(false);
+    expect(handOvers).toEqual([]);
 
     act(() => ownership.setState('owner'));
     await pass();
     expect(tabsShown()).toBe(true);
+    expect(handOvers).toEqual(['over the tabs']);
     expect(devices.logger.texts('info')).toContain('Track view: Alarms');
   });
 

@@ -36,7 +36,9 @@ function useConstruction(): void {
 
 /** Once drawn, the app's screen takes over from the frame the page drew before the app's code ran. */
 function TakesOverFirstFrame() {
-  useEffect(() => firstFrame.get().handOver(), []);
+  useEffect(() => {
+    firstFrame.get().handOver();
+  }, []);
   return null;
 }
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { images } from '../controls/images';
+import { firstFrameLook } from './firstFrameLook';
 import { ScreenBackground } from './ScreenBackground';
 import { setUpAlarmsFixture } from './testing/alarmsFixture';
 
@@ -22,7 +23,7 @@ describe('ScreenBackground', () => {
     ['one day before', new Date(2024, 4, 14, 0, 0), 0.322, 67.8],
     ['one hour before', new Date(2024, 4, 14, 23, 0), 0.641, 35.9],
     ['Wednesday', new Date(2024, 4, 15, 15, 0), 1, 20],
-  ])('draws the frog %s', (_name, now, opacity, margin) => {
+  ])('draws the frog %s, as the page draws it before the app has loaded', (_name, now, opacity, margin) => {
     vi.setSystemTime(now);
     render(
       <ScreenBackground>
@@ -32,6 +33,8 @@ describe('ScreenBackground', () => {
     screen.getByText('content');
     expect(look().opacity).toBeCloseTo(opacity, 2);
     expect(look().margin).toBeCloseTo(margin, 0);
+    const { frog } = firstFrameLook();
+    expect(frog).toMatchObject({ opacity: look().opacity, margin: look().margin, picture: picture() });
   });
 
   it('shows the open-mouthed frog all Wednesday, and the faint closed one within 10 seconds of Thursday 00:00', () => {
