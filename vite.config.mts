@@ -28,7 +28,7 @@ const vendorChunks = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   { name: 'mobx', test: /node_modules[\\/]mobx(-react-lite)?[\\/]/, priority: 4 },
   // The toolkit's views and texts, and what they import, apart from the rest of it: its code is run in
-  // two turns at start (src/index.ts).
+  // two turns at start (src/platform/entry/libraryTurns.web.ts).
   {
     name: 'react-native-web-views',
     test: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/](View|Text)[\\/]/,

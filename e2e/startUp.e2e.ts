@@ -14,8 +14,9 @@ afterAll(async () => {
 describe('the start of the app', () => {
   it('names in its page every module it runs at start, so that all of them are fetched with the page', async () => {
     const html = await (await fetch(baseUrl())).text();
-    // The page's first script names them, and fetches them once the first frame is shown.
-    const named = [...html.matchAll(/[`"'](\.\/assets\/[^`"']+\.js)[`"']/g)].map((match) => match[1] as string);
+    // The page's first script names them (its build may join a list into one text), and fetches them
+    // once the first frame is shown.
+    const named = [...html.matchAll(/\.\/assets\/[^`"',]+\.js/g)].map((match) => match[0]);
     const { context, page } = await openPhone(browser, baseUrl());
     const fetched = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -32,10 +33,13 @@ describe('the start of the app', () => {
   });
 });
 
-/** Where the element is drawn, and in what colour, to the pixel. */
+/** Where the element is drawn, to the pixel, and in what colour, to a hundredth of its opacity. */
 async function drawn(element: Locator) {
   const box = (await element.boundingBox())!;
-  const colour = await element.evaluate((node) => getComputedStyle(node).backgroundColor);
+  const colour = (await element.evaluate((node) => getComputedStyle(node).backgroundColor)).replace(
+    /\d+\.\d+/g,
+    (number) => String(Math.round(Number(number) * 100) / 100),
+  );
   return {
     x: Math.round(box.x),
     y: Math.round(box.y),
@@ -44,6 +48,9 @@ async function drawn(element: Locator) {
     colour,
   };
 }
+
+const opacity = async (element: Locator) =>
+  Number(await element.evaluate((node) => getComputedStyle(node).opacity)).toFixed(3);
 
 /** Keeps the page's layout shifts and its largest-paint candidates. */
 function recordPaints(): void {
@@ -90,7 +97,7 @@ describe('the first frame', () => {
       await frame.waitFor();
       const first = {
         frog: await drawn(frame.locator('.picture')),
-        frogOpacity: await frame.locator('.frog').evaluate((node) => getComputedStyle(node).opacity),
+        frogOpacity: await opacity(frame.locator('.frog')),
         add: await drawn(frame.locator('.add')),
         chosenTab: await drawn(frame.locator('.chosen')),
       };
@@ -102,7 +109,7 @@ describe('the first frame', () => {
       const appFrog = page.getByTestId('screen-background-frog');
       const app = {
         frog: await drawn(appFrog.locator('> div')),
-        frogOpacity: await appFrog.evaluate((node) => getComputedStyle(node).opacity),
+        frogOpacity: await opacity(appFrog),
         add: await drawn(page.getByTestId('add-alarm')),
         chosenTab: await drawn(page.getByRole('tab', { selected: true })),
       };

@@ -1,6 +1,7 @@
 import { loadInTurns } from './app/loadInTurns';
 import { startServicesEarly } from './app/startServicesEarly';
 import { refusedInForeignFrame } from './platform/entry/foreignFrame';
+import { libraryTurns } from './platform/entry/libraryTurns';
 import { firstFrame } from './platform/firstFrame/FirstFrame';
 
 // In a frame of another site nothing starts: not the database, not the wake-ups, which the frame would
@@ -13,11 +14,7 @@ if (refusedInForeignFrame()) {
   // the libraries first, each in a turn of its own, then the app's stores, its screens, and its start.
   void loadInTurns(
     [
-      () => import('react-dom/client').then(({ createRoot }) => createRoot),
-      () => import('react-native-web/dist/exports/Text').then(({ default: Text }) => Text),
-      () => import('react-native').then(({ AppRegistry }) => AppRegistry),
-      () => import('mobx-react-lite').then(({ observer }) => observer),
-      () => import('@react-navigation/native').then(({ NavigationContainer }) => NavigationContainer),
+      ...libraryTurns,
       () => import('./app/DefaultAppSetup').then(({ defaultAppSetup }) => defaultAppSetup),
       () => import('./app/App').then(({ App }) => App),
     ],
