@@ -11,13 +11,10 @@ if (refusedInForeignFrame()) {
 } else {
   startServicesEarly();
   // The app's own code is fetched and run while those services start, rather than before they do:
-  // the libraries first, each in a turn of its own, then the app's stores, its screens, and its start.
+  // the libraries first, each in a turn of its own, then the app's stores, which start to load, its
+  // screens, and its start.
   void loadInTurns(
-    [
-      ...libraryTurns,
-      () => import('./app/DefaultAppSetup').then(({ defaultAppSetup }) => defaultAppSetup),
-      () => import('./app/App').then(({ App }) => App),
-    ],
+    [...libraryTurns, () => import('./app/startStores'), () => import('./app/App').then(({ App }) => App)],
     () => import('./app/startApp'),
   );
 }

@@ -2,14 +2,12 @@ import { when } from 'mobx';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import { AppIdentity } from './AppIdentity';
-import { defaultAppSetup } from './DefaultAppSetup';
 import { holdRingResources } from './holdRingResources';
 import { isStoredDataLoaded } from './loading';
 import { runRootScreen } from '../platform/entry/runRootScreen';
 import { quietMoment } from '../platform/idle/QuietMoment';
 import { offlineApp } from '../platform/offline/OfflineApp';
 
-void defaultAppSetup.setupOnStart();
 AppRegistry.registerComponent(AppIdentity.name, () => App);
 runRootScreen(AppIdentity.name);
 // Once the screen shows what the app stores, what can wait: what rings need, and the app's files for

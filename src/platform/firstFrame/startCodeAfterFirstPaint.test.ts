@@ -34,10 +34,10 @@ const linked = () =>
   );
 
 const STARTED = [
-  'manifest ./manifest.webmanifest',
+  'script module ./assets/main.js',
   'modulepreload ./assets/react.js',
   'modulepreload ./assets/app.js',
-  'script module ./assets/main.js',
+  'manifest ./manifest.webmanifest',
 ];
 
 describe('startCodeAfterFirstPaint', () => {
@@ -84,6 +84,13 @@ describe('startCodeAfterFirstPaint', () => {
 
   it('starts at once in a page that opens hidden, which draws no frame until shown', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    startCodeAfterFirstPaint(CODE);
+    expect(linked()).toEqual(STARTED);
+  });
+
+  it('starts at once where the service worker serves the code from the device', () => {
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    vi.stubGlobal('navigator', { serviceWorker: { controller: {} } });
     startCodeAfterFirstPaint(CODE);
     expect(linked()).toEqual(STARTED);
   });

@@ -13,11 +13,6 @@ export interface PageCode {
   links: readonly { rel: string; href: string }[];
 }
 
-/**
- * Fetches and runs the page's code once the first frame is on the screen, so that nothing the code
- * does holds it up, and links the manifest then, which the browser would fetch beside the frame. A page that opens hidden draws nothing until it is shown, and its alarms must not
- * wait for that: its code starts at once.
- */
 function link(rel: string, href: string): HTMLLinkElement {
   const element = document.createElement('link');
   element.rel = rel;
@@ -25,20 +20,29 @@ function link(rel: string, href: string): HTMLLinkElement {
   return element;
 }
 
+/**
+ * Fetches and runs the page's code once the first frame is on the screen, so that nothing the code
+ * does holds it up, and links the manifest then, which the browser would fetch beside the frame.
+ */
 export function startCodeAfterFirstPaint({ entry, preloads, links }: PageCode): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    for (const { rel, href } of links) document.head.append(link(rel, href));
-    for (const href of preloads) document.head.append(Object.assign(link('modulepreload', href), { crossOrigin: '' }));
+    // The entry first: it starts the database, whose engine is the slowest part of the start, while
+    // the modules it imports are still arriving.
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
     script.src = entry;
     document.head.append(script);
+    for (const href of preloads) document.head.append(Object.assign(link('modulepreload', href), { crossOrigin: '' }));
+    for (const { rel, href } of links) document.head.append(link(rel, href));
   };
-  if (document.visibilityState === 'hidden') return start();
+  // A hidden page draws nothing until shown, and its alarms must not wait for that. A page whose
+  // files the service worker keeps gets its code from the device at once: nothing shares the network
+  // with the frame.
+  if (document.visibilityState === 'hidden' || navigator.serviceWorker?.controller) return start();
   setTimeout(start, LONGEST_WAIT_MS);
   if (!tellsOfPaint()) {
     // The frame is drawn right after the animation frame's callbacks, and a task queued from one
