@@ -7,24 +7,6 @@ const CODE = {
   links: [{ rel: 'manifest', href: './manifest.webmanifest' }],
 };
 
-/** The browser's paint timing, told by the test. */
-class FakePaintObserver {
-  static supportedEntryTypes = ['paint'];
-  static observers: FakePaintObserver[] = [];
-  constructor(private readonly callback: (entries: { getEntriesByName(name: string): unknown[] }) => void) {
-    FakePaintObserver.observers.push(this);
-  }
-  observe() {}
-  disconnect() {
-    FakePaintObserver.observers = FakePaintObserver.observers.filter((observer) => observer !== this);
-  }
-  static paint(name: string) {
-    for (const observer of [...FakePaintObserver.observers]) {
-      observer.callback({ getEntriesByName: (asked) => (asked === name ? [{ name }] : []) });
-    }
-  }
-}
-
 /** What the page has been told to fetch, in order. */
 const linked = () =>
   [...document.head.querySelectorAll('link, script')].map((element) =>
@@ -44,39 +26,27 @@ describe('startCodeAfterFirstPaint', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     document.head.replaceChildren();
-    FakePaintObserver.observers = [];
   });
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 
-  it('fetches the code once the first frame is shown, and only once', () => {
-    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+  it('fetches the code right after the first frame is drawn, and only once', () => {
     startCodeAfterFirstPaint(CODE);
-    FakePaintObserver.paint('first-paint');
     expect(linked()).toEqual([]);
-
-    FakePaintObserver.paint('first-contentful-paint');
+    vi.advanceTimersToNextFrame();
+    expect(linked()).toEqual([]);
+    vi.advanceTimersByTime(1);
     expect(linked()).toEqual(STARTED);
     vi.advanceTimersByTime(1000);
     expect(linked()).toEqual(STARTED);
   });
 
-  it('starts anyway when the frame is not told to be shown within a fifth of a second', () => {
-    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+  it('starts anyway within a fifth of a second where frames are held back', () => {
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
     startCodeAfterFirstPaint(CODE);
     vi.advanceTimersByTime(199);
-    expect(linked()).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(linked()).toEqual(STARTED);
-  });
-
-  it('starts after the next frame where the browser does not tell of paints', () => {
-    vi.stubGlobal('PerformanceObserver', undefined);
-    startCodeAfterFirstPaint(CODE);
-    expect(linked()).toEqual([]);
-    vi.advanceTimersToNextFrame();
     expect(linked()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(linked()).toEqual(STARTED);
@@ -89,7 +59,6 @@ describe('startCodeAfterFirstPaint', () => {
   });
 
   it('starts at once where the service worker serves the code from the device', () => {
-    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
     vi.stubGlobal('navigator', { serviceWorker: { controller: {} } });
     startCodeAfterFirstPaint(CODE);
     expect(linked()).toEqual(STARTED);

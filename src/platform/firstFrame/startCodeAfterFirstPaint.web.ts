@@ -1,8 +1,5 @@
-// Where the browser does not tell when the frame is on the screen, or is slow to, the code starts anyway.
+// Where the browser holds frames back, the code starts anyway.
 const LONGEST_WAIT_MS = 200;
-
-const tellsOfPaint = () =>
-  typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint');
 
 export interface PageCode {
   /** The page's module script. */
@@ -21,8 +18,9 @@ function link(rel: string, href: string): HTMLLinkElement {
 }
 
 /**
- * Fetches and runs the page's code once the first frame is on the screen, so that nothing the code
- * does holds it up, and links the manifest then, which the browser would fetch beside the frame.
+ * Fetches and runs the page's code once the first frame is drawn, so that nothing the code does holds
+ * it up, and links the manifest then, which the browser would fetch beside the frame. (Waiting until
+ * the browser tells that the frame is shown would cost a fast start some 30 ms more.)
  */
 export function startCodeAfterFirstPaint({ entry, preloads, links }: PageCode): void {
   let started = false;
@@ -43,18 +41,8 @@ export function startCodeAfterFirstPaint({ entry, preloads, links }: PageCode): 
   // files the service worker keeps gets its code from the device at once: nothing shares the network
   // with the frame.
   if (document.visibilityState === 'hidden' || navigator.serviceWorker?.controller) return start();
+  // The frame is drawn right after the animation frame's callbacks, and a task queued from one runs
+  // after that drawing. The timer stands in where frames are held back.
+  requestAnimationFrame(() => setTimeout(start, 0));
   setTimeout(start, LONGEST_WAIT_MS);
-  if (!tellsOfPaint()) {
-    // The frame is drawn right after the animation frame's callbacks, and a task queued from one
-    // runs after that drawing.
-    requestAnimationFrame(() => setTimeout(start, 0));
-    return;
-  }
-  // Told once the frame is shown, which can be a while after it was drawn.
-  const observer = new PerformanceObserver((entries) => {
-    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
-    observer.disconnect();
-    start();
-  });
-  observer.observe({ type: 'paint', buffered: true });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { isStoredDataLoaded } from '../../app/loading';
 import { mediaCategoryStore } from '../../media/MediaCategoryStore';
@@ -36,7 +36,9 @@ const MEDIA_CATEGORY_ID = 'defaultCategory';
  * settings joins as soon as they are loaded.
  */
 export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
-  const loaded = isStoredDataLoaded();
+  // What the stores hold is drawn in turns that let the page answer touches in between, rather than
+  // in one long task the moment they are loaded.
+  const loaded = useDeferredValue(isStoredDataLoaded());
   const snoozedAlarm = loaded ? alarmStore.getSnoozedAlarm() : undefined;
 
   // Back from the music selection, the keyboard's focus is where it was when the selection opened.

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { backAction } from '../../platform/backAction/BackAction';
 import { devWarnings } from '../../platform/devWarnings/DevWarnings';
@@ -23,8 +23,12 @@ export interface NavigatorProps {
   onRouteChange?: (routeName: string) => void;
 }
 
-/** The ordinary user interface: the tabs, the music selection over them, and the app's global dialog. */
-export function Navigator({ onRouteChange }: NavigatorProps) {
+/**
+ * The ordinary user interface: the tabs, the music selection over them, and the app's global dialog.
+ * Drawn again only when its props change: the screens follow the stores themselves, and the root
+ * screen's own redraws (the stores loaded, a ring that might come) need not go through all of it.
+ */
+export const Navigator = memo(function Navigator({ onRouteChange }: NavigatorProps) {
   const navigation = useNavigationContainerRef<StackRoutes>();
 
   // After a ringing alarm the display may sleep again.
@@ -66,4 +70,4 @@ export function Navigator({ onRouteChange }: NavigatorProps) {
       <Alert makeGlobal />
     </NavigationContainer>
   );
-}
+});
