@@ -223,9 +223,13 @@ async function preparedProfiles(
     await seedAlarms(page, app, alarms);
     // Closed first, so that the app finds the database free.
     await page.close();
+    // Listened for from the start: the app may say it before the list is drawn.
+    const held = browser.waitForEvent('console', {
+      predicate: (line) => line.text() === HOLDING_FOR_RINGS,
+      timeout: START_TIMEOUT_MS,
+    });
     await startOnce(browser, app.url(''), watched({ frame: APP_FRAME, stored: STORED_LIST }));
     const appPage = browser.pages()[0] as Page;
-    const held = appPage.waitForEvent('console', { predicate: (line) => line.text() === HOLDING_FOR_RINGS });
     await Promise.all([serviceWorkerReady(appPage), held]);
     await new Promise((resolve) => setTimeout(resolve, PRIMING_SETTLE_MS));
   } finally {

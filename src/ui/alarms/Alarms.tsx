@@ -9,6 +9,7 @@ import { statusBar } from '../../platform/statusBar/StatusBarControl';
 import { View } from 'react-native';
 import { column } from '../controls/column';
 import { Spinner } from '../controls/Spinner';
+import { useTurnAfter } from '../controls/useTurnAfter';
 import { MissedAlarmsNotice } from '../notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '../notices/ReliabilityNotices';
 import { AlarmList } from './AlarmList';
@@ -36,9 +37,14 @@ const MEDIA_CATEGORY_ID = 'defaultCategory';
  * settings joins as soon as they are loaded.
  */
 export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
-  // What the stores hold is drawn in turns that let the page answer touches in between, rather than
-  // in one long task the moment they are loaded.
-  const loaded = useDeferredValue(isStoredDataLoaded());
+  const loaded = isStoredDataLoaded();
+  // The list, the longest to draw, comes after the rest of what the stores hold, so that no one task
+  // holds the page for long. An empty one (a first visit's) is drawn in slices with answers to touches
+  // between them; cards are drawn whole in a turn of their own, since a drawing in slices would start
+  // again at each change that the alarms' start brings meanwhile.
+  const deferredLoaded = useDeferredValue(loaded);
+  const loadedTurnAfter = useTurnAfter(loaded);
+  const listShown = loaded && alarmStore.getAlarms().length === 0 ? deferredLoaded : loadedTurnAfter;
   const snoozedAlarm = loaded ? alarmStore.getSnoozedAlarm() : undefined;
 
   // Back from the music selection, the keyboard's focus is where it was when the selection opened.
@@ -70,7 +76,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         <TimeToWednesday />
         {loaded && <MissedAlarmsNotice />}
         {loaded && <ReliabilityNotices />}
-        {loaded ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
+        {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
         <NewAlarm />
       </View>
     </ScreenBackground>
