@@ -13,8 +13,10 @@ if (refusedInForeignFrame()) {
   // The app's own code is fetched and run while those services start, rather than before they do:
   // the libraries first, each in a turn of its own, then the app's stores, which start to load, its
   // screens, and its start.
-  void loadInTurns(
-    [...libraryTurns, () => import('./app/startStores'), () => import('./app/App').then(({ App }) => App)],
+  void loadInTurns([
+    ...libraryTurns,
+    () => import('./app/startStores'),
+    () => import('./app/App').then(({ App }) => App),
     () => import('./app/startApp'),
-  );
+  ]);
 }

@@ -25,7 +25,7 @@ import { settingsStore } from '../settings/SettingsStore';
 import { TimeText } from '../ui/alarms/TimeText';
 import { Button } from '../ui/controls/Button';
 import { FONT_1 } from '../ui/controls/theme';
-import { type Palette } from '../ui/controls/palettes';
+import type { Palette } from '../ui/controls/palettes';
 import { perPalette } from '../ui/controls/themedStyles';
 import { ThemeContext } from '../ui/controls/ThemeProvider';
 import { NoticeModal } from '../ui/notices/NoticeModal';

@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
+import { servedFromDevice } from '../offline/servedFromDevice';
 
 /** A page has no launcher: the registered root screen is run into the page's root element. */
 export function runRootScreen(name: string): void {
@@ -11,6 +12,6 @@ export function runRootScreen(name: string): void {
   // which the page answers touches. Where the service worker serves the app from the device its code
   // is compiled already and the draw short; in slices it would start over at each store that loads
   // meanwhile, so it is drawn whole.
-  if (navigator.serviceWorker?.controller) run();
+  if (servedFromDevice()) run();
   else startTransition(run);
 }

@@ -1,3 +1,5 @@
+import { servedFromDevice } from '../offline/servedFromDevice';
+
 // Where the browser holds frames back, the code starts anyway.
 const LONGEST_WAIT_MS = 200;
 
@@ -40,7 +42,7 @@ export function startCodeAfterFirstPaint({ entry, preloads, links }: PageCode): 
   // A hidden page draws nothing until shown, and its alarms must not wait for that. A page whose
   // files the service worker keeps gets its code from the device at once: nothing shares the network
   // with the frame.
-  if (document.visibilityState === 'hidden' || navigator.serviceWorker?.controller) return start();
+  if (document.visibilityState === 'hidden' || servedFromDevice()) return start();
   // The frame is drawn right after the animation frame's callbacks, and a task queued from one runs
   // after that drawing. The timer stands in where frames are held back.
   requestAnimationFrame(() => setTimeout(start, 0));

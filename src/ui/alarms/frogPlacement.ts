@@ -10,7 +10,8 @@ export interface FrogPlacement {
 }
 
 /** The frog behind the alarms screen: faint and small from Thursday on, fully there on Wednesday. */
-export function frogPlacement(distanceToWednesday = getWednesdayDistanceMultiplier()): FrogPlacement {
+export function frogPlacement(): FrogPlacement {
+  const distanceToWednesday = getWednesdayDistanceMultiplier();
   return {
     open: distanceToWednesday === 0,
     margin: Math.max(20, 100 * distanceToWednesday),

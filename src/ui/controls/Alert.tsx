@@ -5,7 +5,7 @@ import { CloseOnBack } from './CloseOnBack';
 import { ModalOverlay } from './ModalOverlay';
 import { TextButton } from './TextButton';
 import { FONT_1, FONT_2 } from './theme';
-import { type Palette } from './palettes';
+import type { Palette } from './palettes';
 import { perPalette } from './themedStyles';
 import { ThemeContext } from './ThemeProvider';
 

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import type { TextButtonProps } from './TextButton';
 import { FONT_1 } from './theme';
-import { type Palette } from './palettes';
+import type { Palette } from './palettes';
 import { ThemeContext } from './ThemeProvider';
 
 export interface ButtonProps extends TextButtonProps {

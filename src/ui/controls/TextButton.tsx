@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FONT_1 } from './theme';
-import { type Palette } from './palettes';
+import type { Palette } from './palettes';
 import { ThemeContext } from './ThemeProvider';
 
 export interface TextButtonProps {

@@ -7,7 +7,7 @@ import { settingsStore } from '../../settings/SettingsStore';
 import { TextButton } from '../controls/TextButton';
 import { ThemedSlider } from '../controls/ThemedSlider';
 import { FONT_1 } from '../controls/theme';
-import { type Palette } from '../controls/palettes';
+import type { Palette } from '../controls/palettes';
 import { perPalette } from '../controls/themedStyles';
 import { ThemeContext } from '../controls/ThemeProvider';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
