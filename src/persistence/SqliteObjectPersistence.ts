@@ -32,11 +32,13 @@ export class SqliteObjectPersistence<T> {
     }
   }
 
+  /** Writes the object in the transaction of this turn's writes. */
   async save(object: T): Promise<void> {
-    const database = await this.table.open();
-    await database.execute(`INSERT OR REPLACE INTO ${this.table.name} VALUES (?,?)`, [
-      ROW_ID,
-      this.serialization.serialize(object),
+    await this.table.write([
+      {
+        sql: `INSERT OR REPLACE INTO ${this.table.name} VALUES (?,?)`,
+        params: [ROW_ID, this.serialization.serialize(object)],
+      },
     ]);
     log.get().info('[PERSISTENCE] SAVE', this.table.name);
   }
