@@ -1,0 +1,196 @@
+// Steps that change what the app holds, as a user does on its screens; each tells the walk what the
+// app should show after it.
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { addAlarm, alarmCards, alarmId } from '../app';
+import { toneWav } from '../wav';
+import type { Step } from './step';
+import { closeCard, openCard, settingsShown, showTab, type ShownAlarm } from './shown';
+import type { Walk } from './walk';
+
+/** Fewer than this many alarms keeps each start's look at every card short. */
+const MOST_ALARMS = 10;
+const LABEL_LETTERS = 'abcdefghijklmnopqrstuvwxyz ÄÖüß<>&"\'🐸🎉';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Replaces the first alarm equal to `before` by `after` (none: removes it). */
+function replaceAlarm(alarms: ShownAlarm[], before: ShownAlarm, after?: ShownAlarm): ShownAlarm[] {
+  const at = alarms.findIndex((alarm) => JSON.stringify(alarm) === JSON.stringify(before));
+  if (at < 0) throw new Error(`The walk expects no alarm such as the card shows: ${JSON.stringify(before)}`);
+  alarms.splice(at, 1, ...(after ? [after] : []));
+  return alarms;
+}
+
+/** A card picked at random, opened, with what it shows. */
+async function pickCard(walk: Walk, page: Page): Promise<{ card: Locator; alarm: ShownAlarm }> {
+  await showTab(page, 'Alarms');
+  const cards = await alarmCards(page).all();
+  const card = walk.random.pick(cards);
+  return { card, alarm: await openCard(card) };
+}
+
+/** Changes one alarm on its open card, as `edit` does: what it changes of it, or undefined once it is deleted. */
+function editStep(
+  name: string,
+  edit: (walk: Walk, card: Locator, alarm: ShownAlarm) => Promise<Partial<ShownAlarm> | undefined>,
+): Step {
+  return {
+    name,
+    weight: 3,
+    when: (walk) => walk.expected.current.alarms.length > 0,
+    run: async (walk) => {
+      const page = await walk.appPage();
+      const { card, alarm } = await pickCard(walk, page);
+      walk.note(`${name} of ${alarm.time} "${alarm.label}"`);
+      const changed = await edit(walk, card, alarm);
+      walk.expected.changeAlarms((alarms) => replaceAlarm(alarms, alarm, changed && { ...alarm, ...changed }));
+      if (changed) await closeCard(card);
+    },
+  };
+}
+
+function randomLabel(walk: Walk): string {
+  const letters = [...LABEL_LETTERS];
+  return Array.from({ length: walk.random.int(0, 16) }, () => walk.random.pick(letters)).join('');
+}
+
+async function addOwnSound(walk: Walk, page: Page): Promise<string> {
+  const name = `Pond ${walk.sounds.length + 1}`;
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add a sound' }).click();
+  await (await chooser).setFiles({ name: `${name}.wav`, mimeType: 'audio/wav', buffer: toneWav(2) });
+  await page.getByText(`${name} (00:02)`).waitFor();
+  walk.sounds.push(name);
+  return name;
+}
+
+async function loadCopy(walk: Walk, page: Page): Promise<void> {
+  const copy = walk.random.pick(walk.copies);
+  const total = walk.expected.current.alarms.length + copy.state.alarms.length;
+  const mode = total <= MOST_ALARMS && walk.random.chance(0.4) ? 'Add to my alarms' : 'Replace my alarms';
+  // Now and then the page is left at once, while the copy is being stored.
+  const leaveAfterMs = walk.random.chance(0.3) ? walk.random.int(0, 150) : undefined;
+  walk.note(
+    `load ${copy.name} (${copy.state.alarms.length} alarms): ${mode}${leaveAfterMs === undefined ? '' : `, reload after ${leaveAfterMs} ms`}`,
+  );
+  await showTab(page, 'Settings');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Load a copy' }).click();
+  await (await chooser).setFiles({ name: copy.name, mimeType: 'application/json', buffer: Buffer.from(copy.text) });
+  const question = page.getByRole('dialog', { name: 'Load this copy?' });
+  await question.getByRole('button', { name: mode }).click();
+  const alarms =
+    mode === 'Replace my alarms' ? copy.state.alarms : [...walk.expected.current.alarms, ...copy.state.alarms];
+  walk.expected.change({ alarms, settings: copy.state.settings }, true);
+  if (leaveAfterMs !== undefined) {
+    await page.waitForTimeout(leaveAfterMs);
+    const at = Date.now();
+    await page.reload();
+    await walk.checkStart(at);
+    return;
+  }
+  await page.getByRole('dialog', { name: 'Copy loaded' }).getByRole('button', { name: 'Close' }).click();
+}
+
+export const editSteps: Step[] = [
+  {
+    name: 'add an alarm',
+    weight: 4,
+    when: (walk) => walk.expected.current.alarms.length < MOST_ALARMS,
+    run: async (walk) => {
+      const time = `${twoDigits(walk.random.int(0, 23))}:${twoDigits(walk.random.int(0, 59))}`;
+      walk.note(`add an alarm at ${time}`);
+      const page = await walk.appPage();
+      await showTab(page, 'Alarms');
+      await addAlarm(page, time);
+      // The new card is the open one.
+      const id = await alarmId(alarmCards(page).filter({ has: page.getByRole('textbox') }));
+      const card = page.getByTestId(`alarm-${id}`);
+      const alarm = await openCard(card);
+      if (alarm.time !== time) throw new Error(`The new alarm shows ${alarm.time}, not ${time}`);
+      walk.expected.changeAlarms((alarms) => [...alarms, alarm]);
+      await closeCard(card);
+    },
+  },
+  editStep('delete', async (_walk, card) => {
+    await card.getByRole('button', { name: 'Delete alarm' }).click();
+    await card.page().getByRole('dialog', { name: 'Delete alarm' }).getByRole('button', { name: 'Confirm' }).click();
+    await card.page().getByRole('dialog').waitFor({ state: 'detached' });
+    return undefined;
+  }),
+  editStep('switch on or off', async (_walk, card, alarm) => {
+    await card.getByRole('switch', { name: /^Enable alarm/ }).click();
+    return { enabled: !alarm.enabled };
+  }),
+  editStep('switch vibration', async (_walk, card, alarm) => {
+    await card.getByRole('switch', { name: 'Vibrate' }).click();
+    return { vibrate: !alarm.vibrate };
+  }),
+  editStep('label', async (walk, card) => {
+    const label = randomLabel(walk);
+    await card.getByRole('textbox').fill(label);
+    return { label };
+  }),
+  editStep('own sound', async (walk, card, alarm) => {
+    const page = card.page();
+    await card.getByRole('button', { name: alarm.sound, exact: true }).click();
+    await page.getByRole('tab', { name: 'Your sounds' }).click();
+    const sound =
+      walk.sounds.length > 0 && walk.random.chance(0.7) ? walk.random.pick(walk.sounds) : await addOwnSound(walk, page);
+    await page
+      .getByTestId(/^media-own-/)
+      .filter({ hasText: `${sound} (00:02)` })
+      .getByRole('button', { name: 'Select' })
+      .click();
+    await page.getByRole('button', { name: sound, exact: true }).waitFor();
+    return { sound };
+  }),
+  {
+    name: 'switch a setting',
+    weight: 3,
+    run: async (walk) => {
+      const page = await walk.appPage();
+      const before = await settingsShown(page);
+      const name = walk.random.pick(Object.keys(before.switches));
+      walk.note(`switch the setting "${name}"`);
+      await page.getByRole('switch', { name, exact: true }).click();
+      const after = await settingsShown(page);
+      if (after.switches[name] === before.switches[name]) throw new Error(`The switch "${name}" did not move`);
+      walk.expected.changeSettings(after);
+    },
+  },
+  {
+    name: 'move a slider',
+    weight: 3,
+    run: async (walk) => {
+      const page = await walk.appPage();
+      const before = await settingsShown(page);
+      const at = walk.random.int(0, before.sliders.length - 1);
+      const key = walk.random.pick(['ArrowRight', 'ArrowLeft', 'Home', 'End', 'ArrowUp']);
+      walk.note(`press ${key} on the slider "${before.sliders[at]}"`);
+      await page.getByRole('slider').nth(at).press(key);
+      walk.expected.changeSettings(await settingsShown(page));
+    },
+  },
+  {
+    name: 'save a copy',
+    weight: 1,
+    run: async (walk) => {
+      walk.note('save a copy');
+      const page = await walk.appPage();
+      await showTab(page, 'Settings');
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Save a copy' }).click();
+      const saved = await download;
+      const name = `copy ${walk.copies.length + 1}.json`;
+      walk.copies.push({ name, text: readFileSync(await saved.path(), 'utf8'), state: walk.expected.current });
+    },
+  },
+  {
+    name: 'load a copy',
+    weight: 2,
+    when: (walk) => walk.copies.length > 0,
+    run: async (walk) => loadCopy(walk, await walk.appPage()),
+  },
+];

@@ -1,0 +1,80 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { browserSteps } from './browserSteps';
+import { editSteps } from './editSteps';
+import { Expected } from './expected';
+import { Random } from './random';
+import { shown } from './shown';
+import type { Site } from './site';
+import { SoakBrowser } from './soakBrowser';
+import type { Step } from './step';
+import { Walk, type WalkFigures } from './walk';
+
+// Tuesday 14 May 2024, noon in Berlin: new alarms ring tomorrow, on Wednesday.
+const WALK_STARTS_AT = new Date('2024-05-14T12:00:00+02:00').getTime();
+
+const STEPS: Step[] = [...editSteps, ...browserSteps];
+
+/** What to run again to see a walk's steps once more. */
+export const replay = (seed: number, ms: number) =>
+  `SOAK_SEED=${seed} SOAK_MINUTES=${(ms / 60_000).toFixed(2)} npx vitest run --config vitest.e2e.config.mts e2e/soak.e2e.ts`;
+
+/** Pictures of the tabs as the walk left them, in a folder of their own; where they are. */
+async function pictures(walk: Walk): Promise<string> {
+  const folder = mkdtempSync(join(tmpdir(), 'quellary-soak-failure-'));
+  for (const tab of walk.browser.tabs) {
+    await tab.page.screenshot({ path: join(folder, `tab-${tab.number}.png`), timeout: 5_000 }).catch(() => undefined);
+  }
+  return folder;
+}
+
+async function failure(walk: Walk, ms: number, error: unknown): Promise<Error> {
+  const steps = walk.steps.map((step, index) => `  ${String(index + 1).padStart(3)}. ${step}`).join('\n');
+  return new Error(
+    [
+      `The soak walk of seed ${walk.random.seed} failed at its step ${walk.steps.length}: ${error instanceof Error ? error.message : String(error)}`,
+      `Its steps:\n${steps}`,
+      `The last lines the tabs logged:\n${walk.browser.log.map((line) => `  ${line}`).join('\n')}`,
+      `Pictures of the tabs: ${await pictures(walk)}`,
+      `Replay: ${replay(walk.random.seed, ms)}`,
+    ].join('\n\n'),
+    { cause: error },
+  );
+}
+
+/**
+ * A walk of random steps for `ms` on a fresh profile: after every start the app must show the alarms
+ * and settings the walk expects.
+ */
+export async function runWalk(site: Site, seed: number, ms: number): Promise<WalkFigures> {
+  const browser = new SoakBrowser(site.url, WALK_STARTS_AT);
+  const walk = new Walk(new Random(seed), browser, site);
+  const deadline = Date.now() + ms;
+  try {
+    await browser.launch();
+    await browser.openTab();
+    walk.expected = new Expected(await shown(await walk.appPage()));
+    while (Date.now() < deadline) {
+      const step = walk.random.weighted(
+        STEPS.filter((candidate) => candidate.when?.(walk) ?? true).map(
+          (candidate) => [candidate, candidate.weight] as const,
+        ),
+      );
+      walk.figures.steps++;
+      try {
+        await step.run(walk);
+      } catch (error) {
+        // A ring that came in the middle of a step stops it, as it stops a user.
+        if (!(await walk.ringing())) throw error;
+        walk.note('(stopped by a ring)');
+      }
+      await walk.answerRing();
+    }
+    return walk.figures;
+  } catch (error) {
+    throw await failure(walk, ms, error);
+  } finally {
+    await browser.dispose();
+  }
+}
