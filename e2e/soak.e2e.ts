@@ -37,8 +37,8 @@ describe('random walks of users and browsers', () => {
       `keep the alarms and settings across every start (seed ${walk.seed})`,
       async () => {
         console.log(`Soak walk of seed ${walk.seed} for ${(walk.ms / MINUTE).toFixed(2)} minutes`);
-        const figures = await runWalk(site, walk.seed, walk.ms);
-        console.log(`Soak walk of seed ${walk.seed}: ${JSON.stringify(figures)}`);
+        const { figures, steps } = await runWalk(site, walk.seed, walk.ms);
+        console.log(`Soak walk of seed ${walk.seed}: ${JSON.stringify(figures)}\n${steps}`);
         expect(figures.starts).toBeGreaterThan(0);
       },
       walk.ms + 5 * MINUTE,

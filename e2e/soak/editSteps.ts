@@ -85,9 +85,8 @@ async function loadCopy(walk: Walk, page: Page): Promise<void> {
   walk.expected.change({ alarms, settings: copy.state.settings }, true);
   if (leaveAfterMs !== undefined) {
     await page.waitForTimeout(leaveAfterMs);
-    const at = Date.now();
+    walk.interruptedAt = Date.now();
     await page.reload();
-    await walk.checkStart(at);
     return;
   }
   await page.getByRole('dialog', { name: 'Copy loaded' }).getByRole('button', { name: 'Close' }).click();
@@ -129,6 +128,7 @@ export const editSteps: Step[] = [
   }),
   editStep('label', async (walk, card) => {
     const label = randomLabel(walk);
+    walk.amend(`to "${label}"`);
     await card.getByRole('textbox').fill(label);
     return { label };
   }),
@@ -138,6 +138,7 @@ export const editSteps: Step[] = [
     await page.getByRole('tab', { name: 'Your sounds' }).click();
     const sound =
       walk.sounds.length > 0 && walk.random.chance(0.7) ? walk.random.pick(walk.sounds) : await addOwnSound(walk, page);
+    walk.amend(`to "${sound}"`);
     await page
       .getByTestId(/^media-own-/)
       .filter({ hasText: `${sound} (00:02)` })

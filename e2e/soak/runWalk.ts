@@ -20,6 +20,9 @@ const STEPS: Step[] = [...editSteps, ...browserSteps];
 export const replay = (seed: number, ms: number) =>
   `SOAK_SEED=${seed} SOAK_MINUTES=${(ms / 60_000).toFixed(2)} npx vitest run --config vitest.e2e.config.mts e2e/soak.e2e.ts`;
 
+const numbered = (steps: string[]) =>
+  steps.map((step, index) => `  ${String(index + 1).padStart(3)}. ${step}`).join('\n');
+
 /** Pictures of the tabs as the walk left them, in a folder of their own; where they are. */
 async function pictures(walk: Walk): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), 'quellary-soak-failure-'));
@@ -30,7 +33,7 @@ async function pictures(walk: Walk): Promise<string> {
 }
 
 async function failure(walk: Walk, ms: number, error: unknown): Promise<Error> {
-  const steps = walk.steps.map((step, index) => `  ${String(index + 1).padStart(3)}. ${step}`).join('\n');
+  const steps = numbered(walk.steps);
   return new Error(
     [
       `The soak walk of seed ${walk.random.seed} failed at its step ${walk.steps.length}: ${error instanceof Error ? error.message : String(error)}`,
@@ -47,31 +50,36 @@ async function failure(walk: Walk, ms: number, error: unknown): Promise<Error> {
  * A walk of random steps for `ms` on a fresh profile: after every start the app must show the alarms
  * and settings the walk expects.
  */
-export async function runWalk(site: Site, seed: number, ms: number): Promise<WalkFigures> {
+export async function runWalk(site: Site, seed: number, ms: number): Promise<{ figures: WalkFigures; steps: string }> {
   const browser = new SoakBrowser(site.url, WALK_STARTS_AT);
   const walk = new Walk(new Random(seed), browser, site);
   const deadline = Date.now() + ms;
   try {
     await browser.launch();
     await browser.openTab();
+    await walk.settle();
     walk.expected = new Expected(await shown(await walk.appPage()));
     while (Date.now() < deadline) {
+      const app = await walk.settle();
       const step = walk.random.weighted(
-        STEPS.filter((candidate) => candidate.when?.(walk) ?? true).map(
+        STEPS.filter((candidate) => (app || candidate.needsApp === false) && (candidate.when?.(walk) ?? true)).map(
           (candidate) => [candidate, candidate.weight] as const,
         ),
       );
       walk.figures.steps++;
+      walk.interruptedAt = Date.now();
       try {
         await step.run(walk);
       } catch (error) {
         // A ring that came in the middle of a step stops it, as it stops a user.
+        await walk.settle();
         if (!(await walk.ringing())) throw error;
         walk.note('(stopped by a ring)');
       }
+      await walk.lookForStart();
       await walk.answerRing();
     }
-    return walk.figures;
+    return { figures: walk.figures, steps: numbered(walk.steps) };
   } catch (error) {
     throw await failure(walk, ms, error);
   } finally {
