@@ -26,7 +26,8 @@ function replaceAlarm(alarms: ShownAlarm[], before: ShownAlarm, after?: ShownAla
 async function pickCard(walk: Walk, page: Page): Promise<{ card: Locator; alarm: ShownAlarm }> {
   await showTab(page, 'Alarms');
   const cards = await alarmCards(page).all();
-  const card = walk.random.pick(cards);
+  // By its id, which stays when a new time moves the card in the list.
+  const card = page.getByTestId(`alarm-${await alarmId(walk.random.pick(cards))}`);
   return { card, alarm: await openCard(card) };
 }
 
@@ -49,6 +50,8 @@ function editStep(
     },
   };
 }
+
+const randomTime = (walk: Walk) => `${twoDigits(walk.random.int(0, 23))}:${twoDigits(walk.random.int(0, 59))}`;
 
 function randomLabel(walk: Walk): string {
   const letters = [...LABEL_LETTERS];
@@ -98,7 +101,7 @@ export const editSteps: Step[] = [
     weight: 4,
     when: (walk) => walk.expected.current.alarms.length < MOST_ALARMS,
     run: async (walk) => {
-      const time = `${twoDigits(walk.random.int(0, 23))}:${twoDigits(walk.random.int(0, 59))}`;
+      const time = randomTime(walk);
       walk.note(`add an alarm at ${time}`);
       const page = await walk.appPage();
       await showTab(page, 'Alarms');
@@ -126,6 +129,16 @@ export const editSteps: Step[] = [
     await card.getByRole('switch', { name: 'Vibrate' }).click();
     return { vibrate: !alarm.vibrate };
   }),
+  editStep('change the time', async (walk, card) => {
+    const time = randomTime(walk);
+    walk.amend(`to ${time}`);
+    await card.getByTestId('alarm-time').click();
+    const dialog = card.page().getByRole('dialog');
+    await dialog.getByLabel('Time').fill(time);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    return { time };
+  }),
   editStep('label', async (walk, card) => {
     const label = randomLabel(walk);
     walk.amend(`to "${label}"`);
@@ -139,11 +152,11 @@ export const editSteps: Step[] = [
     const sound =
       walk.sounds.length > 0 && walk.random.chance(0.7) ? walk.random.pick(walk.sounds) : await addOwnSound(walk, page);
     walk.amend(`to "${sound}"`);
-    await page
-      .getByTestId(/^media-own-/)
-      .filter({ hasText: `${sound} (00:02)` })
-      .getByRole('button', { name: 'Select' })
-      .click();
+    const row = page.getByTestId(/^media-own-/).filter({ hasText: `${sound} (00:02)` });
+    const select = row.getByRole('button', { name: 'Select' });
+    // A row opens, showing its buttons, once pressed; a sound just added is open.
+    if (!(await select.isVisible())) await row.getByText(`${sound} (00:02)`).click();
+    await select.click();
     await page.getByRole('button', { name: sound, exact: true }).waitFor();
     return { sound };
   }),

@@ -72,8 +72,11 @@ export async function runWalk(site: Site, seed: number, ms: number): Promise<{ f
         await step.run(walk);
       } catch (error) {
         // A ring that came in the middle of a step stops it, as it stops a user.
-        await walk.settle();
-        if (!(await walk.ringing())) throw error;
+        const ring = await walk.settle().then(
+          () => walk.ringing(),
+          () => false,
+        );
+        if (!ring) throw error;
         walk.note('(stopped by a ring)');
       }
       await walk.lookForStart();
