@@ -17,7 +17,11 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 /** Replaces the first alarm equal to `before` by `after` (none: removes it). */
 function replaceAlarm(alarms: ShownAlarm[], before: ShownAlarm, after?: ShownAlarm): ShownAlarm[] {
   const at = alarms.findIndex((alarm) => JSON.stringify(alarm) === JSON.stringify(before));
-  if (at < 0) throw new Error(`The walk expects no alarm such as the card shows: ${JSON.stringify(before)}`);
+  if (at < 0) {
+    throw new Error(
+      `The walk expects no alarm such as the card shows: ${JSON.stringify(before)}; it expects ${JSON.stringify(alarms)}`,
+    );
+  }
   alarms.splice(at, 1, ...(after ? [after] : []));
   return alarms;
 }
@@ -49,6 +53,13 @@ function editStep(
       if (changed) await closeCard(card);
     },
   };
+}
+
+/** The time as typed into the picker: on the 12-hour dial with its half of the day, which it would take from the clock. */
+function typedTime(walk: Walk, time: string): string {
+  if (walk.expected.current.settings.switches['Use military time'] !== false) return time;
+  const [hour, minute] = time.split(':').map(Number) as [number, number];
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${twoDigits(minute)} ${hour < 12 ? 'am' : 'pm'}`;
 }
 
 const randomTime = (walk: Walk) => `${twoDigits(walk.random.int(0, 23))}:${twoDigits(walk.random.int(0, 59))}`;
@@ -105,7 +116,7 @@ export const editSteps: Step[] = [
       walk.note(`add an alarm at ${time}`);
       const page = await walk.appPage();
       await showTab(page, 'Alarms');
-      await addAlarm(page, time);
+      await addAlarm(page, typedTime(walk, time));
       // The new card is the open one.
       const id = await alarmId(alarmCards(page).filter({ has: page.getByRole('textbox') }));
       const card = page.getByTestId(`alarm-${id}`);
@@ -134,7 +145,7 @@ export const editSteps: Step[] = [
     walk.amend(`to ${time}`);
     await card.getByTestId('alarm-time').click();
     const dialog = card.page().getByRole('dialog');
-    await dialog.getByLabel('Time').fill(time);
+    await dialog.getByLabel('Time').fill(typedTime(walk, time));
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     return { time };

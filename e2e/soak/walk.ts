@@ -86,6 +86,7 @@ export class Walk {
           if (screen === 'waiting')
             await tab.page.evaluate(() => delete (window as { soakChecked?: boolean }).soakChecked);
         this.app = showing[0]?.tab;
+        if (this.app) await this.noUnsavedLine(this.app);
         return this.app;
       }
       if (Date.now() > deadline) {
@@ -94,6 +95,12 @@ export class Walk {
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
+  }
+
+  /** The app tells when it cannot store the changes; no step of the walk should lead to that. */
+  private async noUnsavedLine(tab: Tab): Promise<void> {
+    const line = tab.page.getByText(/^Changes are not being saved/).filter({ visible: true });
+    if ((await line.count()) > 0) throw new Error(`Tab ${tab.number} says: ${await line.first().innerText()}`);
   }
 
   /** The tab that showed the app when the tabs last settled. */
