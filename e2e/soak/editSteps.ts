@@ -148,7 +148,8 @@ export const editSteps: Step[] = [
     await dialog.getByLabel('Time').fill(typedTime(walk, time));
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
-    return { time };
+    // A time picked switches the alarm on.
+    return { time, enabled: true };
   }),
   editStep('label', async (walk, card) => {
     const label = randomLabel(walk);
