@@ -5,7 +5,7 @@ import { Expected } from './expected';
 import { Random } from './random';
 import { shown, type Shown } from './shown';
 import { SoakBrowser, type Tab } from './soakBrowser';
-import type { Site } from './site';
+import { runningBuild, type Site } from './site';
 
 const LOOK_AGAIN_MS = 5_000;
 
@@ -24,6 +24,8 @@ export interface WalkFigures {
   /** Starts that showed the state before the changes of the moment before. */
   earlier: number;
   rings: number;
+  /** Starts that ran the second build, which came as an update. */
+  secondBuildStarts: number;
 }
 
 /** What a step can do: the walk's browser, its choices, and what the app should show. */
@@ -45,7 +47,7 @@ export class Walk {
     readonly site: Site,
   ) {
     this.answers = new Random(random.seed + 1);
-    this.figures = { seed: random.seed, steps: 0, starts: 0, earlier: 0, rings: 0 };
+    this.figures = { seed: random.seed, steps: 0, starts: 0, earlier: 0, rings: 0, secondBuildStarts: 0 };
   }
 
   note(step: string): void {
@@ -141,7 +143,11 @@ export class Walk {
     const seen = await shown(tab.page);
     const outcome = this.expected.accept(seen, this.interruptedAt);
     this.figures.starts++;
-    if (outcome === 'earlier') this.figures.earlier++;
+    if ((await runningBuild(tab.page)) === 'second') this.figures.secondBuildStarts++;
+    if (outcome === 'earlier') {
+      this.figures.earlier++;
+      this.note(`(tab ${tab.number} started with the state before the last changes)`);
+    }
     if (!outcome) {
       // Whether the screen comes to the expected state a little later tells a slow start from a loss.
       await tab.page.waitForTimeout(LOOK_AGAIN_MS);
