@@ -33,12 +33,16 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-/** Serves the files of a build, as a static server does, at `base` of a local address. */
-export async function serveBuild(outDir: string, base = '/'): Promise<ServedBuild> {
+/**
+ * Serves the files of a build, as a static server does, at `base` of a local address. With `missingIs404`
+ * a missing file is answered 404, as by the hosts of docs/hosting, rather than with the app's page.
+ */
+export async function serveBuild(outDir: string, base = '/', { missingIs404 = false } = {}): Promise<ServedBuild> {
   const server = await preview({
     configFile: false,
     logLevel: 'warn',
     base,
+    appType: missingIs404 ? 'mpa' : 'spa',
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });

@@ -6,6 +6,7 @@ import type { Walk } from './walk';
 
 const HOUR = 3_600_000;
 const MOST_TABS = 3;
+const SERVICE_WORKER_WAIT_MS = 10_000;
 
 /** The tabs that are awake and wait while another has the app, or nobody has it. */
 const waitingTabs = (walk: Walk) => walk.awake().filter((tab) => tab !== walk.app);
@@ -92,9 +93,14 @@ export const browserSteps: Step[] = [
     when: (walk) => !walk.browser.offline,
     run: async (walk) => {
       walk.note('go offline');
-      // The app's files are kept by its service worker once it is ready; before that nothing could load offline.
-      await serviceWorkerReady(await walk.appPage());
-      await walk.browser.setOffline(true);
+      // The app's files are kept by its service worker once it is ready; before that nothing could load
+      // offline, and a user would see the browser's page of no connection, not the app.
+      const ready = await Promise.race([
+        serviceWorkerReady(await walk.appPage()).then(() => true),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), SERVICE_WORKER_WAIT_MS)),
+      ]);
+      if (ready) await walk.browser.setOffline(true);
+      else walk.amend('(left out: no service worker is ready yet)');
     },
   },
   {

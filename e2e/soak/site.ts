@@ -33,7 +33,8 @@ export class Site {
     await buildApp(folders.first, { mode: 'production' });
     await buildApp(folders.second, { mode: 'production', plugins: [secondBuildMark] });
     cpSync(folders.first, folders.site, { recursive: true });
-    return new Site(folders, await serveBuild(folders.site));
+    // A deploy while a service worker installs leaves it files that are gone: a host answers 404 for them.
+    return new Site(folders, await serveBuild(folders.site, '/', { missingIs404: true }));
   }
 
   get url(): string {
