@@ -1,12 +1,14 @@
 // Steps of the browser and of the user around the app: loads, tabs, the network, the clock, updates.
 // The walk looks for the starts they lead to once each is done.
-import { serviceWorkerReady } from '../app';
+import { ringing, serviceWorkerReady } from '../app';
 import type { Step } from './step';
 import type { Walk } from './walk';
 
 const HOUR = 3_600_000;
 const MOST_TABS = 3;
 const SERVICE_WORKER_WAIT_MS = 10_000;
+/** How long after its time the clock lands: a ring that late still rings. */
+const RING_LATE_MS = 2_000;
 
 /** The tabs that are awake and wait while another has the app, or nobody has it. */
 const waitingTabs = (walk: Walk) => walk.awake().filter((tab) => tab !== walk.app);
@@ -128,6 +130,29 @@ export const browserSteps: Step[] = [
       const page = walk.app?.page ?? walk.awake()[0]!.page;
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       await page.waitForTimeout(1_000);
+    },
+  },
+  {
+    name: 'ring',
+    weight: 2,
+    when: (walk) => frozenTabs(walk).length === 0 && walk.expected.current.alarms.some((alarm) => alarm.enabled),
+    run: async (walk) => {
+      const alarm = walk.random.pick(walk.expected.current.alarms.filter((enabled) => enabled.enabled));
+      walk.note(`move the clock on to the next ring of ${alarm.time} "${alarm.label}"`);
+      const page = await walk.appPage();
+      // The next Wednesday at that time, by the page's clock and time zone.
+      const ringsIn = await page.evaluate((time) => {
+        const [hour, minute] = time.split(':').map(Number) as [number, number];
+        const now = new Date();
+        const ring = new Date(now);
+        ring.setHours(hour, minute, 0, 0);
+        ring.setDate(ring.getDate() + ((3 - ring.getDay() + 7) % 7));
+        if (ring.getTime() <= now.getTime()) ring.setDate(ring.getDate() + 7);
+        return ring.getTime() - now.getTime();
+      }, alarm.time);
+      await walk.browser.moveClock(ringsIn + RING_LATE_MS);
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await ringing(page).waitFor({ timeout: 15_000 });
     },
   },
   {
