@@ -1,5 +1,7 @@
+import { expect } from 'vitest';
 import { markTarget, type Target } from './engines/findInPage';
 import type { TestSite } from './engines/testSite';
+import type { StoredState } from './storedState';
 
 /** Where the site serves the copy that the page loads. */
 const COPY_PATH = '/__e2e/copy.json';
@@ -36,8 +38,29 @@ export function copyOf(count: number): string {
 }
 
 /** How the stored-state page writes the alarms of `copyOf(count)`. */
-export function storedCopy(count: number): string[] {
+function storedCopy(count: number): string[] {
   return Array.from({ length: count }, (_, i) => `${1_800_000_000_000 + i} ${i % 24}:${(i * 11) % 60} Copied ${i}`);
+}
+
+const sorted = (list: string[]) => [...list].sort().join('\n');
+const settingsOf = (state: StoredState) =>
+  Object.fromEntries(Object.keys(COPY_SETTINGS).map((key) => [key, state.settings?.[key]]));
+
+/** Checks that `after` holds the `old` list and settings whole, or the copy's of `count` alarms. */
+export function expectOldOrCopy(after: StoredState, old: StoredState, count: number): void {
+  expect(after.errors).toEqual([]);
+  const alarms = sorted(after.alarms);
+  // Named, as lists of thousands of rows would drown the message.
+  const list =
+    alarms === sorted(old.alarms)
+      ? 'old'
+      : alarms === sorted(storedCopy(count))
+        ? 'copy'
+        : `${after.alarms.length} alarms: ${after.alarms.slice(0, 3).join(', ')}`;
+  expect([
+    { alarms: 'old', settings: settingsOf(old) },
+    { alarms: 'copy', settings: COPY_SETTINGS },
+  ]).toContainEqual({ alarms: list, settings: settingsOf(after) });
 }
 
 /**
@@ -47,6 +70,8 @@ export function storedCopy(count: number): string[] {
  */
 export function replaceFromCopy(mark: typeof markTarget): void {
   if (location.search !== '?replace-from-copy') return;
+  // Once: the page loaded again is the app alone.
+  history.replaceState(null, '', '/');
   const tell = (message: { error?: string }) =>
     fetch('/__e2e/report/tapping', { method: 'POST', body: JSON.stringify(message) });
   const pickedCopy = fetch('/__e2e/copy.json').then((answer) => answer.text());
