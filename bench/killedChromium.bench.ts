@@ -17,6 +17,9 @@ async function storedLabels(page: Page, baseUrl: string): Promise<Set<string>> {
   return new Set(records.map((record) => String(record.label)));
 }
 
+const nextWrite = (page: Page) =>
+  page.waitForEvent('console', (line) => line.text().startsWith('[PERSISTENCE] Upsert items'));
+
 /** The acknowledged edits that a kill lost, counted once each, after `edits` rounds. */
 export async function killedChromium(baseUrl: string, edits = EDITS): Promise<number> {
   const profile = newProfileDir();
@@ -37,8 +40,11 @@ export async function killedChromium(baseUrl: string, edits = EDITS): Promise<nu
       }
       await page.goto(baseUrl);
       await waitForAlarmsScreen(page);
+      // The new alarm's own write first, so that the write waited for is the name's.
+      const added = nextWrite(page);
       await addAlarm(page, `${String(Math.floor(edit / 60)).padStart(2, '0')}:${String(edit % 60).padStart(2, '0')}`);
-      const written = page.waitForEvent('console', (line) => line.text().startsWith('[PERSISTENCE] Upsert items'));
+      await added;
+      const written = nextWrite(page);
       await page.getByLabel('Alarm label').last().fill(label(edit));
       await written;
       await killed.kill();
