@@ -43,6 +43,8 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   soundTooLarge: 'This file is too large for a sound (over 20 MB)',
   soundNotDecoded: 'This file is not a sound this device can play',
   soundNotKept: 'The sound could not be kept: {reason}',
+  soundNoRoom:
+    "There is no room to keep this sound: the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added, then add it again.",
   removeSound: 'Remove',
   removeSoundTitle: 'Remove sound',
   removeSoundQuestion: 'Remove {name} from your sounds?',
