@@ -11,6 +11,7 @@ import { RecordingLogger } from '../platform/log/RecordingLogger';
 import { sqlite } from '../platform/sqlite/Sqlite';
 import { CollectionItemPersistenceObserver } from './CollectionItemPersistenceObserver';
 import { CollectionPersistenceObserver } from './CollectionPersistenceObserver';
+import { refuseWrites } from './testing/refuseWrites';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 import { StorageNames } from './StorageNames';
 
@@ -97,28 +98,30 @@ describe('CollectionPersistenceObserver', () => {
   });
 
   it('reports a failed write, keeps the alarm as changed, and writes it in full at the next change', async () => {
-    await (await database()).execute('DROP TABLE alarms');
+    const allow = await refuseWrites('alarms');
     first.setLabel('Frog');
     await settle();
-    expect(errors.map(String)).toEqual([expect.stringMatching(/no such table: alarms/)]);
+    expect(errors.map(String)).toEqual([expect.stringMatching(/disk I\/O error/)]);
     expect(first.getLabel()).toBe('Frog');
 
-    await (await database()).execute('CREATE TABLE alarms(id TEXT PRIMARY KEY, data TEXT)');
+    await allow();
     first.setVibrationEnabled(false);
     await settle();
-    expect(await storedRows()).toEqual({ '1': expect.objectContaining({ label: 'Frog', vibrationEnabled: false }) });
+    expect((await storedRows())['1']).toMatchObject({ label: 'Frog', vibrationEnabled: false });
   });
 
   it('reports a failed write and goes on with the next', async () => {
-    await (await database()).execute('DROP TABLE alarms');
+    const allow = await refuseWrites('alarms');
     const added = makeAlarm('sat', '09:00', { id: '4' });
     store.initialize([added]);
     await settle();
     expect(errors.length).toBeGreaterThan(0);
-    expect(errors.map(String)).toEqual(errors.map(() => expect.stringMatching(/no such table: alarms/)));
+    expect(errors.map(String)).toEqual(errors.map(() => expect.stringMatching(/disk I\/O error/)));
+    await allow();
     added.setLabel('Next');
     await settle();
-    expect(Object.keys(await storedRows())).toEqual(['4']);
+    // The failed replace removed no row either: it was one transaction.
+    expect(Object.keys(await storedRows()).sort()).toEqual(['1', '2', '4']);
   });
 
   it('replaces the rows when the whole list is replaced', async () => {

@@ -2,15 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SETTINGS } from '../config/constants';
 import { log } from '../platform/log/Logger';
 import { RecordingLogger } from '../platform/log/RecordingLogger';
-import { sqlite } from '../platform/sqlite/Sqlite';
 import { SettingsStore, type Settings } from '../settings/SettingsStore';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
 import { ObjectPersistenceObserver } from './ObjectPersistenceObserver';
+import { refuseWrites } from './testing/refuseWrites';
 import { SqliteObjectPersistence } from './SqliteObjectPersistence';
 import { StorageNames } from './StorageNames';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const database = () => sqlite.get().open(StorageNames.db);
 
 let persistence: SqliteObjectPersistence<Settings>;
 let store: SettingsStore;
@@ -43,11 +42,11 @@ describe('ObjectPersistenceObserver', () => {
   });
 
   it('reports a failed save and saves the whole record at the next change', async () => {
-    await (await database()).execute('DROP TABLE settings');
+    const allow = await refuseWrites('settings');
     store.changeVolume(0.3);
     await settle();
-    expect(errors.map(String)).toEqual([expect.stringMatching(/no such table: settings/)]);
-    await (await database()).execute('CREATE TABLE settings(id INTEGER PRIMARY KEY, data TEXT)');
+    expect(errors.map(String)).toEqual([expect.stringMatching(/disk I\/O error/)]);
+    await allow();
     store.toggleLoopMusic();
     await settle();
     expect(await persistence.tryGet()).toMatchObject({ volume: 0.3, loopMusic: true });

@@ -6,6 +6,7 @@ import { log } from '../platform/log/Logger';
 import { RecordingLogger } from '../platform/log/RecordingLogger';
 import { sqlite, type Sqlite, type SqlRow, type SqlValue } from '../platform/sqlite/Sqlite';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
+import { refuseWrites } from './testing/refuseWrites';
 import { StorageNames } from './StorageNames';
 
 const database = () => sqlite.get().open(StorageNames.db);
@@ -15,6 +16,7 @@ const rest = (real: Sqlite): Omit<Sqlite, 'open'> => ({
   prepare: () => real.prepare(),
   close: () => real.close(),
   onNotKept: (listener) => real.onNotKept(listener),
+  onStorageLost: (listener) => real.onStorageLost(listener),
 });
 const rows = async () => (await database()).execute('SELECT id, data FROM alarms ORDER BY id');
 
@@ -110,14 +112,22 @@ describe('SqliteCollectionPersistence', () => {
     expect(recorder.texts('info').at(-1)).toBe('[PERSISTENCE] Delete items: 1,missing');
   });
 
-  it('fails a write without a log line, and makes the table again for the next, as in a database started afresh', async () => {
+  it('fails a write without a log line, and writes nothing of it', async () => {
+    await alarms.upsert(makeAlarm('wed', '07:00', { id: '1' }));
+    const allow = await refuseWrites('alarms');
+    recorder.lines.length = 0;
+    await expect(alarms.upsert(makeAlarm('wed', '07:00', { id: '2' }))).rejects.toThrow(/disk I\/O error/);
+    await expect(alarms.delete('1')).rejects.toThrow(/disk I\/O error/);
+    expect(recorder.lines).toEqual([]);
+    await allow();
+    expect((await alarms.tryGetAll()).map((alarm) => alarm.getId())).toEqual(['1']);
+  });
+
+  it('makes the table again with a write, as in a database started afresh', async () => {
     await alarms.upsert(makeAlarm('wed', '07:00', { id: '1' }));
     await (await database()).execute('DROP TABLE alarms');
-    recorder.lines.length = 0;
-    await expect(alarms.upsert(makeAlarm('wed', '07:00', { id: '2' }))).rejects.toThrow(/no such table: alarms/);
-    expect(recorder.lines).toEqual([]);
-    await alarms.upsert(makeAlarm('wed', '07:00', { id: '3' }));
-    expect((await alarms.tryGetAll()).map((alarm) => alarm.getId())).toEqual(['3']);
+    await alarms.upsert(makeAlarm('wed', '07:00', { id: '2' }));
+    expect((await alarms.tryGetAll()).map((alarm) => alarm.getId())).toEqual(['2']);
   });
 
   it('opens again after an opening that failed', async () => {

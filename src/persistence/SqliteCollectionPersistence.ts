@@ -55,15 +55,14 @@ export class SqliteCollectionPersistence<T extends Identified> {
     }
   }
 
-  /** Writes the items in one transaction, replacing rows with the same ids. */
+  /** Writes the items, replacing rows with the same ids, in the transaction of this turn's writes. */
   async upsert(...items: T[]): Promise<void> {
     if (items.length === 0) return;
-    const database = await this.table.open();
     const statements = items.map((item) => ({
       sql: `INSERT OR REPLACE INTO ${this.table.name} VALUES (?,?)`,
       params: [item.getId(), this.serialization.serialize(item)],
     }));
-    await database.transaction(statements);
+    await this.table.write(statements);
     log.get().info(
       '[PERSISTENCE] Upsert items:',
       statements.map((statement) => statement.params[0]),
@@ -79,11 +78,15 @@ export class SqliteCollectionPersistence<T extends Identified> {
     return item;
   }
 
-  /** Deletes the rows of the ids in one statement; ids without a row are passed over. */
+  /**
+   * Deletes the rows of the ids in one statement, in the transaction of this turn's writes; ids without
+   * a row are passed over.
+   */
   async delete(...ids: string[]): Promise<void> {
     if (ids.length === 0) return;
-    const database = await this.table.open();
-    await database.execute(`DELETE FROM ${this.table.name} WHERE id IN (${ids.map(() => '?').join(',')})`, ids);
+    await this.table.write([
+      { sql: `DELETE FROM ${this.table.name} WHERE id IN (${ids.map(() => '?').join(',')})`, params: ids },
+    ]);
     log.get().info('[PERSISTENCE] Delete items:', ids);
   }
 }

@@ -4,6 +4,7 @@ import { RecordingLogger } from '../platform/log/RecordingLogger';
 import { sqlite } from '../platform/sqlite/Sqlite';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
 import { SqliteObjectPersistence } from './SqliteObjectPersistence';
+import { refuseWrites } from './testing/refuseWrites';
 import { StorageNames } from './StorageNames';
 
 type Record = { volume?: number; loopMusic?: boolean; locale?: string };
@@ -55,8 +56,8 @@ describe('SqliteObjectPersistence', () => {
 
   it('fails a save that cannot be written, without a log line', async () => {
     await settings.tryGet();
-    await (await database()).execute('DROP TABLE settings');
-    await expect(settings.save({ volume: 1 })).rejects.toThrow(/no such table: settings/);
+    await refuseWrites('settings');
+    await expect(settings.save({ volume: 1 })).rejects.toThrow(/disk I\/O error/);
     expect(recorder.lines).toEqual([]);
   });
 });

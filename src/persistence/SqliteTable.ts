@@ -1,4 +1,5 @@
-import { sqlite, type SqliteDatabase } from '../platform/sqlite/Sqlite';
+import { sqlite, type SqliteDatabase, type SqlStatement } from '../platform/sqlite/Sqlite';
+import { DatabaseWrites } from './DatabaseWrites';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -8,13 +9,24 @@ const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
  */
 export class SqliteTable {
   private database: Promise<SqliteDatabase> | undefined;
+  private readonly creation: string;
 
   constructor(
     private readonly databaseName: string,
     readonly name: string,
-    private readonly idType: 'TEXT' | 'INTEGER',
+    idType: 'TEXT' | 'INTEGER',
   ) {
     if (!IDENTIFIER.test(name)) throw new Error(`Invalid table name: ${JSON.stringify(name)}`);
+    this.creation = `CREATE TABLE IF NOT EXISTS ${name}(\n\tid ${idType} PRIMARY KEY,\n\tdata TEXT\n)`;
+  }
+
+  /**
+   * Writes the statements in the one transaction of every write to the database in this turn, the table
+   * made first where it is missing (the database may have been started afresh, empty, after its storage
+   * was lost).
+   */
+  write(statements: readonly SqlStatement[]): Promise<void> {
+    return DatabaseWrites.to(this.databaseName).write(this.creation, statements);
   }
 
   /**
@@ -31,9 +43,7 @@ export class SqliteTable {
 
   private async create(): Promise<SqliteDatabase> {
     const database = await sqlite.get().open(this.databaseName);
-    const created = database.execute(
-      `CREATE TABLE IF NOT EXISTS ${this.name}(\n\tid ${this.idType} PRIMARY KEY,\n\tdata TEXT\n)`,
-    );
+    const created = database.execute(this.creation);
     created.catch(() => this.forget());
     // Calls on a database complete in the order they are issued, so a statement is sent at once,
     // right behind the creation, rather than a round trip to the engine later.
