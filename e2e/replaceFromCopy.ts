@@ -9,10 +9,10 @@ const COPY_PATH = '/__e2e/copy.json';
 export const REPLACING_APP = '/?replace-from-copy';
 
 /** The copy's settings, each unlike the defaults and the stored-state page's seeded ones. */
-export const COPY_SETTINGS = { volume: 0.9, snoozeMinutes: 12, loopMusic: false };
+const COPY_SETTINGS = { volume: 0.9, snoozeMinutes: 12, loopMusic: false };
 
-/** A copy as the app saves one, of `count` alarms on Saturdays, none of whose ids a seeded alarm has. */
-export function copyOf(count: number): string {
+/** A copy in the app's format of `count` alarms on Saturdays, none of whose ids a seeded alarm has. */
+function copyOf(count: number): string {
   const alarms = Array.from({ length: count }, (_, i) => ({
     id: String(1_800_000_000_000 + i),
     repeatDay: 'sat',
