@@ -16,6 +16,17 @@ const WALK_STARTS_AT = new Date('2024-05-14T12:00:00+02:00').getTime();
 
 const STEPS: Step[] = [...editSteps, ...browserSteps];
 
+/** Longer than any step takes: a step that hangs fails the walk, which then tells its steps. */
+const STEP_MS = 90_000;
+
+function withinStepTime(step: Promise<void>): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`The step took longer than ${STEP_MS / 1000} s`)), STEP_MS);
+  });
+  return Promise.race([step, late]).finally(() => clearTimeout(timer));
+}
+
 /** What to run again to see a walk's steps once more. */
 export const replay = (seed: number, ms: number) =>
   `SOAK_SEED=${seed} SOAK_MINUTES=${(ms / 60_000).toFixed(2)} npx vitest run --config vitest.e2e.config.mts e2e/soak.e2e.ts`;
@@ -69,7 +80,7 @@ export async function runWalk(site: Site, seed: number, ms: number): Promise<{ f
       walk.figures.steps++;
       walk.interruptedAt = Date.now();
       try {
-        await step.run(walk);
+        await withinStepTime(step.run(walk));
       } catch (error) {
         // A ring that came in the middle of a step stops it, as it stops a user.
         const ring = await walk.settle().then(
