@@ -347,27 +347,18 @@ describe('start-up', () => {
   it('writes no change of the settings over stored ones whose table could not be read, and says so', async () => {
     const app = await freshProcess();
     await app.settingsTable.save({ snoozeMinutes: 7 });
-    const [{ sqlite }, { storageNotices }] = await Promise.all([
+    const [{ sqlite }, { installWrappedSqlite }, { storageNotices }] = await Promise.all([
       import('../platform/sqlite/Sqlite'),
+      import('../platform/sqlite/testing/installWrappedSqlite'),
       import('./StorageNotices'),
     ]);
-    const real = sqlite.get();
-    sqlite.install({
-      prepare: () => real.prepare(),
-      close: () => real.close(),
-      onNotKept: (listener) => real.onNotKept(listener),
-      onStorageLost: (listener) => real.onStorageLost(listener),
-      open: async (name) => {
-        const database = await real.open(name);
-        return {
-          execute: (sql, params) =>
-            /^SELECT \* FROM settings/.test(sql)
-              ? Promise.reject(new Error('disk I/O error'))
-              : database.execute(sql, params),
-          transaction: (statements) => database.transaction(statements),
-        };
-      },
-    });
+    const real = installWrappedSqlite((database) => ({
+      execute: (sql, params) =>
+        /^SELECT \* FROM settings/.test(sql)
+          ? Promise.reject(new Error('disk I/O error'))
+          : database.execute(sql, params),
+      transaction: (statements) => database.transaction(statements),
+    }));
 
     await app.defaultAppSetup.setupOnStart();
     await app.defaultAppSetup.setupWhenMounted();
