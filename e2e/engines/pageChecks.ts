@@ -34,7 +34,9 @@ export async function seriousViolations(script: string): Promise<string[]> {
 export function wakeupNames(): Promise<string[]> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('quellary-alarms');
-    open.onerror = () => reject(open.error);
+    // Not made here, where the app would find it without its stores: none yet is none kept.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => (open.error?.name === 'AbortError' ? resolve([]) : reject(open.error));
     open.onsuccess = () => {
       const database = open.result;
       if (!database.objectStoreNames.contains('service')) return resolve([]);
@@ -53,7 +55,9 @@ export function wakeupNames(): Promise<string[]> {
 export function keptCopyAlarms(): Promise<number[]> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('quellary-kept-copies');
-    open.onerror = () => reject(open.error);
+    // Not made here, where the app would find it without its stores: none yet is none kept.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => (open.error?.name === 'AbortError' ? resolve([]) : reject(open.error));
     open.onsuccess = () => {
       const database = open.result;
       if (!database.objectStoreNames.contains('copies')) return resolve([]);
