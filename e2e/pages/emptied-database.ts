@@ -6,7 +6,8 @@ const HELD_FOR_MS = 10_000;
 
 async function removeFiles(): Promise<string[]> {
   // An engine without a private file system keeps the database in IndexedDB alone.
-  const root = (await navigator.storage.getDirectory().catch(() => undefined)) as
+  const storage = navigator.storage as StorageManager | undefined;
+  const root = (await storage?.getDirectory().catch(() => undefined)) as
     (FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }) | undefined;
   if (!root) return [];
   const names: string[] = [];
