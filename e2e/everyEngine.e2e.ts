@@ -112,6 +112,9 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     );
     await page.fill(LABEL, 'Wake up, frog');
     expect(await page.inputValue(LABEL)).toBe('Wake up, frog');
+    // Typed over the whole label, past its 30 characters.
+    await page.fill(LABEL, `${'a'.repeat(40)}>`);
+    expect(await page.inputValue(LABEL)).toBe('a'.repeat(30));
   });
 
   /** An alarm with a label, set on a fresh phone. */

@@ -260,27 +260,31 @@ describe('start-up', () => {
         open: (name) => (kind === 'unreadable' ? Promise.reject(new Error('disk gone')) : memory.open(name)),
         close: () => memory.close(),
         onNotKept: (listener) => memory.onNotKept(listener),
+        onStorageLost: (listener) => memory.onStorageLost(listener),
       });
     }
 
+    const ALL = ['1', '1-snooze', '9', '9-snooze'];
     it.each([
-      ['the list is read', undefined, ['1', '1-snooze']],
-      ['the list cannot be read', 'unreadable', ['1', '1-snooze', '9', '9-snooze']],
-      ['the database is not kept', 'notKept', ['1', '1-snooze', '9', '9-snooze']],
+      ['the list is read', 'read', ['1', '1-snooze']],
+      ['the list cannot be read', 'unreadable', ALL],
+      ['the database is not kept', 'notKept', ALL],
+      // An empty database beside wake-ups may be one the browser cleared: they are all that is left of the list.
+      ['the list read is not empty', 'empty', ALL],
     ] as const)('at start are cleared only when %s', async (_case, database, left) => {
       const app = await freshProcess();
       const snoozed = app.makeAlarm({ id: '1', day: 'wed', hour: 7, minute: 0 });
       snoozed.snooze();
-      await app.alarmsTable.upsert(snoozed);
-      for (const name of ['1', '1-snooze', '9', '9-snooze']) app.service.pending.set(name, Date.now() + 60_000);
-      if (database) await installDatabase(database);
+      if (database !== 'empty') await app.alarmsTable.upsert(snoozed);
+      for (const name of ALL) app.service.pending.set(name, Date.now() + 60_000);
+      if (database === 'unreadable' || database === 'notKept') await installDatabase(database);
 
       await app.defaultAppSetup.setupOnStart();
       await settle();
 
       expect([...app.service.pending.keys()].sort()).toEqual(left);
       const cleared = app.logger.texts('info').filter((line) => line.startsWith('Clear alarm - id: 9'));
-      expect(cleared).toEqual(database ? [] : ['Clear alarm - id: 9', 'Clear alarm - id: 9-snooze']);
+      expect(cleared).toEqual(database === 'read' ? ['Clear alarm - id: 9', 'Clear alarm - id: 9-snooze'] : []);
     });
 
     it('are left alone in a tab that does not own the app, until it does', async () => {
@@ -290,6 +294,7 @@ describe('start-up', () => {
         import('../platform/ownership/FakeOwnership'),
       ]);
       const ownership = appOwnership.install(new FakeOwnership('elsewhere'));
+      await app.storeAlarm('1');
       app.service.pending.set('9', Date.now() + 60_000);
 
       const started = app.defaultAppSetup.setupOnStart();
@@ -299,7 +304,7 @@ describe('start-up', () => {
       ownership.setState('owner');
       await started;
       await settle();
-      expect(app.service.pending.size).toBe(0);
+      expect([...app.service.pending.keys()]).toEqual(['1']);
     });
   });
 
@@ -384,6 +389,42 @@ describe('start-up', () => {
     await app.defaultAppSetup.setupWhenMounted();
 
     expect(app.settingsStore.getSettings().useMilitaryTime).toBe(false);
+  });
+
+  it('writes no change of the settings over stored ones whose table could not be read, and says so', async () => {
+    const app = await freshProcess();
+    await app.settingsTable.save({ snoozeMinutes: 7 });
+    const [{ sqlite }, { storageNotices }] = await Promise.all([
+      import('../platform/sqlite/Sqlite'),
+      import('./StorageNotices'),
+    ]);
+    const real = sqlite.get();
+    sqlite.install({
+      prepare: () => real.prepare(),
+      close: () => real.close(),
+      onNotKept: (listener) => real.onNotKept(listener),
+      onStorageLost: (listener) => real.onStorageLost(listener),
+      open: async (name) => {
+        const database = await real.open(name);
+        return {
+          execute: (sql, params) =>
+            /^SELECT \* FROM settings/.test(sql)
+              ? Promise.reject(new Error('disk I/O error'))
+              : database.execute(sql, params),
+          transaction: (statements) => database.transaction(statements),
+        };
+      },
+    });
+
+    await app.defaultAppSetup.setupOnStart();
+    await app.defaultAppSetup.setupWhenMounted();
+    app.settingsStore.changeSnoozeMinutes(10);
+    await settle();
+
+    expect(app.settingsStore.getSettings().snoozeMinutes).toBe(10);
+    sqlite.install(real);
+    expect(await app.settingsTable.tryGet()).toEqual({ snoozeMinutes: 7 });
+    expect(storageNotices.getNotSaved()).toMatch(/settings could not be read/);
   });
 
   it('starts from the defaults when the stored settings cannot be read, and reports it', async () => {

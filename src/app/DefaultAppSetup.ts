@@ -91,6 +91,7 @@ export class DefaultAppSetup {
       this.databaseKept = false;
       storageNotices.setNotSaved(reason);
     });
+    sqlite.get().onStorageLost(() => unsavedChanges.storageLost());
     unsavedChanges.onChange((failure) => storageNotices.setWriteFailure(failure && writeFailureText(failure)));
     unsavedChanges.onLanded(() => this.written());
   }
@@ -112,7 +113,8 @@ export class DefaultAppSetup {
     let alarms: DayOfWeekAlarm[] = [];
     try {
       alarms = await persistence.getAll();
-      this.alarmListStored = this.databaseKept;
+      // An empty list may be a database the browser cleared while the wake-ups of its alarms are still set.
+      this.alarmListStored = this.databaseKept && alarms.length > 0;
     } catch (error) {
       this.trackError(error);
     }
@@ -169,7 +171,16 @@ export class DefaultAppSetup {
       StorageNames.settings,
       new JSONObjectSerialization<Settings>(),
     );
-    const stored = await persistence.tryGet(this.trackError);
+    let stored: Settings | undefined;
+    try {
+      stored = await persistence.get(this.trackError);
+    } catch (error) {
+      // The defaults shown meanwhile must not be written over settings that are stored but could not be read.
+      this.trackError(error);
+      settingsStore.initialize(mergeSettings(undefined, this.trackError));
+      storageNotices.setNotSaved(i18n.t('settingsUnread'));
+      return;
+    }
     settingsStore.initialize(mergeSettings(stored, this.trackError));
     new ObjectPersistenceObserver(persistence, this.trackError, unsavedChanges).start(() =>
       settingsStore.getSettings(),

@@ -127,6 +127,8 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   storageFull:
     "the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added. Until then, changes last only while this tab is open.",
   storageCleared: 'the browser cleared the stored alarms; they are being written again.',
+  settingsUnread:
+    'the stored settings could not be read. Changes to the settings last only while this tab is open; reload to try again.',
   alarmsMayNotRing: 'Alarms may not ring:',
   alarm: 'Alarm',
   addAlarm: 'Add alarm',

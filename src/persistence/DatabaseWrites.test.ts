@@ -34,6 +34,7 @@ beforeEach(async () => {
     prepare: () => real.prepare(),
     close: () => real.close(),
     onNotKept: (listener) => real.onNotKept(listener),
+    onStorageLost: (listener) => real.onStorageLost(listener),
     open: async (name) => {
       const database = await real.open(name);
       return {

@@ -16,6 +16,7 @@ const rest = (real: Sqlite): Omit<Sqlite, 'open'> => ({
   prepare: () => real.prepare(),
   close: () => real.close(),
   onNotKept: (listener) => real.onNotKept(listener),
+  onStorageLost: (listener) => real.onStorageLost(listener),
 });
 const rows = async () => (await database()).execute('SELECT id, data FROM alarms ORDER BY id');
 

@@ -18,14 +18,27 @@ export class SqliteObjectPersistence<T> {
     this.table = new SqliteTable(databaseName, tableName, 'INTEGER');
   }
 
-  /** The stored object, or none when there is none or it cannot be read (reported to `onError`). */
-  async tryGet(onError?: ErrorHandler): Promise<T | undefined> {
+  /**
+   * The stored object, or none when there is none or its row holds nothing readable (reported to `onError`:
+   * a write over it loses nothing). Fails when the table cannot be read: what it holds is then unknown.
+   */
+  async get(onError?: ErrorHandler): Promise<T | undefined> {
+    const database = await this.table.open();
+    const [row] = await database.execute(`SELECT * FROM ${this.table.name}`);
+    if (!row) return undefined;
     try {
-      const database = await this.table.open();
-      const [row] = await database.execute(`SELECT * FROM ${this.table.name}`);
-      if (!row) return undefined;
       if (typeof row.data !== 'string') throw new Error(`The row of ${this.table.name} holds no text`);
       return this.serialization.deserialize(row.data);
+    } catch (error) {
+      onError?.(error);
+      return undefined;
+    }
+  }
+
+  /** As `get`, with a table that cannot be read reported and taken for an empty one. */
+  async tryGet(onError?: ErrorHandler): Promise<T | undefined> {
+    try {
+      return await this.get(onError);
     } catch (error) {
       onError?.(error);
       return undefined;

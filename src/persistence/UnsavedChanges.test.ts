@@ -61,11 +61,13 @@ async function storedVolume(): Promise<number | undefined> {
   return row ? JSON.parse(String(row.data)).volume : undefined;
 }
 
+let unsaved: UnsavedChanges;
+
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   storage = storageThatFails(sqlite.get());
   sqlite.install(storage);
-  const unsaved = new UnsavedChanges();
+  unsaved = new UnsavedChanges();
   told = [];
   unsaved.onChange((failure) => told.push(failure));
   const alarms = new SqliteCollectionPersistence(DB, 'alarms', new AlarmSerialization(() => true));
@@ -130,6 +132,17 @@ describe('changes whose writes fail', () => {
     await vi.advanceTimersByTimeAsync(RETRY_MS / 10);
     expect(told[0]).toEqual({ kind: 'cleared' });
     expect(await storedAlarms()).toEqual({ 1: 'Frog', 2: '' });
+    expect(await storedVolume()).toBe(0.5);
+    expect(told.at(-1)).toBeUndefined();
+  });
+
+  it('have the whole state written again when the storage is found lost with nothing to write', async () => {
+    await (await sqlite.get().open(DB)).execute('DROP TABLE alarms');
+    await (await sqlite.get().open(DB)).execute('DROP TABLE IF EXISTS settings');
+    unsaved.storageLost();
+    await vi.advanceTimersByTimeAsync(RETRY_MS / 10);
+    expect(told[0]).toEqual({ kind: 'cleared' });
+    expect(await storedAlarms()).toEqual({ 1: '', 2: '' });
     expect(await storedVolume()).toBe(0.5);
     expect(told.at(-1)).toBeUndefined();
   });

@@ -49,7 +49,15 @@ export class UnsavedChanges {
   }
 
   failed(error: unknown): void {
-    const failure = failureOf(error);
+    this.told(failureOf(error));
+  }
+
+  /** The storage was found gone while nothing was being written: the whole state is written again, at once. */
+  storageLost(): void {
+    this.told({ kind: 'cleared' });
+  }
+
+  private told(failure: WriteFailure): void {
     // The engine starts afresh on the next request, so a lost store is filled again at once (but only once in a row).
     const again = failure.kind === 'cleared' && this.failure?.kind !== 'cleared' ? 0 : RETRY_MS;
     if (failure.kind === 'cleared') for (const source of this.sources) source.markAllUnsaved();

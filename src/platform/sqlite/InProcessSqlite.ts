@@ -46,6 +46,9 @@ export class InProcessSqlite implements Sqlite {
     this.notice.onNotKept(listener);
   }
 
+  /** Its databases live in this realm's memory or files, which are not cleared under it. */
+  onStorageLost(_listener: () => void): void {}
+
   private ready(): Promise<SqliteEngine> {
     if (this.closed) return Promise.reject(CLOSED);
     this.prepare();

@@ -38,6 +38,11 @@ export interface Sqlite {
    * with the reason; at once when that was known before.
    */
   onNotKept(listener: (reason: string) => void): void;
+  /**
+   * Called when the databases' storage was found gone (the browser cleared the site's files) while nothing
+   * was being written: they start afresh, empty, and what they held must be written again.
+   */
+  onStorageLost(listener: () => void): void;
 }
 
 export const sqlite = new Facility<Sqlite>(() => deviceSqlite);

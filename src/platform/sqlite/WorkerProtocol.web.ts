@@ -7,12 +7,16 @@ export type SqliteRequest =
   | { id: number; op: 'transaction'; name: string; statements: readonly SqlStatement[] }
   | { id: number; op: 'close' };
 
-/** What the worker sends back: answers in request order, and lines for the page's log. */
+/**
+ * What the worker sends back: answers in request order, lines for the page's log, and its word that the
+ * databases are not kept, or that their storage was found gone while no request came.
+ */
 export type SqliteAnswer =
   | { kind: 'done'; id: number; rows: SqlRow[] }
   | { kind: 'failed'; id: number; name: string; message: string }
   | { kind: 'log'; level: 'info' | 'warn'; text: string }
-  | { kind: 'notKept'; reason: string };
+  | { kind: 'notKept'; reason: string }
+  | { kind: 'lost' };
 
 /** The one side of a worker or message channel that each end talks through. */
 export interface MessageEnd {

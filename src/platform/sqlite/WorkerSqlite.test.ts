@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_FULL, STORAGE_LOST, type EngineStorage } from './EngineStorage';
 import { log } from '../log/Logger';
 import { RecordingLogger } from '../log/RecordingLogger';
 import { loadSqlite3 } from './loadSqlite3';
-import { serveSqlite } from './serveSqlite';
+import { IDLE_LOOK_MS, serveSqlite } from './serveSqlite';
 import { SqliteEngine } from './SqliteEngine';
 import { NOT_KEPT_WARNING, startWorkerEngine } from './startWorkerEngine';
 import type { MessageEnd } from './WorkerProtocol';
@@ -129,6 +129,31 @@ describe('SQLite worker on storage that fails', () => {
     storage.lost = false;
     await expect(db.execute('SELECT * FROM t')).rejects.toThrow(/no such table: t/);
     expect(starts()).toBe(2);
+  });
+
+  it('looks at the storage while no request comes, and tells the page once it is gone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const storage = { lost: false, full: false };
+      const { client, starts } = storageWorker(storage);
+      let told = 0;
+      client.onStorageLost(() => told++);
+      const db = await client.open('app_db');
+      await db.execute('CREATE TABLE t(id TEXT)');
+      await vi.advanceTimersByTimeAsync(IDLE_LOOK_MS * 3);
+      expect(told).toBe(0);
+      storage.lost = true;
+      await vi.advanceTimersByTimeAsync(IDLE_LOOK_MS);
+      expect(told).toBe(1);
+      storage.lost = false;
+      // Started afresh, on empty storage, by the next request.
+      await expect(db.execute('SELECT * FROM t')).rejects.toThrow(/no such table: t/);
+      expect(starts()).toBe(2);
+      await vi.advanceTimersByTimeAsync(IDLE_LOOK_MS * 3);
+      expect(told).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('names a failed write on full storage as such, and leaves reads and landed writes be', async () => {

@@ -17,6 +17,7 @@ export class WorkerSqlite implements Sqlite {
   private readonly waiting = new Map<number, Waiting>();
   private broken: Error | undefined;
   private readonly notice = new NotKeptNotice();
+  private readonly lostListeners: (() => void)[] = [];
 
   constructor(private readonly end: MessageEnd) {
     end.onmessage = (event) => this.receive(event.data as SqliteAnswer);
@@ -42,6 +43,10 @@ export class WorkerSqlite implements Sqlite {
 
   onNotKept(listener: (reason: string) => void): void {
     this.notice.onNotKept(listener);
+  }
+
+  onStorageLost(listener: () => void): void {
+    this.lostListeners.push(listener);
   }
 
   /** The worker could not run at all: nothing is kept, and every waiting and later call fails with `error`. */
@@ -73,6 +78,10 @@ export class WorkerSqlite implements Sqlite {
     }
     if (answer.kind === 'notKept') {
       this.notice.report(answer.reason);
+      return;
+    }
+    if (answer.kind === 'lost') {
+      for (const listener of this.lostListeners) listener();
       return;
     }
     const waiting = this.waiting.get(answer.id);

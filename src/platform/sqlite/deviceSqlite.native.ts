@@ -30,6 +30,7 @@ export const deviceSqlite: Sqlite = {
   close: () => inTurn(() => Promise.resolve()),
   // The app's own database folder is always kept.
   onNotKept: () => undefined,
+  onStorageLost: () => undefined,
   async open(name: string): Promise<SqliteDatabase> {
     await inTurn(() => nativeModule().open(name, 'default'));
     return {

@@ -45,4 +45,5 @@ export const deviceSqlite: Sqlite = {
   open: (name) => engine().open(name),
   close: () => engine().close(),
   onNotKept: (listener) => engine().onNotKept(listener),
+  onStorageLost: (listener) => engine().onStorageLost(listener),
 };

@@ -1,15 +1,22 @@
+import { timers, type TimerHandle } from '../timers/Timers';
 import { STORAGE_FULL, STORAGE_LOST } from './EngineStorage';
 import type { SqliteEngine } from './SqliteEngine';
 import type { MessageEnd, SqliteAnswer, SqliteRequest } from './WorkerProtocol';
 
 const LOST_MESSAGE = 'The browser cleared the stored data';
 const FULL_MESSAGE = 'The storage is full';
+/**
+ * How long the worker waits, with no request, before it looks whether its storage is still there: the
+ * browser can clear a site's files under an idle page, whose list is then written back at once.
+ */
+export const IDLE_LOOK_MS = 5000;
 
 /**
  * Answers the requests arriving at `end` in the order they arrive: each one waits for the engine, started by
  * the first request, and then runs to completion before the next; a write is answered once the engine has
  * it kept, and as done only once its storage is known to be still there. Storage found lost fails that
- * write, and the next request starts a fresh engine on empty storage, which the page fills again.
+ * write, and the next request starts a fresh engine on empty storage, which the page fills again. While no
+ * request comes, the storage is looked at every `IDLE_LOOK_MS`; found lost, the page is told (`lost`).
  */
 export function serveSqlite(end: MessageEnd, startEngine: () => Promise<SqliteEngine>): void {
   const answer = (message: SqliteAnswer): void => end.postMessage(message);
@@ -22,7 +29,35 @@ export function serveSqlite(end: MessageEnd, startEngine: () => Promise<SqliteEn
     answered = answered.then(() => outcome).then(answer);
   };
 
+  let idleLook: TimerHandle | undefined;
+  let closed = false;
+  // Runs in the requests' turn, so that it never comes between a write and its look at the storage.
+  const lookWhenIdle = (): void => {
+    if (idleLook !== undefined) timers.get().clearTimeout(idleLook);
+    if (closed) return;
+    idleLook = timers.get().setTimeout(() => {
+      idleLook = undefined;
+      turn = turn.then(lookAtStorage).catch(() => undefined);
+    }, IDLE_LOOK_MS);
+  };
+  async function lookAtStorage(): Promise<void> {
+    const started = engine && (await engine.catch(() => undefined));
+    if (!started?.storage) return;
+    if (await started.storage.isLost()) {
+      await lose(started);
+      answer({ kind: 'lost' });
+      return;
+    }
+    lookWhenIdle();
+  }
+  async function lose(lost: SqliteEngine): Promise<void> {
+    engine = undefined;
+    await lost.discard().catch(() => undefined);
+  }
+
   async function serve(request: SqliteRequest): Promise<void> {
+    closed ||= request.op === 'close';
+    lookWhenIdle();
     if (!engine) {
       engine = startEngine();
       // A failed start is answered to every request; it is no unhandled failure of its own.
@@ -39,8 +74,7 @@ export function serveSqlite(end: MessageEnd, startEngine: () => Promise<SqliteEn
     const storage = ready.storage;
     if (storage && isWrite(request)) {
       if (await storage.isLost()) {
-        engine = undefined;
-        await ready.discard().catch(() => undefined);
+        await lose(ready);
         answerInTurn({ kind: 'failed', id: request.id, name: STORAGE_LOST, message: LOST_MESSAGE });
         return;
       }

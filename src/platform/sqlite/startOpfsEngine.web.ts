@@ -17,11 +17,15 @@ const POOL_NAME = 'opfs-sahpool';
 // of its own, over the same folder.
 let installs = 0;
 
-/** The private file system could not be used; `held` when another page holds its files. */
+/**
+ * The private file system could not be used; `keepsFiles` when it holds the database files all the same
+ * (another page holds them, or they are there but could not be opened or filled), which a copy kept
+ * elsewhere would part from.
+ */
 export class NoPoolError extends Error {
   constructor(
     message: string,
-    readonly held: boolean,
+    readonly keepsFiles: boolean,
   ) {
     super(message);
     this.name = 'NoPoolError';
@@ -39,17 +43,31 @@ function hasOpfs(): boolean {
 
 let root: Promise<FileSystemDirectoryHandle> | undefined;
 
-// The pool's open files go on taking writes after the browser deleted them, so their folder is looked for,
-// in the root that is asked for once: each write waits for the look.
-async function poolFolderGone(): Promise<boolean> {
+// Asked for once, and again after a refusal, which need not last.
+function privateRoot(): Promise<FileSystemDirectoryHandle> {
+  if (!root) {
+    root = navigator.storage.getDirectory();
+    root.catch(() => (root = undefined));
+  }
+  return root;
+}
+
+/** Whether the pool's folder is there; `undefined` when the private file system could not be asked. */
+async function poolFolderThere(): Promise<boolean | undefined> {
   try {
-    root ??= navigator.storage.getDirectory();
-    await (await root).getDirectoryHandle(POOL_DIRECTORY);
-    return false;
+    await (await privateRoot()).getDirectoryHandle(POOL_DIRECTORY);
+    return true;
   } catch (error) {
-    return error instanceof DOMException && error.name === 'NotFoundError';
+    return error instanceof DOMException && error.name === 'NotFoundError' ? false : undefined;
   }
 }
+
+// The pool's open files go on taking writes after the browser deleted them, so their folder is looked for:
+// each write, and an idle worker now and then, waits for the look.
+const poolFolderGone = async (): Promise<boolean> => (await poolFolderThere()) === false;
+
+const reasonOf = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => timers.get().setTimeout(resolve, ms));
@@ -68,8 +86,9 @@ export async function startOpfsEngine(
 ): Promise<SqliteEngine> {
   if (!hasOpfs()) throw new NoPoolError('this browser offers no synchronous file access', false);
   for (let attempt = 1; ; attempt++) {
+    let pool: Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({
+      pool = await sqlite3.installOpfsSAHPoolVfs({
         // Without these a failed start (for instance while another tab holds the files)
         // deletes the stored databases, and a retry would only repeat the cached failure.
         preserveOnInitFailure: true,
@@ -77,6 +96,15 @@ export async function startOpfsEngine(
         name: installs === 0 ? POOL_NAME : `${POOL_NAME}-${installs}`,
         directory: POOL_DIRECTORY,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      const reason = reasonOf(error);
+      // Only files held by a page that is going away are worth waiting for.
+      const held = error instanceof Error && error.name === 'NoModificationAllowedError';
+      if (!held || attempt === ATTEMPTS) throw new NoPoolError(reason, held || (await poolFolderThere()) === true);
+      await pause(PAUSE_MS);
+      continue;
+    }
+    try {
       if (copies) await moveCopiesIntoPool(copies, pool);
       const storage: EngineStorage = {
         isLost: poolFolderGone,
@@ -103,11 +131,13 @@ export async function startOpfsEngine(
         storage,
       );
     } catch (error) {
-      const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      // Only files held by a page that is going away are worth waiting for.
-      const held = error instanceof Error && error.name === 'NoModificationAllowedError';
-      if (!held || attempt === ATTEMPTS) throw new NoPoolError(reason, held);
-      await pause(PAUSE_MS);
+      // The files are there but could not be filled: they are let go, for the next start to try again.
+      try {
+        pool.pauseVfs();
+      } catch {
+        // Files that cannot even be let go are the browser's to close with the worker.
+      }
+      throw new NoPoolError(reasonOf(error), true);
     }
   }
 }

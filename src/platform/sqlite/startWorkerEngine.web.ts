@@ -28,8 +28,9 @@ export async function startWorkerEngine(
     return engine;
   } catch (error) {
     reason = reasonOf(error);
-    // Copies made while another page holds the files would part from them: nothing is kept instead.
-    if (copies && !(error instanceof NoPoolError && error.held)) {
+    // Copies made beside files that are there (another page holds them, or they could not be opened) would part
+    // from them, and the next start would keep the files: nothing is kept instead, and the user is told.
+    if (copies && !(error instanceof NoPoolError && error.keepsFiles)) {
       try {
         const engine = await startCopyEngine(sqlite3, copies);
         log.get().info(`[SQLITE] Storage: IndexedDB, a copy of each database after each write (${reason})`);
