@@ -328,8 +328,8 @@ describe('start-up', () => {
     }
 
     it.each([
-      ['there is none (a first start)', undefined, [], undefined, []],
-      ['it held none', 0, [], undefined, []],
+      ['there is none (a first start)', undefined, [], undefined, ['9']],
+      ['it held none', 0, [], undefined, ['9']],
       ['it held 11 and one is read', 11, ['1'], undefined, ['1']],
       ['it held 11 and none is read', 11, [], 11, ['9']],
     ])(

@@ -118,11 +118,8 @@ export class DefaultAppSetup {
     } catch (error) {
       this.trackError(error);
     }
-    // No alarm read where there were some: the list is a lost one, told and not taken as stored.
-    if (heldAlarmsGuard.startWith(alarms.length, await held)) {
-      this.alarmListStored = false;
-      void copyKeeper.load();
-    }
+    // No alarm read where there were some: the loss is told, with the newest kept copy to restore.
+    if (heldAlarmsGuard.startWith(alarms.length, await held)) void copyKeeper.load();
     alarmStore.initialize(alarms);
     new CollectionPersistenceObserver(persistence, this.trackError, unsavedChanges).start(alarmStore.getAlarms());
   }
