@@ -96,7 +96,7 @@ describe('the copies the app keeps', () => {
   it('keeps the last seven, newest first, and prunes the older ones', async () => {
     for (let day = 0; day < KEPT_COPIES + 2; day++) await addAt(MONDAY + day * DAY, `07:${10 + day}`);
     expect(store.kept.size).toBe(KEPT_COPIES);
-    const listed = keeper.getCopies().map(({ savedAt }) => new Date(savedAt).getDate());
+    const listed = keeper.getCopies()?.map(({ savedAt }) => new Date(savedAt).getDate());
     expect(listed).toEqual([21, 20, 19, 18, 17, 16, 15]);
     expect(kept()[0]?.times).toHaveLength(3);
   });
@@ -105,7 +105,7 @@ describe('the copies the app keeps', () => {
     for (let day = 0; day < KEPT_COPIES; day++) await addAt(MONDAY + day * DAY, `07:${10 + day}`);
     await addAt(MONDAY + 2 * DAY + HOUR, '09:00');
     expect(store.kept.size).toBe(KEPT_COPIES);
-    expect(keeper.getCopies()[0]?.savedAt).toBe(MONDAY + 2 * DAY + HOUR + KEEP_AFTER_MS);
+    expect(keeper.getCopies()?.[0]?.savedAt).toBe(MONDAY + 2 * DAY + HOUR + KEEP_AFTER_MS);
     expect(kept().at(-1)?.times).toHaveLength(KEPT_COPIES + 1);
     expect(kept()[0]?.savedAt).toBe('2024-05-14T07:00:05.000Z');
   });

@@ -19,8 +19,8 @@ function sameDay(a: Date, b: Date): boolean {
  * Copies are kept in the order made, so that a clock put back does not make the newest copy seem old.
  */
 export class CopyKeeper {
-  /** The newest first. */
-  private entries: readonly KeptCopyEntry[] = [];
+  /** The newest first; `undefined` until first read. */
+  private entries: readonly KeptCopyEntry[] | undefined = undefined;
   private pending: TimerHandle | undefined;
   private work: Promise<void> = Promise.resolve();
 
@@ -32,14 +32,21 @@ export class CopyKeeper {
     makeObservable<CopyKeeper, 'entries' | 'setEntries'>(this, { entries: observableRef, setEntries: action });
   }
 
-  /** The kept copies, the newest first, as last read. */
-  getCopies(): readonly KeptCopyEntry[] {
+  /** The kept copies, the newest first, as last read; `undefined` until read. */
+  getCopies(): readonly KeptCopyEntry[] | undefined {
     return this.entries;
   }
 
-  /** Reads the list of kept copies anew. */
+  /** Reads the list of kept copies anew; a list that cannot be read holds none. */
   load(): Promise<void> {
-    return this.queue(async () => this.setEntries(await keptCopies.get().list()));
+    return this.queue(async () => {
+      try {
+        this.setEntries(await keptCopies.get().list());
+      } catch (error) {
+        this.setEntries([]);
+        throw error;
+      }
+    });
   }
 
   /** What a copy holds has changed and been written; a copy is kept once the changes settle. */
@@ -59,10 +66,11 @@ export class CopyKeeper {
     const store = keptCopies.get();
     const kept = await store.list();
     const newest = kept.at(-1);
-    const sameDays = newest !== undefined && sameDay(new Date(newest.savedAt), now);
-    await store.keep(now.getTime(), JSON.stringify(copy), sameDays ? newest.id : undefined);
-    const older = sameDays ? kept.slice(0, -1) : kept;
-    await store.remove(older.slice(0, Math.max(0, older.length + 1 - KEPT_COPIES)).map((entry) => entry.id));
+    const today = newest !== undefined && sameDay(new Date(newest.savedAt), now) ? newest : undefined;
+    await store.keep(now.getTime(), JSON.stringify(copy), today?.id);
+    // The days before today's copy, of which as many stay as leave room for it.
+    const before = today ? kept.slice(0, -1) : kept;
+    await store.remove(before.slice(0, Math.max(0, before.length + 1 - KEPT_COPIES)).map((entry) => entry.id));
     this.setEntries(await store.list());
   }
 

@@ -28,7 +28,7 @@ export class HeldAlarmsGuard {
     }
   }
 
-  /** The start read `count` alarms; gives whether they are fewer than the record knew of: lost. */
+  /** The start read `count` alarms; gives whether that is none where the record knew of some: a loss, told from now. */
   startWith(count: number, record: HeldAlarmsRecord | undefined): boolean {
     if (count > 0 || !record || record.count === 0) return false;
     this.lostCount = record.count;

@@ -11,8 +11,10 @@ import { useNoticeRowStyles } from './noticeRow';
 export const LostAlarmsNotice = observer(function LostAlarmsNotice() {
   const noticeRow = useNoticeRowStyles();
   const count = heldAlarmsGuard.getLostCount();
-  if (count === undefined) return null;
-  const newest = copyKeeper.getCopies()[0];
+  const kept = copyKeeper.getCopies();
+  // Told once it is known whether there is a copy to offer.
+  if (count === undefined || kept === undefined) return null;
+  const newest = kept[0];
   const lost = count === 1 ? i18n.t('lostOneAlarm') : filledText('lostAlarms', { count });
   const offer = newest ? filledText('lostRestore', { when: keptCopyTime(newest.savedAt) }) : i18n.t('lostNoCopy');
   return (

@@ -32,9 +32,11 @@ export const CopySettings = observer(function CopySettings({ rowStyle, labelStyl
       <Text style={styles.heading} role="heading" aria-level={3}>
         {i18n.t('keptCopiesSection')}
       </Text>
-      <Text style={styles.explanation}>{i18n.t(kept.length > 0 ? 'keptCopiesExplanation' : 'noKeptCopies')}</Text>
+      {kept && (
+        <Text style={styles.explanation}>{i18n.t(kept.length > 0 ? 'keptCopiesExplanation' : 'noKeptCopies')}</Text>
+      )}
       <View testID="kept-copies">
-        {kept.map((entry) => (
+        {kept?.map((entry) => (
           <TextButton
             key={entry.id}
             label={filledText('restoreKept', { when: keptCopyTime(entry.savedAt) })}
