@@ -118,8 +118,12 @@ export class DefaultAppSetup {
     } catch (error) {
       this.trackError(error);
     }
-    // No alarm read where there were some: the loss is told, with the newest kept copy to restore.
-    if (heldAlarmsGuard.startWith(alarms.length, await held)) void copyKeeper.load();
+    // No alarm read where there were some: the loss is told, with the newest kept copy to restore, which
+    // no later copy of the same day replaces.
+    if (heldAlarmsGuard.startWith(alarms.length, await held)) {
+      copyKeeper.holdNewest();
+      void copyKeeper.load();
+    }
     alarmStore.initialize(alarms);
     new CollectionPersistenceObserver(persistence, this.trackError, unsavedChanges).start(alarmStore.getAlarms());
   }

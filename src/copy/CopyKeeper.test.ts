@@ -93,6 +93,19 @@ describe('the copies the app keeps', () => {
     expect(kept().map(({ times }) => times)).toEqual([['7:0'], ['7:0', '8:0']]);
   });
 
+  it('keeps the newest copy beside the next, even of the same day, once told it holds what a loss took', async () => {
+    await addAt(MONDAY, '07:00');
+    await addAt(MONDAY + HOUR, '07:10');
+    keeper.holdNewest();
+    alarms.initialize([]);
+    await addAt(MONDAY + 2 * HOUR, '08:00');
+    await addAt(MONDAY + 3 * HOUR, '08:10');
+    expect(kept().map(({ times }) => times)).toEqual([
+      ['7:0', '7:10'],
+      ['8:0', '8:10'],
+    ]);
+  });
+
   it('keeps the last seven, newest first, and prunes the older ones', async () => {
     for (let day = 0; day < KEPT_COPIES + 2; day++) await addAt(MONDAY + day * DAY, `07:${10 + day}`);
     expect(store.kept.size).toBe(KEPT_COPIES);

@@ -22,6 +22,8 @@ export class CopyKeeper {
   /** The newest first; `undefined` until first read. */
   private entries: readonly KeptCopyEntry[] | undefined = undefined;
   private pending: TimerHandle | undefined;
+  /** Whether the next copy may take the place of the newest, when both are of one day. */
+  private newestReplaceable = true;
   private work: Promise<void> = Promise.resolve();
 
   constructor(
@@ -49,6 +51,11 @@ export class CopyKeeper {
     });
   }
 
+  /** The newest copy is kept as it is, even should the next be of the same day: it holds what a loss took. */
+  holdNewest(): void {
+    this.newestReplaceable = false;
+  }
+
   /** What a copy holds has changed and been written; a copy is kept once the changes settle. */
   changed(): void {
     const clock = timers.get();
@@ -66,8 +73,10 @@ export class CopyKeeper {
     const store = keptCopies.get();
     const kept = await store.list();
     const newest = kept.at(-1);
-    const today = newest !== undefined && sameDay(new Date(newest.savedAt), now) ? newest : undefined;
+    const today =
+      this.newestReplaceable && newest !== undefined && sameDay(new Date(newest.savedAt), now) ? newest : undefined;
     await store.keep(now.getTime(), JSON.stringify(copy), today?.id);
+    this.newestReplaceable = true;
     // The days before today's copy, of which as many stay as leave room for it.
     const before = today ? kept.slice(0, -1) : kept;
     await store.remove(before.slice(0, Math.max(0, before.length + 1 - KEPT_COPIES)).map((entry) => entry.id));
