@@ -308,6 +308,53 @@ describe('start-up', () => {
     });
   });
 
+  describe('the record of the stored alarms', () => {
+    /** A start with the record (of that many alarms) and the stored alarms given, and a wake-up of a lost alarm. */
+    async function startWith(record: number | undefined, stored: readonly string[]) {
+      const app = await freshProcess();
+      const [{ heldAlarms }, { MemoryHeldAlarms }, { heldAlarmsGuard }] = await Promise.all([
+        import('../platform/heldAlarms/HeldAlarms'),
+        import('../platform/heldAlarms/MemoryHeldAlarms'),
+        import('../copy/keptCopyStores'),
+      ]);
+      const held = heldAlarms.install(new MemoryHeldAlarms());
+      if (record !== undefined) held.record = { count: record, writtenAt: 1 };
+      for (const id of stored) await app.storeAlarm(id);
+      app.service.pending.set('9', Date.now() + 60_000);
+      await app.defaultAppSetup.setupOnStart();
+      await app.defaultAppSetup.setupWhenMounted();
+      await settle();
+      return { ...app, held, guard: heldAlarmsGuard };
+    }
+
+    it.each([
+      ['there is none (a first start)', undefined, [], undefined, ['9']],
+      ['it held none', 0, [], undefined, ['9']],
+      ['it held 11 and one is read', 11, ['1'], undefined, ['1']],
+      ['it held 11 and none is read', 11, [], 11, ['9']],
+    ])(
+      'tells a loss at start only where it held alarms and none is read, and then clears no wake-up: %s',
+      async (_case, record, stored, lost, pending) => {
+        const app = await startWith(record, stored);
+        expect(app.guard.getLostCount()).toBe(lost);
+        expect([...app.service.pending.keys()]).toEqual(pending);
+      },
+    );
+
+    it('is left as it was while a loss is told, and follows the writes once the user sets the notice aside', async () => {
+      const app = await startWith(11, []);
+      app.settingsStore.toggleUseMilitaryTime();
+      await settle();
+      expect(await app.settingsTable.tryGet()).toMatchObject({ useMilitaryTime: false });
+      expect(app.held.record).toEqual({ count: 11, writtenAt: 1 });
+
+      app.guard.dismiss();
+      app.alarmStore.addAlarm(app.makeAlarm({ id: '2', day: 'wed', hour: 8, minute: 0 }));
+      await settle();
+      expect(app.held.record).toEqual({ count: 1, writtenAt: Date.now() });
+    });
+  });
+
   it('asks the device to keep the stored data once there is an alarm, and only once', async () => {
     const app = await freshProcess();
     app.keeping.answer.value = false;
