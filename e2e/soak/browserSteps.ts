@@ -1,6 +1,7 @@
 // Steps of the browser and of the user around the app: loads, tabs, the network, the clock, updates.
 // The walk looks for the starts they lead to once each is done.
 import { ringing, serviceWorkerReady } from '../app';
+import { IDLE_LOOK_MS } from '../../src/platform/sqlite/serveSqlite.web';
 import type { Step } from './step';
 import type { Walk } from './walk';
 
@@ -153,6 +154,16 @@ export const browserSteps: Step[] = [
       await walk.browser.moveClock(ringsIn + RING_LATE_MS);
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       await ringing(page).waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'clear the file systems',
+    weight: 1,
+    run: async (walk) => {
+      walk.note("the browser deletes the origin's file systems, and the page stays idle a while");
+      await walk.browser.clearFileSystems(await walk.appPage());
+      // The app looks at its storage while idle now and then, and writes back what it holds once it is gone.
+      await new Promise((resolve) => setTimeout(resolve, 2 * IDLE_LOOK_MS));
     },
   },
   {

@@ -89,6 +89,16 @@ export class SoakBrowser {
     tab.frozen = frozen;
   }
 
+  /** As the browser's clearing of site data can: the origin's file systems go, its IndexedDB stays. */
+  async clearFileSystems(page: Page): Promise<void> {
+    const devtools = await this.context.newCDPSession(page);
+    await devtools.send('Storage.clearDataForOrigin', {
+      origin: new URL(this.url).origin,
+      storageTypes: 'file_systems',
+    });
+    await devtools.detach();
+  }
+
   /** Moves every tab's clock by `ms`, back or forward; forward, the timers due on the way run. */
   async moveClock(ms: number): Promise<void> {
     if (ms > 0) await this.context.clock.fastForward(ms);
