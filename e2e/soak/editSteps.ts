@@ -45,9 +45,9 @@ function editStep(
     weight: 3,
     when: (walk) => walk.expected.current.alarms.length > 0,
     run: async (walk) => {
-      const page = await walk.appPage();
-      const { card, alarm } = await pickCard(walk, page);
-      walk.note(`${name} of ${alarm.time} "${alarm.label}"`);
+      walk.note(name);
+      const { card, alarm } = await pickCard(walk, await walk.appPage());
+      walk.amend(`of ${alarm.time} "${alarm.label}"`);
       const changed = await edit(walk, card, alarm);
       walk.expected.changeAlarms((alarms) => replaceAlarm(alarms, alarm, changed && { ...alarm, ...changed }));
       if (changed) await closeCard(card);
