@@ -37,7 +37,11 @@ describe('random walks of users and browsers', () => {
       `keep the alarms and settings across every start (seed ${walk.seed})`,
       async () => {
         console.log(`Soak walk of seed ${walk.seed} for ${(walk.ms / MINUTE).toFixed(2)} minutes`);
-        const { figures, steps } = await runWalk(site, walk.seed, walk.ms);
+        // Told at once, not only once every walk of a long run is done.
+        const { figures, steps } = await runWalk(site, walk.seed, walk.ms).catch((error: Error) => {
+          console.log(error.message);
+          throw error;
+        });
         console.log(`Soak walk of seed ${walk.seed}: ${JSON.stringify(figures)}\n${steps}`);
         expect(figures.starts).toBeGreaterThan(0);
       },
