@@ -52,7 +52,11 @@ export const browserSteps: Step[] = [
     run: async (walk) => {
       const tab = walk.random.pick(waitingTabs(walk));
       walk.note(`use the app in tab ${tab.number}`);
-      await tab.page.getByRole('button', { name: 'Use Quellary here' }).click();
+      // A tab whose owner just closed takes the app by itself, and its button goes under the press.
+      await tab.page
+        .getByRole('button', { name: 'Use Quellary here' })
+        .click({ timeout: 5_000 })
+        .catch(() => walk.amend('(the button went: the tab took the app by itself)'));
       await tab.page.getByRole('tab', { name: 'Settings' }).waitFor({ timeout: 30_000 });
     },
   },
