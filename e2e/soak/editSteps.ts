@@ -5,11 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 import { addAlarm, alarmCards, alarmId } from '../app';
 import { toneWav } from '../wav';
 import type { Step } from './step';
-import { closeCard, openCard, settingsShown, showTab, type ShownAlarm } from './shown';
+import { closeCard, dayTime, openCard, settingsShown, showTab, type ShownAlarm } from './shown';
 import type { Walk } from './walk';
 
 /** Fewer than this many alarms keeps each start's look at every card short. */
 const MOST_ALARMS = 10;
+const NEW_CARD_MS = 5_000;
 const LABEL_LETTERS = 'abcdefghijklmnopqrstuvwxyz ÄÖüß<>&"\'🐸🎉';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -24,6 +25,21 @@ function replaceAlarm(alarms: ShownAlarm[], before: ShownAlarm, after?: ShownAla
   }
   alarms.splice(at, 1, ...(after ? [after] : []));
   return alarms;
+}
+
+/** The one open card once it shows the new alarm's time; it fails when no card comes to show it in time. */
+async function newCard(open: Locator, time: string): Promise<Locator> {
+  const deadline = Date.now() + NEW_CARD_MS;
+  for (;;) {
+    const cards = await open.all();
+    const times = await Promise.all(
+      cards.map(async (card) => dayTime(await card.getByTestId('alarm-time').innerText())),
+    );
+    if (times.length === 1 && times[0] === time) return cards[0]!;
+    if (Date.now() > deadline)
+      throw new Error(`The open cards show ${times.join(', ') || 'nothing'}, not the new ${time}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** A card picked at random, opened, with what it shows. */
@@ -117,11 +133,10 @@ export const editSteps: Step[] = [
       const page = await walk.appPage();
       await showTab(page, 'Alarms');
       await addAlarm(page, typedTime(walk, time));
-      // The new card is the open one.
-      const id = await alarmId(alarmCards(page).filter({ has: page.getByRole('textbox') }));
-      const card = page.getByTestId(`alarm-${id}`);
+      // The new card opens, and the one open before closes.
+      const open = alarmCards(page).filter({ has: page.getByRole('textbox') });
+      const card = page.getByTestId(`alarm-${await alarmId(await newCard(open, time))}`);
       const alarm = await openCard(card);
-      if (alarm.time !== time) throw new Error(`The new alarm shows ${alarm.time}, not ${time}`);
       walk.expected.changeAlarms((alarms) => [...alarms, alarm]);
       await closeCard(card);
     },

@@ -122,7 +122,9 @@ export class Walk {
     if (!(await this.ringing())) return;
     const screen = ringing(await this.appPage());
     const snooze = screen.getByRole('button', { name: 'Snooze' });
-    const answer = (await snooze.isVisible()) && this.answers.chance(0.5) ? 'Snooze' : 'Dismiss';
+    // Snooze is shown greyed once the snoozes are used up, or snoozing is off.
+    const canSnooze = (await snooze.isVisible()) && (await snooze.isEnabled());
+    const answer = canSnooze && this.answers.chance(0.5) ? 'Snooze' : 'Dismiss';
     await screen.getByRole('button', { name: answer }).click();
     await screen.waitFor({ state: 'detached' });
     this.figures.rings++;
