@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { EnginePage } from './engines/EnginePage';
+import { serveElsewhere } from './engines/elsewhere';
 import { enginesToRun, type Journey } from './engines/engines';
 import { alarmTimes, focusedName, seriousViolations } from './engines/pageChecks';
 import { Phone } from './engines/Phone';
@@ -126,6 +127,39 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     const page = await phoneWithAlarm();
     await page.reload();
     await keptAlarm(page);
+  });
+
+  journey('back after another address', async () => {
+    const phone = await start();
+    const elsewhere = await serveElsewhere();
+    try {
+      const page = await phone.open(BEFORE_SEVEN);
+      await addAlarm(page, '07:00');
+      await page.click({ role: 'button', name: 'Close 07:00' });
+      await page.waitFor(LABEL, { gone: true });
+      const showsTheAlarm = () =>
+        page.waitUntil(
+          async () => (await page.evaluate(alarmTimes)).join() === '07:00',
+          20_000,
+          () => 'no 07:00',
+        );
+      // Reloaded, the app has nothing left to write as the user leaves it.
+      await page.reload();
+      await showsTheAlarm();
+      // The browser may keep the page left meanwhile.
+      await page.goto(elsewhere.url);
+      await page.goto(phone.site.url);
+      await showsTheAlarm();
+
+      // Back to the page first left: it is the app again, and rings.
+      await page.backTo(elsewhere.url);
+      await page.backTo(phone.site.url);
+      await showsTheAlarm();
+      await ringAt(phone, page, SEVEN);
+      expect(await page.text()).not.toContain(NOT_SAVED);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   journey('restart', async () => {

@@ -7,6 +7,7 @@ export type Journey =
   | 'first start'
   | 'add, re-time and label'
   | 'reload'
+  | 'back after another address'
   | 'restart'
   | 'ring, snooze and dismiss'
   | 'missed alarm'
