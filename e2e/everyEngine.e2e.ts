@@ -137,21 +137,25 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
       await addAlarm(page, '07:00');
       await page.click({ role: 'button', name: 'Close 07:00' });
       await page.waitFor(LABEL, { gone: true });
+      /** The app's list with the alarm, drawn by a page loaded since the one marked as left. */
       const showsTheAlarm = () =>
         page.waitUntil(
-          async () => (await page.evaluate(alarmTimes)).join() === '07:00',
+          async () =>
+            !(await page.evaluate(() => (window as { leftThisPage?: boolean }).leftThisPage)) &&
+            (await page.evaluate(alarmTimes)).join() === '07:00',
           20_000,
-          () => 'no 07:00',
+          () => 'no 07:00 in a page started anew',
         );
       // Reloaded, the app has nothing left to write as the user leaves it.
       await page.reload();
       await showsTheAlarm();
       // The browser may keep the page left meanwhile.
+      await page.evaluate(() => ((window as { leftThisPage?: boolean }).leftThisPage = true));
       await page.goto(elsewhere.url);
       await page.goto(phone.site.url);
       await showsTheAlarm();
 
-      // Back to the page first left: it is the app again, and rings.
+      // Back to the page first left, which the browser may show again from its cache: the app starts anew, and rings.
       await page.backTo(elsewhere.url);
       await page.backTo(phone.site.url);
       await showsTheAlarm();

@@ -59,14 +59,21 @@ export abstract class EnginePage {
    */
   async backTo(url: string): Promise<void> {
     for (let step = 0; step < BACK_STEPS; step++) {
-      // Not the drivers' own, which wait for a load event that a page shown again from the browser's cache never fires.
-      await this.evaluate(() => history.back());
+      // Not the drivers' own, which wait for a load event that a page shown again from the browser's cache never
+      // fires; and after the answer, which a page kept in the cache as it goes might never give.
+      await this.evaluate(() => void setTimeout(() => history.back(), 0));
       const arrived = this.waitUntil(
         async () => (await this.evaluate(() => location.href).catch(() => '')) === url,
         BACK_WAIT_MS,
         () => `not at ${url}`,
       );
-      if (await arrived.then(() => true, () => false)) return;
+      if (
+        await arrived.then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
     }
     throw new Error(`No page at ${url} within ${BACK_STEPS} steps back`);
   }
