@@ -8,6 +8,7 @@ export type Journey =
   | 'add, re-time and label'
   | 'reload'
   | 'back after another address'
+  | 'another address while writing'
   | 'restart'
   | 'ring, snooze and dismiss'
   | 'missed alarm'
