@@ -15,6 +15,8 @@ export type Journey =
   | 'offline second start'
   | 'second window'
   | 'keyboard walk'
+  | 'emptied database'
+  | 'kept copy'
   | 'axe';
 
 export interface Engine {

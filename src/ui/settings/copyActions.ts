@@ -1,6 +1,6 @@
 import { i18n } from '../../i18n/I18n';
 import { filledText } from '../../i18n/filledText';
-import { copyFileName, makeCopy } from '../../copy/makeCopy';
+import { copyFileName, copyText, makeCopy } from '../../copy/makeCopy';
 import { loadCopy, type LoadMode } from '../../copy/loadCopy';
 import { readCopyFile } from '../../copy/readCopy';
 import type { Copy } from '../../copy/copyFormat';
@@ -21,20 +21,22 @@ export function saveCopy(): void {
   const copy = makeCopy(alarmStore.getAlarms(), settingsStore.getSettings(), (id) => mediaStore.getMedia(id), now);
   files
     .get()
-    .share(copyFileName(now), JSON.stringify(copy, null, 2), 'application/json')
+    .share(copyFileName(now), copyText(copy), 'application/json')
     .catch((error: unknown) => {
       log.get().warn('Could not save a copy:', error);
       Alert.show({ title: i18n.t('saveCopy'), message: filledText('copyNotSaved', { reason: reasonOf(error) }) });
     });
 }
 
-function contents(copy: Copy): string {
+/** "3 alarms, settings". */
+export function contents(copy: Copy): string {
   const count = copy.alarms.length;
   const alarms = count === 1 ? i18n.t('copyOneAlarm') : filledText('copyAlarms', { count });
   return filledText('copyContents', { alarms });
 }
 
-function load(copy: Copy, mode: LoadMode): void {
+/** Puts the copy in, and tells what came of it. */
+export function loadAndTell(copy: Copy, mode: LoadMode): void {
   const { missingSounds } = loadCopy(copy, mode, {
     alarms: alarmStore,
     settings: settingsStore,
@@ -55,8 +57,8 @@ function offer(copy: Copy): void {
     message: filledText('loadCopyQuestion', { contents: contents(copy) }),
     buttons: [
       { label: i18n.t('cancel') },
-      { label: i18n.t('addToAlarms'), onPress: () => load(copy, 'add') },
-      { label: i18n.t('replaceAlarms'), onPress: () => load(copy, 'replace') },
+      { label: i18n.t('addToAlarms'), onPress: () => loadAndTell(copy, 'add') },
+      { label: i18n.t('replaceAlarms'), onPress: () => loadAndTell(copy, 'replace') },
     ],
   });
 }
