@@ -44,7 +44,7 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   keptCopiesSection: 'Copies kept for you',
   keptCopiesExplanation:
     'On each day you change something, a copy of your alarms and settings is kept in this browser, apart from them: the last seven.',
-  noKeptCopies: 'No copy kept yet, mY dude: one is kept on the next day you change something.',
+  noKeptCopies: 'No copy kept yet, mY dude: one is kept a few seconds after you next change something.',
   restoreKept: 'Restore the alarms of {when}',
   daysAgo: '{when}, {days} days ago',
   restoreKeptTitle: 'Restore this copy?',
