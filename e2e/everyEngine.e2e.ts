@@ -350,7 +350,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await tab.goto(phone.site.url);
     await tab.waitFor({ testId: 'lost-alarms' }, { timeout: 30_000 });
     expect(await tab.evaluate(textOf, 'lost-alarms')).toMatch(
-      /^Your 2 alarms could not be read: .+ Restore them from the copy kept on Wednesday 06:5\d\?/,
+      /^Your 2 alarms could not be read: .+ Restore from the copy kept on Wednesday 06:5\d\?/,
     );
     expect(await tab.evaluate(alarmTimes)).toEqual([]);
     // Nor are the wake-ups, the last trace of the alarms, cleared for the empty list.
