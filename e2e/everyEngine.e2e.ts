@@ -1,7 +1,8 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { EnginePage } from './engines/EnginePage';
+import { serveElsewhere } from './engines/elsewhere';
 import { enginesToRun, type Journey } from './engines/engines';
 import {
   alarmTimes,
@@ -74,6 +75,10 @@ async function tabTo(page: EnginePage, name: string, key: 'Tab' | 'Shift+Tab' = 
 
 describe.each(enginesToRun())('the app in $name', (engine) => {
   let phone: Phone | undefined;
+  /** A page of another site, which the user leaves the app for. */
+  let elsewhere: Awaited<ReturnType<typeof serveElsewhere>> | undefined;
+  beforeAll(async () => (elsewhere = await serveElsewhere()));
+  afterAll(() => elsewhere?.close());
   afterEach(async ({ task }) => {
     if (task.result?.state === 'fail') {
       const shot = await phone?.screenshot(SHOTS, `${engine.name} ${task.name}`).catch(() => undefined);
@@ -145,6 +150,59 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     const page = await phoneWithAlarm();
     await page.reload();
     await keptAlarm(page);
+  });
+
+  const LEFT = 'quellaryLeftHere';
+  /** Waits for one of the lists (times joined by commas), drawn by a page loaded since the one the user left. */
+  const showsList = (page: EnginePage, ...lists: string[]) =>
+    page.waitUntil(
+      async () =>
+        !(await page.evaluate((left) => left in window, LEFT)) &&
+        lists.includes((await page.evaluate(alarmTimes)).join()),
+      20_000,
+      () => `none of ${lists.join(' | ')} in a page started anew`,
+    );
+
+  /** Leaves the app for another site and types its address again: the browser may keep the page left meanwhile. */
+  async function leaveAndReturn(page: EnginePage): Promise<void> {
+    await page.evaluate((left) => void Object.assign(window, { [left]: true }), LEFT);
+    await page.goto(elsewhere!.url);
+    await page.goto(phone!.site.url);
+  }
+
+  /** The app with an alarm at 07:00 that it has stored: reloaded, it has nothing left to write. */
+  async function phoneWithStoredAlarm(): Promise<EnginePage> {
+    const page = await (await start()).open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    await page.click({ role: 'button', name: 'Close 07:00' });
+    await page.waitFor(LABEL, { gone: true });
+    await page.reload();
+    await showsList(page, '07:00');
+    return page;
+  }
+
+  journey('back after another address', async () => {
+    const page = await phoneWithStoredAlarm();
+    await leaveAndReturn(page);
+    await showsList(page, '07:00');
+
+    // Back to the page first left, which the browser may show again from its cache: the app starts anew, and rings.
+    await page.backTo(elsewhere!.url);
+    await page.backTo(phone!.site.url);
+    await showsList(page, '07:00');
+    await ringAt(phone!, page, SEVEN);
+    expect(await page.text()).not.toContain(NOT_SAVED);
+  });
+
+  journey('another address while writing', async () => {
+    const page = await phoneWithStoredAlarm();
+    await page.click({ role: 'button', name: 'Add alarm' });
+    await page.fill({ role: 'textbox', name: 'Time' }, '08:00');
+    await page.click({ role: 'button', name: 'OK' });
+    // Left at once: the new alarm may be written by then or not, but never in part.
+    await leaveAndReturn(page);
+    await showsList(page, '07:00', '07:00,08:00');
+    expect(await page.text()).not.toContain(NOT_SAVED);
   });
 
   journey('restart', async () => {
@@ -292,7 +350,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await tab.goto(phone.site.url);
     await tab.waitFor({ testId: 'lost-alarms' }, { timeout: 30_000 });
     expect(await tab.evaluate(textOf, 'lost-alarms')).toMatch(
-      /^Your 2 alarms could not be read: .+ Restore them from the copy kept on Wednesday 06:5\d\?/,
+      /^Your 2 alarms could not be read: .+ Restore from the copy kept on Wednesday 06:5\d\?/,
     );
     expect(await tab.evaluate(alarmTimes)).toEqual([]);
     // Nor are the wake-ups, the last trace of the alarms, cleared for the empty list.

@@ -7,6 +7,8 @@ export type Journey =
   | 'first start'
   | 'add, re-time and label'
   | 'reload'
+  | 'back after another address'
+  | 'another address while writing'
   | 'restart'
   | 'ring, snooze and dismiss'
   | 'missed alarm'

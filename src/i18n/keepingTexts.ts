@@ -38,7 +38,7 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   copySameId: 'Alarms {first} and {second} have the same id',
   lostAlarms: 'Your {count} alarms could not be read: the browser seems to have cleared what this site had stored.',
   lostOneAlarm: 'Your alarm could not be read: the browser seems to have cleared what this site had stored.',
-  lostRestore: 'Restore them from the copy kept on {when}?',
+  lostRestore: 'Restore from the copy kept on {when}?',
   lostNoCopy: 'No copy was kept here: if you saved one, load it in the settings.',
   restore: 'Restore',
   keptCopiesSection: 'Copies kept for you',

@@ -1,5 +1,6 @@
 import { log } from '../log/Logger';
 import { appOwnership } from '../ownership/AppOwnership';
+import { pageCache } from '../pageCache/PageCache';
 import { InProcessSqlite } from './InProcessSqlite';
 import type { Sqlite } from './Sqlite';
 import { SqliteEngine } from './SqliteEngine';
@@ -33,6 +34,9 @@ function start(): Sqlite {
     await client.close();
     worker.terminate();
   });
+  // Frozen with the page in the page cache, the worker would keep its files, or a copy's write, from the
+  // page that loads in its place: it ends as at an unload, and the page starts again should it be shown.
+  pageCache.get().onKept(() => worker.terminate());
   return client;
 }
 

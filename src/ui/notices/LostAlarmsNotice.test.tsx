@@ -36,7 +36,7 @@ describe('the notice of lost alarms', () => {
     await start(HELD);
     expect(
       screen.getByText(
-        'Your 11 alarms could not be read: the browser seems to have cleared what this site had stored. Restore them from the copy kept on Tuesday 21:40?',
+        'Your 11 alarms could not be read: the browser seems to have cleared what this site had stored. Restore from the copy kept on Tuesday 21:40?',
       ),
     ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
