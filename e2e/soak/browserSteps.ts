@@ -10,6 +10,11 @@ const MOST_TABS = 3;
 const SERVICE_WORKER_WAIT_MS = 10_000;
 /** How long after its time the clock lands: a ring that late still rings. */
 const RING_LATE_MS = 2_000;
+/** Longer than the app takes to ring a due wake-up once the user looks at its tab. */
+const RING_WAIT_MS = 10_000;
+const WEEK = 7 * 24 * HOUR;
+/** The clock goes back at most three days a step; a few weeks cover the moves of a walk. */
+const MOST_WEEKS_BEHIND = 4;
 
 /** The tabs that are awake and wait while another has the app, or nobody has it. */
 const waitingTabs = (walk: Walk) => walk.awake().filter((tab) => tab !== walk.app);
@@ -130,6 +135,7 @@ export const browserSteps: Step[] = [
       const hours = walk.random.chance(0.5) ? walk.random.int(1, 30) : 24 * walk.random.int(1, 3);
       const ms = (walk.random.chance(0.6) ? 1 : -1) * hours * HOUR;
       walk.note(`move the clock ${ms > 0 ? 'on' : 'back'} by ${hours} hours`);
+      if (ms < 0) walk.clockMovedBack = true;
       await walk.browser.moveClock(ms);
       // The user looks at the tab, which has the app look for due wake-ups at once.
       const page = walk.app?.page ?? walk.awake()[0]!.page;
@@ -156,8 +162,21 @@ export const browserSteps: Step[] = [
         return ring.getTime() - now.getTime();
       }, alarm.time);
       await walk.browser.moveClock(ringsIn + RING_LATE_MS);
-      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-      await ringing(page).waitFor({ timeout: 15_000 });
+      // A wake-up is set when its alarm changes, not when time passes: once the clock was moved back, the
+      // alarm's wake-up can lie a week or more after the next ring its card counts down to.
+      for (let weeks = 0; ; weeks++) {
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+        const rang = await ringing(page)
+          .waitFor({ timeout: RING_WAIT_MS })
+          .then(() => true)
+          .catch(() => false);
+        if (rang) return;
+        if (!walk.clockMovedBack || weeks === MOST_WEEKS_BEHIND) {
+          throw new Error(`No ring came at ${alarm.time}${weeks > 0 ? `, nor in the ${weeks} weeks after` : ''}`);
+        }
+        walk.amend('(no ring: the clock went back since; a week on)');
+        await walk.browser.moveClock(WEEK);
+      }
     },
   },
   {

@@ -37,6 +37,8 @@ export class Walk {
   expected!: Expected;
   /** When the step under way interrupted the app, or began: the changes before it should be stored by then. */
   interruptedAt = 0;
+  /** Whether the walk has moved the clock back, which leaves wake-ups set later than the cards' next rings. */
+  clockMovedBack = false;
 
   /** The answers to rings, apart from the walk's steps: rings follow the machine's pace, and the steps should not. */
   private readonly answers: Random;
