@@ -47,7 +47,7 @@ async function failure(walk: Walk, ms: number, error: unknown): Promise<Error> {
   const steps = numbered(walk.steps);
   return new Error(
     [
-      `The soak walk of seed ${walk.random.seed} failed at its step ${walk.steps.length}: ${error instanceof Error ? error.message : String(error)}`,
+      `The soak walk of seed ${walk.random.seed} failed at its step ${walk.steps.length}, after ${walk.figures.starts} starts compared: ${error instanceof Error ? error.message : String(error)}`,
       `Its steps:\n${steps}`,
       `The last lines the tabs logged:\n${walk.browser.log.map((line) => `  ${line}`).join('\n')}`,
       `Pictures of the tabs: ${await pictures(walk)}`,
