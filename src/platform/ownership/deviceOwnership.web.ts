@@ -38,7 +38,8 @@ export function makeDeviceOwnership(): AppOwnership {
     onStorageChange: (listener) => window.addEventListener('storage', (event) => listener(event.key)),
     onPageHide: (listener) => window.addEventListener('pagehide', listener),
     timers: timers.get(),
-    now: () => Date.now(),
+    // Steady, where the wall clock may be set back or on.
+    now: () => performance.now(),
     leave,
   });
 }
