@@ -129,6 +129,11 @@ export class BrowserAlarmService implements AlarmService {
    */
   async stop(): Promise<void> {
     await this.enqueue(() => undefined);
+    this.halt();
+  }
+
+  /** From now on takes up and rings nothing more, at once: the page is frozen, and another takes the rings. */
+  halt(): void {
     this.stopped = true;
     if (this.clockCheck !== undefined) this.parts.timers.clearInterval(this.clockCheck);
     if (this.timer !== undefined) this.parts.timers.clearTimeout(this.timer);

@@ -1,5 +1,5 @@
 import type { TimerHandle, Timers } from '../timers/Timers';
-import { PageOwnership } from './PageOwnership';
+import { PageOwnership, type PageOwnershipParts } from './PageOwnership';
 import { HAND_OVER_WAIT_MS } from './WebLockOwnership';
 
 const LEASE_KEY = 'quellary.owner';
@@ -18,7 +18,7 @@ interface Lease {
 }
 
 /** What a page's lease on the app needs of the browser. */
-export interface LeaseParts {
+export interface LeaseParts extends PageOwnershipParts {
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   /** Called with the key of each change other pages of the origin make to `storage`. */
   onStorageChange(listener: (key: string | null) => void): void;
@@ -30,8 +30,6 @@ export interface LeaseParts {
    * another page's, which may run apart from it.
    */
   now(): number;
-  /** Leaves the app: the page starts again, as one that waits. */
-  leave(): void;
 }
 
 function readLease(value: string | null): Lease | undefined {
@@ -72,10 +70,14 @@ export class LeaseOwnership extends PageOwnership {
       else if (key === MESSAGE_KEY) this.receive(this.parts.storage.getItem(MESSAGE_KEY));
     });
     this.parts.onPageHide(() => {
-      if (this.current === 'owner') this.parts.storage.setItem(LEASE_KEY, '');
+      if (this.current === 'owner') this.release();
     });
     this.parts.timers.setInterval(() => this.look(), RENEW_MS);
     this.look();
+  }
+
+  protected release(): void {
+    this.parts.storage.setItem(LEASE_KEY, '');
   }
 
   private lease(): Lease | undefined {

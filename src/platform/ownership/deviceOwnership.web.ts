@@ -22,12 +22,16 @@ function localStorageIfAny(): Storage | undefined {
  */
 export function makeDeviceOwnership(): AppOwnership {
   const leave = () => location.reload();
+  const onFreeze = (listener: () => void) => document.addEventListener('freeze', listener);
+  const onResume = (listener: () => void) => document.addEventListener('resume', listener);
   if (typeof navigator !== 'undefined' && navigator.locks && typeof BroadcastChannel !== 'undefined') {
     return new WebLockOwnership({
       locks: navigator.locks,
       channel: new BroadcastChannel('quellary-owner'),
       timers: timers.get(),
       leave,
+      onFreeze,
+      onResume,
       watch: { timers: backgroundTimers.get(), ringDue },
     });
   }
@@ -41,6 +45,8 @@ export function makeDeviceOwnership(): AppOwnership {
     // Steady, where the wall clock may be set back or on.
     now: () => performance.now(),
     leave,
+    onFreeze,
+    onResume,
   });
 }
 

@@ -33,6 +33,9 @@ function start(): Sqlite {
     await client.close();
     worker.terminate();
   });
+  // Frozen, the page can wait for nothing: the files are let go with the worker, what was written kept as a
+  // killed page's is.
+  appOwnership.get().whenFrozen(() => worker.terminate());
   return client;
 }
 
