@@ -7,8 +7,10 @@ import { PHONE_ZONE } from './engines/EngineBrowser';
 import { TestSite } from './engines/testSite';
 import { QUIET_MS, recordRings, SEVEN } from './tabsAndStorage';
 
-// Playwright keeps every page it drives shown (it emulates focus), and Chromium freezes no shown page: these
-// tabs are Puppeteer's, in one window as a user's are, where only the tab in front is shown.
+// Only Chromium's protocol freezes a page (Page.setWebLifecycleState); Firefox's WebDriver BiDi and WebKit's
+// WebDriver have no such command, and neither engine freezes tabs as Chromium does. Playwright keeps every page
+// it drives shown (it emulates focus), and Chromium freezes no shown page: these tabs are Puppeteer's, in one
+// window as a user's are, where only the tab in front is shown.
 
 /** How long before the alarm the owner is frozen: the waiting tab has that long to take the app and its files. */
 const FROZEN_BEFORE_MS = 8_000;
