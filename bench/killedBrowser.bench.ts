@@ -4,8 +4,10 @@
 // it kills the browser and all its processes with SIGKILL, starts it again and checks that the list holds
 // every edit acknowledged so far. Run alone with `npm run bench -- killedBrowser`.
 import { rmSync } from 'node:fs';
+import { newProfileDir } from '../e2e/browser';
+import { startOnProfile } from '../e2e/killedBrowsers';
+import { reportServer } from '../e2e/reports';
 import type { BenchContext, BenchRow } from './BenchRow';
-import { MiniBrowser, reportServer } from './miniBrowser';
 
 const KILLS = 50;
 
@@ -17,14 +19,14 @@ interface StartState {
 
 export default async function killedBrowserBench({ baseUrl }: BenchContext): Promise<BenchRow[]> {
   const reports = await reportServer();
-  const home = MiniBrowser.newHome();
+  const home = newProfileDir();
   const url = `${baseUrl}bench/pages/killedBrowser.html?report=${encodeURIComponent(reports.url)}`;
   const acknowledged: string[] = [];
   let lost = 0;
   const storage = new Set<string>();
   try {
     for (let start = 0; start <= KILLS; start++) {
-      const browser = MiniBrowser.open(home, url);
+      const browser = await startOnProfile('webkit', home, url);
       try {
         const state = (await reports.next('state')) as StartState;
         state.storage.forEach((line) => storage.add(line.replace(/ \(.*\)$/, '')));

@@ -1,8 +1,9 @@
 import { rmSync } from 'node:fs';
+import { startOnProfile } from '../e2e/killedBrowsers';
+import { reportServer } from '../e2e/reports';
 import { NOT_KEPT_WARNING } from '../src/platform/sqlite/startWorkerEngine';
 import { installMemorySqlite } from '../src/platform/sqlite/testing/installMemorySqlite';
 import type { BenchContext, BenchRow } from './BenchRow';
-import { MiniBrowser, reportServer } from './miniBrowser';
 import { ALARMS, measurePersistence, type PersistenceFigures } from './persistenceScenario';
 import { percentile } from './statistics';
 
@@ -46,14 +47,18 @@ function rows(
  * WebKit (whose alarms are kept in IndexedDB), with its profile on disk; the page is visited twice, and
  * the second visit's figures are given, its start reading what the first left.
  */
-async function inWebKit({ baseUrl }: BenchContext, alarms: number, changes: number): Promise<PersistenceFigures> {
+async function inWebKit(
+  { baseUrl, newProfileDir }: BenchContext,
+  alarms: number,
+  changes: number,
+): Promise<PersistenceFigures> {
   const reports = await reportServer();
-  const home = MiniBrowser.newHome();
+  const home = newProfileDir();
   const url = `${baseUrl}bench/pages/persistence.html?alarms=${alarms}&changes=${changes}&report=${encodeURIComponent(reports.url)}`;
   try {
     let result: { figures?: PersistenceFigures; error?: string } = {};
     for (let visit = 0; visit < 2; visit++) {
-      const browser = MiniBrowser.open(home, url);
+      const browser = await startOnProfile('webkit', home, url);
       try {
         result = (await reports.next('persistence', 300_000)) as typeof result;
       } finally {

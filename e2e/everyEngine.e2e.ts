@@ -99,6 +99,9 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     );
     await page.fill(LABEL, 'Wake up, frog');
     expect(await page.inputValue(LABEL)).toBe('Wake up, frog');
+    // Typed over the whole label, past its 30 characters.
+    await page.fill(LABEL, `${'a'.repeat(40)}>`);
+    expect(await page.inputValue(LABEL)).toBe('a'.repeat(30));
   });
 
   /** An alarm with a label, set on a fresh phone. */
@@ -108,6 +111,9 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.fill(LABEL, 'Frog time');
     await page.click({ role: 'button', name: 'Close 07:30' });
     await page.waitFor(LABEL, { gone: true });
+    // An edit is kept a moment after it is made (in WebKit, once a copy of the whole file is stored): the user
+    // closes the card and reloads a second later, not while the last keystroke is being written.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     return page;
   }
 

@@ -4,6 +4,7 @@ import { addAlarm, openPhone } from './app';
 import { baseUrl, launchBrowser } from './browser';
 
 const FAMILY = '\u{1F469}\u200D\u{1F469}\u200D\u{1F467}';
+const FAMILY_OF_FOUR = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
 const ACCENT = '\u0301';
 
 let browser: Browser;
@@ -22,23 +23,23 @@ async function emptyLabel(page: Page) {
   return field;
 }
 
-/** The label's length in characters, as the page's engine counts them, and in code units. */
-const measure = (text: string) => ({
-  characters: Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)).length,
-  codeUnits: text.length,
-});
+/** The text's characters, as the page's engine counts them. */
+const characters = (text: string) =>
+  Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), ({ segment }) => segment);
 
 describe('the label and the add button, pushed past their bounds', () => {
   it.each([
-    ['40 family emoji', FAMILY.repeat(40)],
-    ['a letter with 300 combining accents after four letters', 'abcde' + ACCENT.repeat(300)],
-    ['30 letters with an accent each, then more accents', ('o' + ACCENT).repeat(30) + ACCENT.repeat(100)],
+    ['40 family emoji', FAMILY.repeat(40), 15],
+    ['40 family emoji of four people', FAMILY_OF_FOUR.repeat(40), 10],
+    ['a letter with 300 combining accents between letters', 'abcd' + 'e' + ACCENT.repeat(300) + 'fg', 6],
+    ['30 letters with an accent each, then more accents', ('o' + ACCENT).repeat(30) + ACCENT.repeat(100), 29],
   ])(
-    'keeps of %s, typed key by key or pasted, the same, within 30 characters and 120 code units',
-    async (_case, text) => {
+    'keeps of %s, typed character by character or pasted, the same whole characters, within 30 and 120 code units',
+    async (_case, text, count) => {
       const { page, context } = await openPhone(browser, baseUrl());
       const field = await emptyLabel(page);
-      await field.pressSequentially(text);
+      // As a keyboard types them, each character in one input.
+      for (const character of characters(text)) await page.keyboard.insertText(character);
       const typed = await field.inputValue();
       await field.fill('');
       // One input of the whole text, as a paste makes.
@@ -47,12 +48,21 @@ describe('the label and the add button, pushed past their bounds', () => {
       const pasted = await field.inputValue();
       await context.close();
       expect(pasted).toBe(typed);
-      const { characters, codeUnits } = measure(typed);
-      expect(characters).toBeLessThanOrEqual(30);
-      expect(codeUnits).toBeLessThanOrEqual(120);
-      expect(codeUnits).toBeGreaterThan(100);
+      const kept = characters(typed);
+      expect(kept).toHaveLength(count);
+      expect(kept.every((character) => characters(text).includes(character))).toBe(true);
+      expect(typed.length).toBeLessThanOrEqual(120);
     },
   );
+
+  it('keeps of a text filled over the whole label the text, cut at 30 characters', async () => {
+    const { page, context } = await openPhone(browser, baseUrl());
+    const field = await emptyLabel(page);
+    await field.fill('x>');
+    await field.fill('a'.repeat(40) + '>');
+    expect(await field.inputValue()).toBe('a'.repeat(30));
+    await context.close();
+  });
 
   it('opens the time picker once on a double click of the add button, and leaves it open', async () => {
     const { page, context } = await openPhone(browser, baseUrl());

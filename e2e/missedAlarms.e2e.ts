@@ -10,7 +10,6 @@ import {
   PHONE,
   ringing,
   waitForAlarmsScreen,
-  wakeupState,
   wakeups,
 } from './app';
 import { baseUrl, launchBrowser, launchProfile, newProfileDir } from './browser';
@@ -65,10 +64,8 @@ describe('missed alarms in Chromium', () => {
       await waitForAlarmsScreen(again);
       await notice(again).getByText('Missed alarm: Frog time, Wednesday 07:00', { exact: true }).waitFor();
       await again.getByRole('button', { name: 'Clear missed alarms' }).click();
-      await expect.poll(() => notice(again).count()).toBe(0);
-      // The notice goes at once; the store forgets them a moment later.
-      await expect.poll(async () => (await wakeupState(again)).missed).toEqual([]);
-
+      // The notice goes once the store has forgotten them: a reload right then does not bring it back.
+      await notice(again).waitFor({ state: 'detached' });
       await again.reload();
       await waitForAlarmsScreen(again);
       await alarmCard(again, '07:00').waitFor();

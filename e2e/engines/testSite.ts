@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AddressInfo, Socket } from 'node:net';
+import { REPORT_PATH } from '../pages/report';
+import { readBody, Reports } from '../reports';
 import { fakeClock } from './pageClock';
 
 /** Where the scripts the site runs in each page before the app's own are served from. */
@@ -14,6 +16,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * The served build as one phone reaches it, at an origin of its own: every page it serves first runs
  * the phone's scripts (its clock among them), which drivers without init scripts of their own need,
  * and the phone can lose the network, which refuses each connection as a server out of reach does.
+ * Its pages can report to the test (e2e/pages/report.ts), even the app's, whose policy allows its own origin alone.
  */
 export class TestSite {
   /** The page's clock runs this far ahead of the machine's. */
@@ -21,6 +24,9 @@ export class TestSite {
   private readonly scripts: string[] = [];
   private offline = false;
   private readonly sockets = new Set<Socket>();
+  private readonly files = new Map<string, string>();
+  /** What the pages posted at `REPORT_PATH`. */
+  readonly reports = new Reports();
 
   private constructor(
     private readonly upstream: string,
@@ -54,9 +60,17 @@ export class TestSite {
     return (this.clockOffsetMs += ms);
   }
 
-  /** Runs the function in every page loaded from now on, before the app's scripts. */
-  addInitScript(script: () => void): void {
-    this.scripts.push(`(${script.toString()})();`);
+  /**
+   * Runs the function in every page loaded from now on, before the app's scripts, given the `helpers`:
+   * functions whose source the page is given, as it cannot import them.
+   */
+  addInitScript<H extends ((...args: never[]) => unknown)[]>(script: (...helpers: H) => void, ...helpers: H): void {
+    this.scripts.push(`(${script.toString()})(${helpers.map(String).join(', ')});`);
+  }
+
+  /** Serves the JSON text at the path, in place of the build's file. */
+  serveJson(path: string, text: string): void {
+    this.files.set(path, text);
   }
 
   setOffline(offline: boolean): void {
@@ -75,6 +89,16 @@ export class TestSite {
     if (path.startsWith(INIT_SCRIPT)) {
       response.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
       return void response.end(`(${fakeClock.toString()})(${this.clockOffsetMs});\n${this.scripts.join('\n')}`);
+    }
+    if (path.startsWith(`${REPORT_PATH}/`) && request.method === 'POST') {
+      const body = await readBody(request);
+      response.writeHead(204).end();
+      return this.reports.push(path.slice(REPORT_PATH.length + 1), JSON.parse(body || 'null'));
+    }
+    const file = this.files.get(path);
+    if (file !== undefined) {
+      response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+      return void response.end(file);
     }
     if (path === AXE_SCRIPT) {
       response.writeHead(200, { 'content-type': 'text/javascript' });

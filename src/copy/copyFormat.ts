@@ -2,8 +2,8 @@ import * as v from 'valibot';
 import { SETTINGS } from '../config/constants';
 import { filledText } from '../i18n/filledText';
 import { DAY_CODES } from '../model/DayOfWeekAlarm';
+import { isWithinLabelLength, withoutLineBreaks } from '../model/labelText';
 import { isValidSetting } from '../settings/settingChecks';
-import { limitCharacters } from '../ui/alarms/characterLimit';
 
 export const COPY_FORMAT = 'quellary-copy';
 export const COPY_VERSION = 1;
@@ -58,12 +58,11 @@ export const copyAlarmSchema = v.object(
     repeatDay: v.picklist(DAY_CODES, (issue) => filledText('copyBadDay', { value: shownValue(issue.input) })),
     hour: wholeIn(0, 23, (issue) => filledText('copyBadHour', { value: shownValue(issue.input) })),
     minute: wholeIn(0, 59, (issue) => filledText('copyBadMinute', { value: shownValue(issue.input) })),
+    // One line, as the field shows it and would keep it.
     label: v.pipe(
       text('label'),
-      v.check(
-        (label) => limitCharacters(label, SETTINGS.maxLabelLength) === label,
-        () => filledText('copyLongLabel', { max: SETTINGS.maxLabelLength }),
-      ),
+      v.transform(withoutLineBreaks),
+      v.check(isWithinLabelLength, () => filledText('copyLongLabel', { max: SETTINGS.maxLabelLength })),
     ),
     isEnabled: flag('isEnabled'),
     vibrationEnabled: flag('vibrationEnabled'),

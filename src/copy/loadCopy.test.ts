@@ -14,8 +14,9 @@ import { installCatalogue } from '../model/testing/mediaFixture';
 import { makeAlarm } from '../model/testing/makeAlarm';
 import { SettingsStore } from '../settings/SettingsStore';
 import { loadCopy, type LoadTarget } from './loadCopy';
-import { makeCopy } from './makeCopy';
-import { parseCopy } from './readCopy';
+import { pickedFile } from '../platform/files/testing/pickedFile';
+import { copyText, makeCopy } from './makeCopy';
+import { parseCopy, readCopyFile } from './readCopy';
 
 // Tuesday 14 May 2024, 11:55 in Berlin.
 const NOW = new Date('2024-05-14T11:55:30+02:00');
@@ -106,6 +107,32 @@ describe('loading a copy', () => {
       undefined,
     ]);
     expect(loaded.settings.getSettings()).toEqual(saved.settings.getSettings());
+  });
+
+  it('loads what it saves: a copy of 3 500 alarms, each with the widest label and every setting of its own', async () => {
+    // Four code units of three bytes each in every one of the 30 characters.
+    const widest = '\u4E00\u20D0\u20D1\u20D2'.repeat(30);
+    const alarms = Array.from({ length: 3_500 }, (_, index) => {
+      const alarm = makeAlarm('wed', '07:00', { id: String(1715661000000 + index) });
+      alarm.setLabel(widest);
+      alarm.setOptionalSettings({
+        snoozeEnabled: true,
+        snoozeCount: 2,
+        snoozeMinutes: 10,
+        autoStopMinutes: 20,
+        loopMusic: false,
+        volume: 0.55,
+        fadeInSeconds: 30,
+      });
+      return alarm;
+    });
+    const saved = device();
+    saved.alarms.initialize(alarms);
+    const text = copyText(makeCopy(saved.alarms.getAlarms(), saved.settings.getSettings(), saved.findMedia));
+    expect(new TextEncoder().encode(text).byteLength).toBeGreaterThan(2 * 1024 * 1024);
+    const copy = await readCopyFile(pickedFile(text));
+    expect(copy.alarms).toHaveLength(3_500);
+    expect(copy.alarms[3_499]?.label).toBe(widest);
   });
 
   it('replaces the alarms, or adds to them with every id unique, in one change of the list and the settings', () => {

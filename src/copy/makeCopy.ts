@@ -54,6 +54,11 @@ export function makeCopy(
   };
 }
 
+/** The copy's file as the app saves it: indented, for a reader. */
+export function copyText(copy: Copy): string {
+  return JSON.stringify(copy, null, 2);
+}
+
 /** The copy's file name: the day it was saved, in local time. */
 export function copyFileName(now = new Date()): string {
   const two = (value: number) => String(value).padStart(2, '0');

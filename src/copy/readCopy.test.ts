@@ -45,6 +45,11 @@ describe('reading a copy', () => {
     expect(copy.settings).toEqual(JSON.parse(JSON.stringify(SETTINGS)));
   });
 
+  it('takes a label with line breaks as the label field shows it, on one line', async () => {
+    const copy = await readCopyFile(pickedFile(copyWith({}, [{ ...ALARM, label: 'Frog\r\ntime\n' }])));
+    expect(copy.alarms[0]?.label).toBe('Frogtime');
+  });
+
   it.each([
     ['a wrong format name', copyWith({ format: 'frog-copy' }), 'This file is not a Quellary copy'],
     ['JSON that is no record', '[1, 2]', 'This file is not a Quellary copy'],
@@ -90,13 +95,13 @@ describe('reading a copy', () => {
     await expect(read).rejects.toThrow(new RefusedFile(message));
   });
 
-  it('refuses a file of 5 MB without reading it', async () => {
+  it('refuses a file of 20 MB without reading it', async () => {
     const file = {
-      ...pickedFile(copyWith(), { size: 5 * 1024 * 1024 }),
+      ...pickedFile(copyWith(), { size: 20 * 1024 * 1024 }),
       bytes: () => Promise.reject(new Error('read')),
     };
     await expect(readCopyFile(file)).rejects.toThrow(
-      new RefusedFile('This file is too large for a Quellary copy (over 1 MB)'),
+      new RefusedFile('This file is too large for a Quellary copy (over 16 MB)'),
     );
   });
 });

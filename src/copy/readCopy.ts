@@ -5,8 +5,12 @@ import { RefusedFile } from '../media/RefusedFile';
 import type { PickedFile } from '../platform/files/Files';
 import { COPY_FORMAT, COPY_VERSION, copySchema, shownValue, type Copy } from './copyFormat';
 
-/** A larger file is refused unread: a copy of a thousand alarms is some 300 kB. */
-export const MAX_COPY_BYTES = 1024 * 1024;
+/**
+ * A larger file is refused unread. The app saves an alarm in some 350 bytes, and one with the widest label and
+ * every setting of its own in under 1 kB: this holds the copy of any list the app is built to keep, tens of
+ * thousands of alarms, and refuses what could never be one.
+ */
+export const MAX_COPY_BYTES = 16 * 1024 * 1024;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -23,7 +23,7 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   copyNotSaved: 'The copy could not be saved: {reason}',
   notACopy: 'This file is not a Quellary copy',
   copyEmpty: 'This file is empty',
-  copyTooLarge: 'This file is too large for a Quellary copy (over 1 MB)',
+  copyTooLarge: 'This file is too large for a Quellary copy (over 16 MB)',
   copyDamaged: 'This file is damaged and cannot be read',
   copyNewer: 'This copy was saved by a newer Quellary (copy version {version}): update the app to load it',
   copyAlarmProblem: 'Alarm {number}: {problem}',
@@ -43,6 +43,8 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   soundTooLarge: 'This file is too large for a sound (over 20 MB)',
   soundNotDecoded: 'This file is not a sound this device can play',
   soundNotKept: 'The sound could not be kept: {reason}',
+  soundNoRoom:
+    "There is no room to keep this sound: the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added, then add it again.",
   removeSound: 'Remove',
   removeSoundTitle: 'Remove sound',
   removeSoundQuestion: 'Remove {name} from your sounds?',

@@ -11,6 +11,7 @@ import { log } from '../platform/log/Logger';
 import { RecordingLogger } from '../platform/log/RecordingLogger';
 import { FakeSoundDecoder } from '../platform/ownSounds/FakeSoundDecoder';
 import { MemoryOwnSoundFiles } from '../platform/ownSounds/MemoryOwnSoundFiles';
+import { NoRoomForSound } from '../platform/ownSounds/NoRoomForSound';
 import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
 import { soundDecoder } from '../platform/ownSounds/SoundDecoder';
 import type { PickedFile } from '../platform/files/Files';
@@ -70,6 +71,16 @@ describe('OwnSoundStore', () => {
   ])('refuses a file %s, with its message, and keeps nothing', async (_what, file, message) => {
     await expect(store.add(file)).rejects.toThrow(new RefusedFile(message));
     expect(files.kept.size).toBe(0);
+    expect(store.getSounds()).toEqual([]);
+  });
+
+  it('says the storage is full and what to do, when it has no room for the sound', async () => {
+    files.add = () => Promise.reject(new NoRoomForSound(new Error('Failed to write blobs (IOError)')));
+    await expect(store.add(soundFile('a.wav'))).rejects.toThrow(
+      new RefusedFile(
+        "There is no room to keep this sound: the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added, then add it again.",
+      ),
+    );
     expect(store.getSounds()).toEqual([]);
   });
 

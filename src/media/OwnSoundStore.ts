@@ -7,6 +7,7 @@ import { DefaultAlarmMedia } from '../model/DefaultAlarmMedia';
 import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
 import type { PickedFile } from '../platform/files/Files';
 import { log } from '../platform/log/Logger';
+import { NoRoomForSound } from '../platform/ownSounds/NoRoomForSound';
 import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
 import { soundDecoder } from '../platform/ownSounds/SoundDecoder';
 import { mediaStore, type MediaStore } from './MediaStore';
@@ -80,6 +81,10 @@ export class OwnSoundStore {
     try {
       await ownSoundFiles.get().add(record, bytes);
     } catch (error) {
+      if (error instanceof NoRoomForSound) {
+        log.get().warn(`Own sound ${file.name} finds no room:`, error.cause);
+        throw new RefusedFile(i18n.t('soundNoRoom'));
+      }
       throw new RefusedFile(
         filledText('soundNotKept', { reason: error instanceof Error ? error.message : String(error) }),
       );

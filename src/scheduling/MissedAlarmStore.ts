@@ -19,11 +19,11 @@ export class MissedAlarmStore {
   private onError: SynchronizerErrorHandler = () => undefined;
 
   constructor() {
-    makeObservable<MissedAlarmStore, 'missed' | 'add'>(this, {
+    makeObservable<MissedAlarmStore, 'missed' | 'add' | 'forget'>(this, {
       missed: observableRef,
       follow: action,
       add: action,
-      clear: action,
+      forget: action,
     });
   }
 
@@ -49,10 +49,24 @@ export class MissedAlarmStore {
     return [...byAlarm.values()].sort((a, b) => a.lastDueAt - b.lastDueAt);
   }
 
-  /** The user has seen them. */
+  /**
+   * The user has seen them: they go once the device has forgotten them too, so that a reload meanwhile
+   * brings back only a notice that was still shown. Rings missed meanwhile stay.
+   */
   clear(): void {
-    this.missed = [];
-    this.manager?.clearMissedRings().catch(this.onError);
+    const seen = this.missed;
+    if (!this.manager) {
+      this.forget(seen);
+      return;
+    }
+    this.manager
+      .clearMissedRings()
+      .then(() => this.forget(seen))
+      .catch(this.onError);
+  }
+
+  private forget(seen: readonly MissedAlarm[]): void {
+    this.missed = this.missed.filter((ring) => !seen.includes(ring));
   }
 
   // A ring told as it was missed is also among those kept, when both reach a start-up.

@@ -18,6 +18,7 @@ export interface OwnSoundRecord {
 export interface OwnSoundFiles {
   /** Every kept sound, in the order added. */
   list(): Promise<OwnSoundRecord[]>;
+  /** Fails with a `NoRoomForSound` where the storage is full. */
   add(record: OwnSoundRecord, bytes: ArrayBuffer): Promise<void>;
   /** Also lets go of its copy in memory. */
   remove(id: string): Promise<void>;

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceOwnSoundFiles } from './deviceOwnSoundFiles';
+import { NoRoomForSound } from './NoRoomForSound';
 
 const record = (id: string) => ({ id, name: `Sound ${id}`, durationSeconds: 2, type: 'audio/wav' });
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;
@@ -37,5 +38,39 @@ describe('own sounds in a browser', () => {
     expect(revoke).toHaveBeenCalledWith(address);
     expect(await deviceOwnSoundFiles.list()).toEqual([record('b')]);
     await expect(deviceOwnSoundFiles.hold('a')).rejects.toThrow('Own sound a is not kept');
+  });
+
+  const MB = 1024 * 1024;
+  it.each([
+    [
+      'the disk under the files is full',
+      new DOMException('Failed to write blobs (IOError)', 'UnknownError'),
+      100 * MB,
+      true,
+    ],
+    ['the quota is used up', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 100 * MB, true],
+    ['the estimate leaves no room', new DOMException('Internal error.', 'UnknownError'), 0.5 * MB, true],
+    ['another failure, with room', new DOMException('Internal error.', 'UnknownError'), 100 * MB, false],
+  ])('tells a refused sound as no room when %s', async (_case, refusal, room, full) => {
+    const quota = 1000 * MB;
+    Object.defineProperty(navigator, 'storage', {
+      configurable: true,
+      value: { estimate: async () => ({ usage: quota - room, quota }) },
+    });
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw refusal;
+    });
+    try {
+      const added = deviceOwnSoundFiles.add(record('full'), bytes('RIFF full'));
+      if (full) {
+        await expect(added).rejects.toBeInstanceOf(NoRoomForSound);
+        await expect(added).rejects.toHaveProperty('cause', refusal);
+      } else {
+        await expect(added).rejects.toBe(refusal);
+      }
+    } finally {
+      Reflect.deleteProperty(navigator, 'storage');
+    }
+    expect((await deviceOwnSoundFiles.list()).map(({ id }) => id)).not.toContain('full');
   });
 });

@@ -1,4 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { siteStorageFull } from '../sqlite/siteStorageFull';
+import { NoRoomForSound } from './NoRoomForSound';
 import type { OwnSoundFiles, OwnSoundRecord } from './OwnSoundFiles';
 
 interface SoundsSchema extends DBSchema {
@@ -29,6 +31,15 @@ function open(): Promise<IDBPDatabase<SoundsSchema>> {
 
 const held = new Map<string, Promise<string>>();
 
+// What the browser says when the origin's quota is used up, or when the disk is full under its files.
+const NO_ROOM = /QuotaExceeded|No space|\(IOError\)/;
+
+/** Whether a failed write failed for want of room: by what the storage said, else by its estimate. */
+async function noRoom(error: unknown): Promise<boolean> {
+  const said = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return NO_ROOM.test(said) || (await siteStorageFull().catch(() => false));
+}
+
 async function readCopy(id: string): Promise<string> {
   const db = await open();
   const [record, bytes] = await Promise.all([db.get('records', id), db.get('bytes', id)]);
@@ -50,11 +61,15 @@ export const deviceOwnSoundFiles: OwnSoundFiles = {
     const db = await open();
     // One transaction: a sound is kept with its bytes, or not at all.
     const transaction = db.transaction(['records', 'bytes'], 'readwrite');
-    await Promise.all([
-      transaction.objectStore('bytes').put(bytes, record.id),
-      transaction.objectStore('records').put({ ...record, added: Date.now() }),
-      transaction.done,
-    ]);
+    try {
+      await Promise.all([
+        transaction.objectStore('bytes').put(bytes, record.id),
+        transaction.objectStore('records').put({ ...record, added: Date.now() }),
+        transaction.done,
+      ]);
+    } catch (error) {
+      throw (await noRoom(error)) ? new NoRoomForSound(error) : error;
+    }
   },
 
   async remove(id) {

@@ -145,6 +145,19 @@ describe('AlarmListItem', () => {
     expect(field.value).toBe('x'.repeat(29) + '\u{1F438}');
   });
 
+  it('keeps of a paste over the whole label the paste, cut at the limit, and drops its line breaks', () => {
+    const alarm = makeAlarm(7, 0);
+    const { card } = renderCard(alarm);
+    const field = within(card).getByTestId('alarm-label') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'x>' } });
+    // A value set whole leaves the caret at its end, as a paste over the whole label does.
+    fireEvent.change(field, { target: { value: 'a'.repeat(40) + '>' } });
+    expect([alarm.getLabel(), field.value]).toEqual(['a'.repeat(30), 'a'.repeat(30)]);
+
+    fireEvent.change(field, { target: { value: 'Frog\ntime' } });
+    expect([alarm.getLabel(), field.value]).toEqual(['Frogtime', 'Frogtime']);
+  });
+
   it('counts the label against its limit as the limit nears, in a region that screen readers follow', () => {
     const alarm = makeAlarm(7, 0);
     const { card } = renderCard(alarm);

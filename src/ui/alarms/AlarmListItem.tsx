@@ -1,12 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type HostInstance } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type HostInstance,
+  type TextInputChangeEvent,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { SETTINGS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { alarmStore } from '../../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
+import { editedLabel } from '../../model/labelText';
 import { focus } from '../../platform/focus/Focus';
+import { caretAfterChange } from '../../platform/text/caretAfterChange';
 import { vibration } from '../../platform/vibration/Vibrator';
 import { settingsStore } from '../../settings/SettingsStore';
 import { focusLanding, useLandingPlace } from '../controls/focusLanding';
@@ -18,7 +29,6 @@ import { themedStyles } from '../controls/themedStyles';
 import { usePalette } from '../controls/ThemeProvider';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
-import { limitCharacters } from './characterLimit';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
 import { LabelCounter } from './LabelCounter';
 import { alarmPlace, placeAfterDelete } from './landingPlaces';
@@ -138,7 +148,8 @@ const LabelField = observer(function LabelField({ alarm }: { alarm: DayOfWeekAla
   const styles = useStyles();
   const palette = usePalette();
   const [focused, setFocused] = useState(false);
-  const onChange = (text: string) => alarm.setLabel(limitCharacters(text, SETTINGS.maxLabelLength, alarm.getLabel()));
+  const onChange = (event: TextInputChangeEvent) =>
+    alarm.setLabel(editedLabel(event.nativeEvent.text, alarm.getLabel(), caretAfterChange(event)));
   return (
     <>
       <View style={styles.labelRow}>
@@ -146,7 +157,7 @@ const LabelField = observer(function LabelField({ alarm }: { alarm: DayOfWeekAla
         <TouchCatcher style={styles.labelField}>
           <TextInput
             value={alarm.getLabel()}
-            onChangeText={onChange}
+            onChange={onChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             accessibilityLabel={i18n.t('alarmLabel')}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FONT_2 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
-import { countCharacters } from './characterLimit';
+import { countCharacters } from '../../model/labelText';
 
 export interface LabelCounterProps {
   text: string;

@@ -62,8 +62,33 @@ describe('MissedAlarmsNotice', () => {
     ]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear missed alarms' }));
-    expect(screen.queryByTestId('missed-alarms')).toBeNull();
     await settle();
+    expect(screen.queryByTestId('missed-alarms')).toBeNull();
     expect(device.missed).toEqual([]);
+  });
+
+  it('shows the notice until the device has forgotten the rings, so that a reload meanwhile cannot bring it back', async () => {
+    const frog = makeAlarm(7, 0, { label: 'Frog time' });
+    alarmStore.initialize([frog]);
+    const errors: unknown[] = [];
+    const device = alarmService.install(new RecordingAlarmService());
+    device.missed = [{ alarmName: frog.getId(), dueAt: due(13, 7, 0) }];
+    missedAlarmStore.follow(new NativeDeviceAlarmManager(), (error) => errors.push(error));
+    render(<MissedAlarmsNotice />);
+    await settle();
+    const clear = () => fireEvent.click(screen.getByRole('button', { name: 'Clear missed alarms' }));
+
+    device.failNext('clearMissedRings', 'The storage is full');
+    clear();
+    await settle();
+    expect(device.missed).toHaveLength(1);
+    expect(lines()).toEqual(['Missed alarm: Frog time, Monday 07:00']);
+    expect(errors).toEqual([new Error('The storage is full')]);
+
+    clear();
+    // Kept by the device only in a later turn: until then, a reload would show the notice again.
+    expect(lines()).toHaveLength(1);
+    await settle();
+    expect([lines(), device.missed]).toEqual([[], []]);
   });
 });

@@ -1,6 +1,6 @@
 import { i18n } from '../../i18n/I18n';
 import { filledText } from '../../i18n/filledText';
-import { copyFileName, makeCopy } from '../../copy/makeCopy';
+import { copyFileName, copyText, makeCopy } from '../../copy/makeCopy';
 import { loadCopy, type LoadMode } from '../../copy/loadCopy';
 import { readCopyFile } from '../../copy/readCopy';
 import type { Copy } from '../../copy/copyFormat';
@@ -21,7 +21,7 @@ export function saveCopy(): void {
   const copy = makeCopy(alarmStore.getAlarms(), settingsStore.getSettings(), (id) => mediaStore.getMedia(id), now);
   files
     .get()
-    .share(copyFileName(now), JSON.stringify(copy, null, 2), 'application/json')
+    .share(copyFileName(now), copyText(copy), 'application/json')
     .catch((error: unknown) => {
       log.get().warn('Could not save a copy:', error);
       Alert.show({ title: i18n.t('saveCopy'), message: filledText('copyNotSaved', { reason: reasonOf(error) }) });
