@@ -96,6 +96,19 @@ describe('an owning tab, a second one waiting, and the alarm due', () => {
     expect(await rings(waiting)).toHaveLength(1);
   }, 120_000);
 
+  it('frozen without letting go of its files: the waiting tab rings the alarm from its wake-up', async () => {
+    const { browser, site } = await launch();
+    // The owner is not told of the freeze, as a page is not that the browser stops by other means.
+    site.addInitScript(() => document.addEventListener('freeze', (event) => event.stopImmediatePropagation()));
+    const { owner, waiting } = await ownerAndWaitingTab(() => browser.newPage(), site.url);
+    await (await browser.newPage()).goto('about:blank');
+
+    await freezeBeforeSeven(owner, waiting);
+    await waitUntilShown(waiting, 'active-alarm', FROZEN_BEFORE_MS + 20_000);
+    expect(await rings(waiting)).toHaveLength(1);
+    expect(await waiting.evaluate(() => document.body.innerText)).toContain('07:00');
+  }, 120_000);
+
   it('in front: it is not frozen, and it keeps the app and rings it, once', async () => {
     const { browser, site } = await launch();
     // Each tab in a window of its own, so that both are shown: a page the browser does not freeze.
