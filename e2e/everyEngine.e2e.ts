@@ -1,9 +1,18 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { EnginePage } from './engines/EnginePage';
+import { serveElsewhere } from './engines/elsewhere';
 import { enginesToRun, type Journey } from './engines/engines';
-import { alarmTimes, focusedName, seriousViolations } from './engines/pageChecks';
+import {
+  alarmTimes,
+  buttonsNamed,
+  focusedName,
+  keptCopyAlarms,
+  seriousViolations,
+  textOf,
+  wakeupNames,
+} from './engines/pageChecks';
 import { Phone } from './engines/Phone';
 import { AXE_SCRIPT } from './engines/testSite';
 import { watchSounds } from './sounds';
@@ -12,6 +21,11 @@ import { watchSounds } from './sounds';
 const BEFORE_SEVEN = new Date('2024-05-15T06:58:00+02:00');
 const SEVEN = new Date('2024-05-15T07:00:00+02:00').getTime();
 const MINUTE = 60_000;
+// Tuesday noon, and the next day's early morning, before a new alarm's Wednesday ring.
+const TUESDAY_NOON = new Date('2024-05-14T12:00:00+02:00');
+const WEDNESDAY_FIVE = new Date('2024-05-15T05:00:00+02:00').getTime();
+/** The app keeps a copy some seconds after the changes settle. */
+const COPY_KEPT_MS = 30_000;
 const NOT_SAVED = 'Changes are not being saved';
 const TAP_FOR_SOUND = 'Tap anywhere to start the alarm sound';
 /** Where a failed journey leaves a picture of its screen. */
@@ -61,6 +75,10 @@ async function tabTo(page: EnginePage, name: string, key: 'Tab' | 'Shift+Tab' = 
 
 describe.each(enginesToRun())('the app in $name', (engine) => {
   let phone: Phone | undefined;
+  /** A page of another site, which the user leaves the app for. */
+  let elsewhere: Awaited<ReturnType<typeof serveElsewhere>> | undefined;
+  beforeAll(async () => (elsewhere = await serveElsewhere()));
+  afterAll(() => elsewhere?.close());
   afterEach(async ({ task }) => {
     if (task.result?.state === 'fail') {
       const shot = await phone?.screenshot(SHOTS, `${engine.name} ${task.name}`).catch(() => undefined);
@@ -132,6 +150,59 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     const page = await phoneWithAlarm();
     await page.reload();
     await keptAlarm(page);
+  });
+
+  const LEFT = 'quellaryLeftHere';
+  /** Waits for one of the lists (times joined by commas), drawn by a page loaded since the one the user left. */
+  const showsList = (page: EnginePage, ...lists: string[]) =>
+    page.waitUntil(
+      async () =>
+        !(await page.evaluate((left) => left in window, LEFT)) &&
+        lists.includes((await page.evaluate(alarmTimes)).join()),
+      20_000,
+      () => `none of ${lists.join(' | ')} in a page started anew`,
+    );
+
+  /** Leaves the app for another site and types its address again: the browser may keep the page left meanwhile. */
+  async function leaveAndReturn(page: EnginePage): Promise<void> {
+    await page.evaluate((left) => void Object.assign(window, { [left]: true }), LEFT);
+    await page.goto(elsewhere!.url);
+    await page.goto(phone!.site.url);
+  }
+
+  /** The app with an alarm at 07:00 that it has stored: reloaded, it has nothing left to write. */
+  async function phoneWithStoredAlarm(): Promise<EnginePage> {
+    const page = await (await start()).open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    await page.click({ role: 'button', name: 'Close 07:00' });
+    await page.waitFor(LABEL, { gone: true });
+    await page.reload();
+    await showsList(page, '07:00');
+    return page;
+  }
+
+  journey('back after another address', async () => {
+    const page = await phoneWithStoredAlarm();
+    await leaveAndReturn(page);
+    await showsList(page, '07:00');
+
+    // Back to the page first left, which the browser may show again from its cache: the app starts anew, and rings.
+    await page.backTo(elsewhere!.url);
+    await page.backTo(phone!.site.url);
+    await showsList(page, '07:00');
+    await ringAt(phone!, page, SEVEN);
+    expect(await page.text()).not.toContain(NOT_SAVED);
+  });
+
+  journey('another address while writing', async () => {
+    const page = await phoneWithStoredAlarm();
+    await page.click({ role: 'button', name: 'Add alarm' });
+    await page.fill({ role: 'textbox', name: 'Time' }, '08:00');
+    await page.click({ role: 'button', name: 'OK' });
+    // Left at once: the new alarm may be written by then or not, but never in part.
+    await leaveAndReturn(page);
+    await showsList(page, '07:00', '07:00,08:00');
+    expect(await page.text()).not.toContain(NOT_SAVED);
   });
 
   journey('restart', async () => {
@@ -238,6 +309,85 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     expect(await page.evaluate(focusedName)).toBe('Dismiss');
     await page.press('Enter');
     await page.waitFor(RINGING, { gone: true });
+  });
+
+  /** Waits until the copies the app kept hold those numbers of alarms, the first kept first. */
+  const keptCopiesHold = (page: EnginePage, counts: number[]) =>
+    page.waitUntil(
+      async () => (await page.evaluate(keptCopyAlarms)).join() === counts.join(),
+      COPY_KEPT_MS,
+      () => `no kept copies of ${counts.join(', ')} alarms`,
+    );
+
+  async function restoreAsked(page: EnginePage, button: string): Promise<void> {
+    await page.click({ role: 'button', name: button });
+    await page.waitFor({ text: 'Restore this copy?' });
+    await page.click({ role: 'button', name: 'Replace my alarms' });
+    await page.waitFor({ text: 'Copy loaded' });
+    await page.click({ role: 'button', name: 'Close' });
+  }
+
+  const showsTimes = (page: EnginePage, times: string[]) =>
+    page.waitUntil(
+      async () => (await page.evaluate(alarmTimes)).join() === times.join(),
+      10_000,
+      () => `not the cards of ${times.join(', ')}`,
+    );
+
+  journey('emptied database', async () => {
+    const phone = await start();
+    const app = await phone.open(BEFORE_SEVEN);
+    await addAlarm(app, '07:00');
+    await addAlarm(app, '07:30');
+    await keptCopiesHold(app, [2]);
+    const wakeups = await app.evaluate(wakeupNames);
+    expect(wakeups).toHaveLength(2);
+
+    // The database's storage goes while no page runs the app; the record of it and the kept copy stay.
+    const tab = await phone.newTabAt('e2e/pages/emptied-database.html');
+    await app.close();
+    await tab.evaluate(() => (window as unknown as { emptyDatabase(): Promise<string[]> }).emptyDatabase());
+    await tab.goto(phone.site.url);
+    await tab.waitFor({ testId: 'lost-alarms' }, { timeout: 30_000 });
+    expect(await tab.evaluate(textOf, 'lost-alarms')).toMatch(
+      /^Your 2 alarms could not be read: .+ Restore from the copy kept on Wednesday 06:5\d\?/,
+    );
+    expect(await tab.evaluate(alarmTimes)).toEqual([]);
+    // Nor are the wake-ups, the last trace of the alarms, cleared for the empty list.
+    expect(await tab.evaluate(wakeupNames)).toEqual(wakeups);
+
+    await restoreAsked(tab, 'Restore');
+    await showsTimes(tab, ['07:00', '07:30']);
+    expect(await tab.isShown({ testId: 'lost-alarms' })).toBe(false);
+    expect(await tab.evaluate(wakeupNames)).toEqual(wakeups);
+    await tab.reload();
+    await tab.waitFor({ testId: 'list-of-alarms' }, { timeout: 30_000 });
+    await showsTimes(tab, ['07:00', '07:30']);
+    expect(await tab.isShown({ testId: 'lost-alarms' })).toBe(false);
+  });
+
+  journey('kept copy', async () => {
+    const phone = await start();
+    const page = await phone.open(TUESDAY_NOON);
+    await addAlarm(page, '07:30');
+    await keptCopiesHold(page, [1]);
+    const tuesdays = await page.evaluate(wakeupNames);
+    await phone.moveClockTo(page, WEDNESDAY_FIVE);
+    await addAlarm(page, '08:00');
+    await keptCopiesHold(page, [1, 2]);
+    expect(await page.evaluate(wakeupNames)).toHaveLength(2);
+
+    await page.click({ role: 'tab', name: 'Settings' });
+    await page.waitFor({ testId: 'kept-copies' });
+    const restores = await page.evaluate(buttonsNamed, 'Restore the alarms of');
+    expect(restores).toEqual([
+      expect.stringMatching(/^Restore the alarms of Wednesday 05:0\d$/),
+      expect.stringMatching(/^Restore the alarms of Tuesday 12:0\d$/),
+    ]);
+    await restoreAsked(page, restores[1]!);
+    await page.click({ role: 'tab', name: 'Alarms' });
+    await showsTimes(page, ['07:30']);
+    await expect.poll(() => page.evaluate(wakeupNames), { timeout: 10_000 }).toEqual(tuesdays);
   });
 
   journey('axe', async () => {

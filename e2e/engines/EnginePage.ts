@@ -6,6 +6,8 @@ export type Key = 'Tab' | 'Shift+Tab' | 'Enter' | 'Space' | 'Escape' | 'Control+
 const MARKED = '[data-e2e-target]';
 const POLL_MS = 100;
 const CLICK_ATTEMPTS = 3;
+const BACK_STEPS = 6;
+const BACK_WAIT_MS = 1000;
 
 export interface WaitOptions {
   timeout?: number;
@@ -49,6 +51,31 @@ export abstract class EnginePage {
       if (Date.now() > end) throw new Error(`After ${timeout} ms: ${what()}`);
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
+  }
+
+  /**
+   * Goes back until the page at `url` shows: the app's own steps (a card opened, a screen) come first, as
+   * they do for a user's back button.
+   */
+  async backTo(url: string): Promise<void> {
+    for (let step = 0; step < BACK_STEPS; step++) {
+      // Not the drivers' own, which wait for a load event that a page shown again from the browser's cache never
+      // fires; and after the answer, which a page kept in the cache as it goes might never give.
+      await this.evaluate(() => void setTimeout(() => history.back(), 0));
+      const arrived = this.waitUntil(
+        async () => (await this.evaluate(() => location.href).catch(() => '')) === url,
+        BACK_WAIT_MS,
+        () => `not at ${url}`,
+      );
+      if (
+        await arrived.then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
+    }
+    throw new Error(`No page at ${url} within ${BACK_STEPS} steps back`);
   }
 
   /** Clicks the element; should the app draw it anew between the look and the click, looks again. */

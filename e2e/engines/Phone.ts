@@ -28,9 +28,14 @@ export class Phone {
   /** A new tab at the app's address, with the page's clock at `now` when given. */
   async newTab(now?: Date | number): Promise<EnginePage> {
     if (now !== undefined) this.site.setClock(now);
+    return this.newTabAt('');
+  }
+
+  /** A new tab at that address of the site (the app's own for ''). */
+  async newTabAt(path: string): Promise<EnginePage> {
     const page = await this.browser.newPage();
     this.pages.push(page);
-    await page.goto(this.site.url);
+    await page.goto(new URL(path, this.site.url).href);
     return page;
   }
 

@@ -7,12 +7,16 @@ export type Journey =
   | 'first start'
   | 'add, re-time and label'
   | 'reload'
+  | 'back after another address'
+  | 'another address while writing'
   | 'restart'
   | 'ring, snooze and dismiss'
   | 'missed alarm'
   | 'offline second start'
   | 'second window'
   | 'keyboard walk'
+  | 'emptied database'
+  | 'kept copy'
   | 'axe';
 
 export interface Engine {

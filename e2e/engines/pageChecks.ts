@@ -29,3 +29,58 @@ export async function seriousViolations(script: string): Promise<string[]> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
+
+/** The names of the wake-ups the browser's alarm service holds, sorted. */
+export function wakeupNames(): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('quellary-alarms');
+    // Not made here, where the app would find it without its stores: none yet is none kept.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => (open.error?.name === 'AbortError' ? resolve([]) : reject(open.error));
+    open.onsuccess = () => {
+      const database = open.result;
+      if (!database.objectStoreNames.contains('service')) return resolve([]);
+      const read = database.transaction('service').objectStore('service').get('state');
+      read.onsuccess = () => {
+        const state = read.result as { wakeups?: { name: string }[] } | undefined;
+        database.close();
+        resolve((state?.wakeups ?? []).map((wakeup) => wakeup.name).sort());
+      };
+      read.onerror = () => reject(read.error);
+    };
+  });
+}
+
+/** How many alarms each copy the app kept holds, the first kept first. */
+export function keptCopyAlarms(): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('quellary-kept-copies');
+    // Not made here, where the app would find it without its stores: none yet is none kept.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => (open.error?.name === 'AbortError' ? resolve([]) : reject(open.error));
+    open.onsuccess = () => {
+      const database = open.result;
+      if (!database.objectStoreNames.contains('copies')) return resolve([]);
+      const read = database.transaction('copies').objectStore('copies').getAll();
+      read.onsuccess = () => {
+        database.close();
+        resolve(
+          (read.result as { text: string }[]).map(({ text }) => (JSON.parse(text) as { alarms: [] }).alarms.length),
+        );
+      };
+      read.onerror = () => reject(read.error);
+    };
+  });
+}
+
+/** The names of the buttons whose names begin so, in order. */
+export function buttonsNamed(start: string): string[] {
+  return [...document.querySelectorAll('[role="button"], button')]
+    .map((button) => button.getAttribute('aria-label') ?? button.textContent ?? '')
+    .filter((name) => name.startsWith(start));
+}
+
+/** The text of the element with the test id, or `undefined` where none is shown. */
+export function textOf(testId: string): string | undefined {
+  return (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null)?.innerText;
+}

@@ -340,6 +340,53 @@ describe('start-up', () => {
     });
   });
 
+  describe('the record of the stored alarms', () => {
+    /** A start with the record (of that many alarms) and the stored alarms given, and a wake-up of a lost alarm. */
+    async function startWith(record: number | undefined, stored: readonly string[]) {
+      const app = await freshProcess();
+      const [{ heldAlarms }, { MemoryHeldAlarms }, { heldAlarmsGuard }] = await Promise.all([
+        import('../platform/heldAlarms/HeldAlarms'),
+        import('../platform/heldAlarms/MemoryHeldAlarms'),
+        import('../copy/keptCopyStores'),
+      ]);
+      const held = heldAlarms.install(new MemoryHeldAlarms());
+      if (record !== undefined) held.record = { count: record, writtenAt: 1 };
+      for (const id of stored) await app.storeAlarm(id);
+      app.service.pending.set('9', Date.now() + 60_000);
+      await app.defaultAppSetup.setupOnStart();
+      await app.defaultAppSetup.setupWhenMounted();
+      await settle();
+      return { ...app, held, guard: heldAlarmsGuard };
+    }
+
+    it.each([
+      ['there is none (a first start)', undefined, [], undefined, ['9']],
+      ['it held none', 0, [], undefined, ['9']],
+      ['it held 11 and one is read', 11, ['1'], undefined, ['1']],
+      ['it held 11 and none is read', 11, [], 11, ['9']],
+    ])(
+      'tells a loss at start only where it held alarms and none is read, and then clears no wake-up: %s',
+      async (_case, record, stored, lost, pending) => {
+        const app = await startWith(record, stored);
+        expect(app.guard.getLostCount()).toBe(lost);
+        expect([...app.service.pending.keys()]).toEqual(pending);
+      },
+    );
+
+    it('is left as it was while a loss is told, and follows the writes once the user sets the notice aside', async () => {
+      const app = await startWith(11, []);
+      app.settingsStore.toggleUseMilitaryTime();
+      await settle();
+      expect(await app.settingsTable.tryGet()).toMatchObject({ useMilitaryTime: false });
+      expect(app.held.record).toEqual({ count: 11, writtenAt: 1 });
+
+      app.guard.dismiss();
+      app.alarmStore.addAlarm(app.makeAlarm({ id: '2', day: 'wed', hour: 8, minute: 0 }));
+      await settle();
+      expect(app.held.record).toEqual({ count: 1, writtenAt: Date.now() });
+    });
+  });
+
   it('asks the device to keep the stored data once there is an alarm, and only once', async () => {
     const app = await freshProcess();
     app.keeping.answer.value = false;
@@ -379,27 +426,18 @@ describe('start-up', () => {
   it('writes no change of the settings over stored ones whose table could not be read, and says so', async () => {
     const app = await freshProcess();
     await app.settingsTable.save({ snoozeMinutes: 7 });
-    const [{ sqlite }, { storageNotices }] = await Promise.all([
+    const [{ sqlite }, { installWrappedSqlite }, { storageNotices }] = await Promise.all([
       import('../platform/sqlite/Sqlite'),
+      import('../platform/sqlite/testing/installWrappedSqlite'),
       import('./StorageNotices'),
     ]);
-    const real = sqlite.get();
-    sqlite.install({
-      prepare: () => real.prepare(),
-      close: () => real.close(),
-      onNotKept: (listener) => real.onNotKept(listener),
-      onStorageLost: (listener) => real.onStorageLost(listener),
-      open: async (name) => {
-        const database = await real.open(name);
-        return {
-          execute: (sql, params) =>
-            /^SELECT \* FROM settings/.test(sql)
-              ? Promise.reject(new Error('disk I/O error'))
-              : database.execute(sql, params),
-          transaction: (statements) => database.transaction(statements),
-        };
-      },
-    });
+    const real = installWrappedSqlite((database) => ({
+      execute: (sql, params) =>
+        /^SELECT \* FROM settings/.test(sql)
+          ? Promise.reject(new Error('disk I/O error'))
+          : database.execute(sql, params),
+      transaction: (statements) => database.transaction(statements),
+    }));
 
     await app.defaultAppSetup.setupOnStart();
     await app.defaultAppSetup.setupWhenMounted();

@@ -13,6 +13,7 @@ import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import { AlarmSerialization } from '../model/AlarmSerialization';
 import { alarmStore } from '../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
+import { copyKeeper, heldAlarmsGuard } from '../copy/keptCopyStores';
 import { CollectionPersistenceObserver } from '../persistence/CollectionPersistenceObserver';
 import { JSONObjectSerialization } from '../persistence/JSONObjectSerialization';
 import { ObjectPersistenceObserver } from '../persistence/ObjectPersistenceObserver';
@@ -110,6 +111,12 @@ export class DefaultAppSetup {
     });
     sqlite.get().onStorageLost(() => unsavedChanges.storageLost());
     unsavedChanges.onChange((failure) => storageNotices.setWriteFailure(failure && writeFailureText(failure)));
+    unsavedChanges.onLanded(() => this.written());
+  }
+
+  /** What is stored changed: the record of the stored alarms follows, and a copy is kept, unless a loss is told. */
+  written(): void {
+    if (heldAlarmsGuard.written(alarmStore.getAlarms().length)) copyKeeper.changed();
   }
 
   whenOwner(): Promise<void> {
@@ -120,6 +127,7 @@ export class DefaultAppSetup {
     const serialization = new AlarmSerialization(() => true);
     const persistence = new SqliteCollectionPersistence(StorageNames.db, StorageNames.alarms, serialization);
     persistence.setOnErrorListener(this.trackError);
+    const held = heldAlarmsGuard.read();
     let alarms: DayOfWeekAlarm[] = [];
     try {
       alarms = await persistence.getAll();
@@ -127,6 +135,12 @@ export class DefaultAppSetup {
       this.alarmListStored = this.databaseKept && alarms.length > 0;
     } catch (error) {
       this.trackError(error);
+    }
+    // No alarm read where there were some: the loss is told, with the newest kept copy to restore, which
+    // no later copy of the same day replaces.
+    if (heldAlarmsGuard.startWith(alarms.length, await held)) {
+      copyKeeper.holdNewest();
+      void copyKeeper.load();
     }
     alarmStore.initialize(alarms);
     new CollectionPersistenceObserver(persistence, this.trackError, unsavedChanges).start(alarmStore.getAlarms());

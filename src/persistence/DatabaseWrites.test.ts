@@ -5,7 +5,8 @@ import { AlarmSerialization } from '../model/AlarmSerialization';
 import { AlarmStore } from '../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
 import { makeAlarm } from '../model/testing/makeAlarm';
-import { sqlite, type SqlStatement } from '../platform/sqlite/Sqlite';
+import type { SqlStatement } from '../platform/sqlite/Sqlite';
+import { installWrappedSqlite } from '../platform/sqlite/testing/installWrappedSqlite';
 import { SettingsStore, type Settings } from '../settings/SettingsStore';
 import { CollectionPersistenceObserver } from './CollectionPersistenceObserver';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
@@ -28,27 +29,17 @@ const storedIds = async () => (await alarmRows.getAll()).map((alarm) => alarm.ge
 
 // The stored state as at start: two alarms and the settings, read and watched; every transaction sent is recorded.
 beforeEach(async () => {
-  const real = sqlite.get();
   transactions = [];
-  sqlite.install({
-    prepare: () => real.prepare(),
-    close: () => real.close(),
-    onNotKept: (listener) => real.onNotKept(listener),
-    onStorageLost: (listener) => real.onStorageLost(listener),
-    open: async (name) => {
-      const database = await real.open(name);
-      return {
-        execute: (sql, params) => {
-          if (/^\s*(INSERT|DELETE|UPDATE)/i.test(sql)) transactions.push([{ sql, params }]);
-          return database.execute(sql, params);
-        },
-        transaction: (statements) => {
-          transactions.push([...statements]);
-          return database.transaction(statements);
-        },
-      };
+  installWrappedSqlite((database) => ({
+    execute: (sql, params) => {
+      if (/^\s*(INSERT|DELETE|UPDATE)/i.test(sql)) transactions.push([{ sql, params }]);
+      return database.execute(sql, params);
     },
-  });
+    transaction: (statements) => {
+      transactions.push([...statements]);
+      return database.transaction(statements);
+    },
+  }));
   alarmRows = new SqliteCollectionPersistence(StorageNames.db, StorageNames.alarms, new AlarmSerialization(() => true));
   settingsRow = new SqliteObjectPersistence(StorageNames.db, StorageNames.settings, new JSONObjectSerialization());
   await alarmRows.upsert(makeAlarm('wed', '07:00', { id: '1' }), makeAlarm('wed', '08:00', { id: '2' }));

@@ -32,10 +32,16 @@ export class UnsavedChanges {
   private retry: TimerHandle | undefined;
   private failure: WriteFailure | undefined;
   private listener: (failure: WriteFailure | undefined) => void = () => undefined;
+  private landedListener: () => void = () => undefined;
 
   /** Told each failure, and `undefined` once everything is written again. */
   onChange(listener: (failure: WriteFailure | undefined) => void): void {
     this.listener = listener;
+  }
+
+  /** Told each write that lands, of any part. */
+  onLanded(listener: () => void): void {
+    this.landedListener = listener;
   }
 
   add(source: ChangeSource): void {
@@ -61,6 +67,7 @@ export class UnsavedChanges {
   }
 
   landed(): void {
+    this.landedListener();
     if (this.failure === undefined) return;
     if (this.sources.some((source) => source.hasUnsaved())) {
       // The storage takes writes again.

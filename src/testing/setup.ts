@@ -1,6 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Facility } from '../platform/Facility';
+import { heldAlarms } from '../platform/heldAlarms/HeldAlarms';
+import { MemoryHeldAlarms } from '../platform/heldAlarms/MemoryHeldAlarms';
+import { keptCopies } from '../platform/keptCopies/KeptCopies';
+import { MemoryKeptCopies } from '../platform/keptCopies/MemoryKeptCopies';
 import { MemoryOwnSoundFiles } from '../platform/ownSounds/MemoryOwnSoundFiles';
 import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
 import { installMemorySqlite } from '../platform/sqlite/testing/installMemorySqlite';
@@ -32,4 +36,7 @@ beforeEach(() => {
   installMemorySqlite();
   // and no own sounds kept, in storage of their own beside the databases.
   ownSoundFiles.install(new MemoryOwnSoundFiles());
+  // and the record of the stored alarms and the kept copies, each apart from the databases too.
+  heldAlarms.install(new MemoryHeldAlarms());
+  keptCopies.install(new MemoryKeptCopies());
 });

@@ -2,6 +2,7 @@ import { forceCloseDatabase, IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { log } from '../log/Logger';
 import { RecordingLogger } from '../log/RecordingLogger';
+import { FakePageCache } from '../pageCache/FakePageCache';
 import { IndexedDbWakeupStore } from './IndexedDbWakeupStore';
 import type { WakeupState } from './WakeupStore';
 
@@ -114,5 +115,34 @@ describe('IndexedDbWakeupStore', () => {
     connections.at(-1)!.close();
     await store.update(withWakeup);
     expect((await store.read()).wakeups).toEqual([WAKEUP]);
+  });
+
+  it('holds no transaction while the page is kept in the page cache, and carries its calls out once it is shown', async () => {
+    const cache = new FakePageCache();
+    const store = new IndexedDbWakeupStore(factory, cache);
+    await store.update(withWakeup);
+    // The page is kept while a transaction of its own runs, as one begun when the page was hidden.
+    const connection = connections.at(-1)!;
+    const transaction = connection.transaction.bind(connection);
+    let abortSeen: () => void = () => undefined;
+    const aborted = new Promise<void>((resolve) => (abortSeen = resolve));
+    connection.transaction = (...args: Parameters<IDBDatabase['transaction']>) => {
+      const running = transaction(...args);
+      running.addEventListener('abort', () => abortSeen());
+      queueMicrotask(() => cache.keep());
+      return running;
+    };
+    let settled = 0;
+    const calls = [store.update((state) => ({ ...state, persistedName: WAKEUP.name })), store.read()];
+    for (const call of calls) void call.then(() => settled++);
+    await aborted;
+    const opened = connections.length;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([settled, connections.length]).toEqual([0, opened]);
+
+    cache.restore();
+    const [, read] = await Promise.all(calls);
+    expect(read).toEqual({ wakeups: [WAKEUP], persistedName: WAKEUP.name, missed: [MISSED] });
+    expect(await storeWithLosses().store.read()).toEqual(read);
   });
 });

@@ -1,4 +1,5 @@
 import { log } from '../log/Logger';
+import { pageCache, type PageCache } from '../pageCache/PageCache';
 import { NO_WAKEUPS, type Wakeup, type WakeupState, type WakeupStore } from './WakeupStore';
 
 const DATABASE = 'quellary-alarms';
@@ -59,6 +60,8 @@ const causeOf = (error: unknown): unknown => (error instanceof ChangeFailure ? e
  * It heals: a connection the browser closed is opened again, and a database it cannot use (cleared,
  * at another version, without its object store, holding damaged data) is made anew, with the state
  * this page last knew put back; the `onLost` listeners then hear of it, to set the wake-ups again.
+ * A page the browser keeps frozen in its page cache holds no transaction: one left open there would
+ * hold up every other page's, since the browser runs them one after another.
  */
 export class IndexedDbWakeupStore implements WakeupStore {
   private database: Promise<IDBDatabase> | undefined;
@@ -69,8 +72,34 @@ export class IndexedDbWakeupStore implements WakeupStore {
   private lastKnown: WakeupState | undefined;
   private readonly lostListeners: (() => void)[] = [];
   private readonly channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(CHANGE_CHANNEL);
+  private readonly running = new Set<IDBTransaction>();
+  /** While the page is kept in the page cache: settles once it is shown again. */
+  private kept: Promise<void> | undefined;
+  private shown: () => void = () => undefined;
 
-  constructor(private readonly factory: IDBFactory) {}
+  constructor(
+    private readonly factory: IDBFactory,
+    cache: PageCache = pageCache.get(),
+  ) {
+    cache.onKept(() => this.keep());
+    cache.onRestored(() => {
+      this.kept = undefined;
+      this.shown();
+    });
+  }
+
+  // Those running are given up, and made again once the page is shown.
+  private keep(): void {
+    this.kept = new Promise((resolve) => (this.shown = resolve));
+    for (const transaction of this.running) {
+      try {
+        transaction.abort();
+      } catch {
+        // Already committing: it completes without the page.
+      }
+    }
+    this.forget();
+  }
 
   read(): Promise<WakeupState> {
     return this.transact((state) => state);
@@ -119,9 +148,12 @@ export class IndexedDbWakeupStore implements WakeupStore {
   // Read-write also for a plain read, so that lost or damaged data found by it is put right at once: with the
   // state this page last knew, else with what could be read. The listeners hear of a loss once it is.
   private async transactOnce(change: (state: WakeupState) => WakeupState): Promise<WakeupState> {
+    while (this.kept) await this.kept;
     const database = await this.open();
     const { state, lost } = await new Promise<Outcome>((resolve, reject) => {
       const transaction = database.transaction(OBJECT_STORE, 'readwrite');
+      this.running.add(transaction);
+      const ended = () => this.running.delete(transaction);
       const objectStore = transaction.objectStore(OBJECT_STORE);
       let result: Outcome = { state: NO_WAKEUPS, lost: false };
       let stepFailure: ChangeFailure | undefined;
@@ -144,8 +176,14 @@ export class IndexedDbWakeupStore implements WakeupStore {
           transaction.abort();
         }
       };
-      transaction.oncomplete = () => resolve(result);
-      transaction.onabort = () => reject(stepFailure ?? failure(transaction.error, 'change was given up'));
+      transaction.oncomplete = () => {
+        ended();
+        resolve(result);
+      };
+      transaction.onabort = () => {
+        ended();
+        reject(stepFailure ?? failure(transaction.error, 'change was given up'));
+      };
     });
     this.lastKnown = state;
     if (lost) {

@@ -1,6 +1,7 @@
 import { MISSED_RING_LIMIT_MS } from '../alarms/BrowserAlarmService';
 import { IndexedDbWakeupStore } from '../alarms/IndexedDbWakeupStore';
 import { backgroundTimers } from '../backgroundTimer/BackgroundTimers';
+import { pageCache } from '../pageCache/PageCache';
 import { timers } from '../timers/Timers';
 import type { AppOwnership } from './AppOwnership';
 import { LeaseOwnership } from './LeaseOwnership';
@@ -24,6 +25,9 @@ export function makeDeviceOwnership(): AppOwnership {
   const leave = () => location.reload();
   const onFreeze = (listener: () => void) => document.addEventListener('freeze', listener);
   const onResume = (listener: () => void) => document.addEventListener('resume', listener);
+  // What a page kept in the page cache held (the app, its database and wake-ups) went on without it, to
+  // the page that loaded in its place: shown again, it starts anew.
+  pageCache.get().onRestored(leave);
   if (typeof navigator !== 'undefined' && navigator.locks && typeof BroadcastChannel !== 'undefined') {
     return new WebLockOwnership({
       locks: navigator.locks,

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { column } from '../controls/column';
 import { Spinner } from '../controls/Spinner';
 import { useTurnAfter } from '../controls/useTurnAfter';
+import { LostAlarmsNotice } from '../notices/LostAlarmsNotice';
 import { MissedAlarmsNotice } from '../notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '../notices/ReliabilityNotices';
 import { AlarmList } from './AlarmList';
@@ -74,6 +75,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
       <View style={column.filling}>
         {snoozedAlarm && <SnoozeCard alarm={snoozedAlarm} />}
         <TimeToWednesday />
+        {loaded && <LostAlarmsNotice />}
         {loaded && <MissedAlarmsNotice />}
         {loaded && <ReliabilityNotices />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}

@@ -4,11 +4,10 @@ import { i18n } from '../../i18n/I18n';
 import { alarmStore } from '../../model/AlarmStore';
 import { missedAlarmStore, type MissedAlarmSummary } from '../../scheduling/MissedAlarmStore';
 import { settingsStore } from '../../settings/SettingsStore';
+import { dayAndTimeText } from '../alarms/dayAndTimeText';
 import { Time } from '../alarms/Time';
 import { TextButton } from '../controls/TextButton';
 import { useNoticeRowStyles } from './noticeRow';
-
-const DAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** "Missed alarm: Frog time, Wednesday 07:00", with the count of its missed rings where there were several. */
 function missedLine({ alarmId, count, lastDueAt }: MissedAlarmSummary, useMilitaryTime: boolean): string {
@@ -18,7 +17,7 @@ function missedLine({ alarmId, count, lastDueAt }: MissedAlarmSummary, useMilita
   const name =
     alarm?.getLabel() ||
     Time.toText(alarm?.getHour() ?? due.getHours(), alarm?.getMinute() ?? due.getMinutes(), useMilitaryTime);
-  const when = `${i18n.t(DAY_KEYS[due.getDay()] ?? 'wednesday')} ${Time.toText(due.getHours(), due.getMinutes(), useMilitaryTime)}`;
+  const when = dayAndTimeText(due, useMilitaryTime);
   const times = count > 1 ? ` (${count} ${i18n.t('missedTimes')})` : '';
   return `${i18n.t('missedAlarm')} ${name}, ${when}${times}`;
 }

@@ -13,6 +13,15 @@ import { pickedFile } from '../../platform/files/testing/pickedFile';
 import { log } from '../../platform/log/Logger';
 import { RecordingLogger } from '../../platform/log/RecordingLogger';
 import { settingsStore } from '../../settings/SettingsStore';
+import { copyKeeper } from '../../copy/keptCopyStores';
+import { makeCopy } from '../../copy/makeCopy';
+import { alarmService } from '../../platform/alarms/AlarmService';
+import { RecordingAlarmService } from '../../platform/alarms/RecordingAlarmService';
+import { keptCopies } from '../../platform/keptCopies/KeptCopies';
+import type { MemoryKeptCopies } from '../../platform/keptCopies/MemoryKeptCopies';
+import { DeviceAlarmManagerGetter } from '../../scheduling/DeviceAlarmManagerGetter';
+import { deviceAlarmScynchronizerManager } from '../../scheduling/DeviceAlarmScynchronizerManager';
+import { NativeDeviceAlarmManager } from '../../scheduling/NativeDeviceAlarmManager';
 import { Alert } from '../controls/Alert';
 import { CopySettings } from './CopySettings';
 
@@ -93,5 +102,72 @@ describe('CopySettings', () => {
       ['2', 6],
       ['1', 7],
     ]);
+  });
+});
+
+describe('the copies kept for the user', () => {
+  /** Keeps a copy of the alarms given, with the settings as they are, made at that moment. */
+  const keep = (alarms: ReturnType<typeof makeAlarm>[], savedAt: string) => {
+    const at = new Date(savedAt);
+    const copy = makeCopy(alarms, settingsStore.getSettings(), () => undefined, at);
+    return (keptCopies.get() as MemoryKeptCopies).keep(at.getTime(), JSON.stringify(copy));
+  };
+
+  it("lists them newest first by day and time on the user's dial, a week back with its days", async () => {
+    await keep([], '2024-05-06T08:00:00+02:00');
+    await keep([], '2024-05-13T21:40:00+02:00');
+    await keep([], '2024-05-14T09:05:00+02:00');
+    await act(() => copyKeeper.load());
+    const restores = () =>
+      screen.getAllByRole('button', { name: /^Restore/ }).map((button) => button.getAttribute('aria-label'));
+    expect(restores()).toEqual([
+      'Restore the alarms of Tuesday 09:05',
+      'Restore the alarms of Monday 21:40',
+      'Restore the alarms of Monday 08:00, 8 days ago',
+    ]);
+    act(() => settingsStore.toggleUseMilitaryTime());
+    expect(restores()[1]).toBe('Restore the alarms of Monday 09:40 pm');
+  });
+
+  it('restores one only once asked: its alarms and settings in place of the ones there are, and the wake-ups follow', async () => {
+    const service = alarmService.install(new RecordingAlarmService());
+    // The wake-up of an alarm lost with the stored list, which the copy does not hold.
+    service.pending.set('9', Date.now() + 60_000);
+    DeviceAlarmManagerGetter.set(new NativeDeviceAlarmManager());
+    alarmStore.initialize([makeAlarm('wed', '06:00', { id: '2' })]);
+    deviceAlarmScynchronizerManager.start(alarmStore.getAlarms(), (error) => {
+      throw error;
+    });
+    settingsStore.changeVolume(0.8);
+    await keep([makeAlarm('wed', '07:00', { id: '1' })], '2024-05-13T21:40:00+02:00');
+    settingsStore.changeVolume(0.3);
+    await act(() => copyKeeper.load());
+
+    press('Restore the alarms of Monday 21:40');
+    await settle();
+    expect(
+      screen.getByText('The copy of Monday 21:40 holds 1 alarm, settings. Its alarms and settings replace yours.'),
+    ).toBeTruthy();
+    press('Cancel');
+    expect(alarmStore.getAlarms().map((alarm) => alarm.getId())).toEqual(['2']);
+
+    press('Restore the alarms of Monday 21:40');
+    await settle();
+    press('Replace my alarms');
+    await settle();
+    expect(screen.getByText('Copy loaded')).toBeTruthy();
+    expect(alarmStore.getAlarms().map((alarm) => [alarm.getId(), alarm.getHour()])).toEqual([['1', 7]]);
+    expect(settingsStore.volume).toBe(0.8);
+    expect([...service.pending.keys()]).toEqual(['1']);
+  });
+
+  it('tells a kept copy that cannot be read, and changes nothing', async () => {
+    alarmStore.initialize([makeAlarm('wed', '06:00', { id: '2' })]);
+    await (keptCopies.get() as MemoryKeptCopies).keep(new Date('2024-05-13T21:40:00+02:00').getTime(), '{"format":');
+    await act(() => copyKeeper.load());
+    press('Restore the alarms of Monday 21:40');
+    await settle();
+    expect(screen.getByText('This kept copy cannot be read: This file is damaged and cannot be read')).toBeTruthy();
+    expect(alarmStore.getAlarms().map((alarm) => alarm.getId())).toEqual(['2']);
   });
 });

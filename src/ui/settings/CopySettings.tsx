@@ -1,14 +1,24 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { copyKeeper } from '../../copy/keptCopyStores';
+import { filledText } from '../../i18n/filledText';
 import { i18n } from '../../i18n/I18n';
 import { Button } from '../controls/Button';
-import { FONT_2 } from '../controls/theme';
+import { TextButton } from '../controls/TextButton';
+import { FONT_1, FONT_2 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
 import { chooseCopyToLoad, saveCopy } from './copyActions';
+import { keptCopyTime, offerKeptCopy } from './keptCopyActions';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 
-/** A copy of the alarms and settings in a file, to save and to load. */
-export function CopySettings({ rowStyle, labelStyle }: SettingsSectionProps) {
+/** A copy of the alarms and settings in a file, to save and to load; and the copies the app keeps, to restore. */
+export const CopySettings = observer(function CopySettings({ rowStyle, labelStyle }: SettingsSectionProps) {
   const styles = useStyles();
+  useEffect(() => {
+    void copyKeeper.load();
+  }, []);
+  const kept = copyKeeper.getCopies();
   return (
     <View style={rowStyle} testID="copy-settings">
       <Text style={labelStyle} role="heading" aria-level={2}>
@@ -19,13 +29,33 @@ export function CopySettings({ rowStyle, labelStyle }: SettingsSectionProps) {
         <Button label={i18n.t('saveCopy')} onPress={saveCopy} />
         <Button label={i18n.t('loadCopy')} invert onPress={chooseCopyToLoad} />
       </View>
+      <Text style={styles.heading} role="heading" aria-level={3}>
+        {i18n.t('keptCopiesSection')}
+      </Text>
+      {kept && (
+        <Text style={styles.explanation}>{i18n.t(kept.length > 0 ? 'keptCopiesExplanation' : 'noKeptCopies')}</Text>
+      )}
+      <View testID="kept-copies">
+        {kept?.map((entry) => (
+          <TextButton
+            key={entry.id}
+            label={filledText('restoreKept', { when: keptCopyTime(entry.savedAt) })}
+            style={styles.restore}
+            labelStyle={styles.restoreLabel}
+            onPress={() => void offerKeptCopy(entry)}
+          />
+        ))}
+      </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     explanation: { fontFamily: FONT_2, fontSize: 14, color: c.primary, marginTop: 6 },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 10, marginTop: 12 },
+    heading: { fontFamily: FONT_1, fontSize: 14, color: c.primary, letterSpacing: 1, marginTop: 18 },
+    restore: { alignSelf: 'flex-start', paddingVertical: 8 },
+    restoreLabel: { fontSize: 14, textAlign: 'left' },
   }),
 );

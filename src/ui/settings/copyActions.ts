@@ -28,13 +28,15 @@ export function saveCopy(): void {
     });
 }
 
-function contents(copy: Copy): string {
+/** "3 alarms, settings". */
+export function contents(copy: Copy): string {
   const count = copy.alarms.length;
   const alarms = count === 1 ? i18n.t('copyOneAlarm') : filledText('copyAlarms', { count });
   return filledText('copyContents', { alarms });
 }
 
-function load(copy: Copy, mode: LoadMode): void {
+/** Puts the copy in, and tells what came of it. */
+export function loadAndTell(copy: Copy, mode: LoadMode): void {
   const { missingSounds } = loadCopy(copy, mode, {
     alarms: alarmStore,
     settings: settingsStore,
@@ -55,8 +57,8 @@ function offer(copy: Copy): void {
     message: filledText('loadCopyQuestion', { contents: contents(copy) }),
     buttons: [
       { label: i18n.t('cancel') },
-      { label: i18n.t('addToAlarms'), onPress: () => load(copy, 'add') },
-      { label: i18n.t('replaceAlarms'), onPress: () => load(copy, 'replace') },
+      { label: i18n.t('addToAlarms'), onPress: () => loadAndTell(copy, 'add') },
+      { label: i18n.t('replaceAlarms'), onPress: () => loadAndTell(copy, 'replace') },
     ],
   });
 }
