@@ -156,7 +156,9 @@ export function wakeupState(page: Page): Promise<{ wakeups: Wakeup[]; missed: Wa
           const read = database.transaction('service').objectStore('service').get('state');
           read.onsuccess = () => {
             const state = read.result as { wakeups?: Wakeup[]; missed?: Wakeup[] } | undefined;
-            resolve({ wakeups: state?.wakeups ?? [], missed: state?.missed ?? [] });
+            // By name and moment: what a wake-up keeps for its ring is the app's own.
+            const plain = (list: Wakeup[] = []) => list.map(({ name, at }) => ({ name, at }));
+            resolve({ wakeups: plain(state?.wakeups), missed: plain(state?.missed) });
           };
           read.onerror = () => reject(read.error);
         };

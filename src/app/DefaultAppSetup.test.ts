@@ -160,6 +160,38 @@ describe('start-up', () => {
     expect(app.logger.texts('warn')).toContain('Track error: Alarm fired not found with id: 999');
   });
 
+  it('rings a fired alarm from its wake-up only where the database is not kept, nothing of it stored', async () => {
+    const earlier = await freshProcess();
+    const alarm = earlier.makeAlarm({ id: '1700000000000', day: 'wed', hour: 7, minute: 0 });
+    alarm.setLabel('Frog time');
+    await earlier.alarmsTable.upsert(alarm);
+    await earlier.defaultAppSetup.setupOnStart();
+    const ring = earlier.service.rings.get('1700000000000');
+
+    for (const kept of [true, false]) {
+      const app = await freshProcess();
+      if (!kept) {
+        const [{ sqlite }, { InProcessSqlite }, { SqliteEngine }, { loadSqlite3 }] = await Promise.all([
+          import('../platform/sqlite/Sqlite'),
+          import('../platform/sqlite/InProcessSqlite'),
+          import('../platform/sqlite/SqliteEngine'),
+          import('../platform/sqlite/loadSqlite3'),
+        ]);
+        sqlite.install(new InProcessSqlite(async () => SqliteEngine.inMemory(await loadSqlite3()), 'files held'));
+      }
+      await app.defaultAppSetup.setupOnStart();
+      app.service.rings.set('1700000000000', ring as string);
+      app.service.fire('1700000000000');
+      await settle();
+      const ringing = app.activeAlarmStore.getAlarm();
+      expect([kept, ringing?.getLabel(), app.alarmStore.getAlarms().length]).toEqual(
+        kept ? [true, undefined, 0] : [false, 'Frog time', 1],
+      );
+      // Its next ring is set as any alarm's.
+      if (!kept) expect(app.service.pending.has('1700000000000')).toBe(true);
+    }
+  });
+
   it.each([
     ['the persisted name cannot be read', 'getPersistedAlarmName', undefined],
     ['the persisted name cannot be cleared', 'clearPersistedAlarmName', '1700000000000'],

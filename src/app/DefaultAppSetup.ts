@@ -67,14 +67,32 @@ export class DefaultAppSetup {
     return settingsLoaded;
   }
 
-  readonly onAlarmFired = (alarmId: string): void => {
-    const alarm = alarmStore.getAlarm(alarmId);
+  readonly onAlarmFired = (alarmId: string, ring?: string): void => {
+    const alarm = alarmStore.getAlarm(alarmId) ?? this.alarmOfWakeup(alarmId, ring);
     if (alarm) {
       activeAlarmStore.setAlarm(alarm);
     } else {
       this.trackError(new Error(`Alarm fired not found with id: ${alarmId}`));
     }
   };
+
+  /**
+   * Where the database is not kept (another page still holds its files), the list is not the stored one: a
+   * due alarm is rung from what its wake-up holds, and joins the list, so that its snooze and next ring are
+   * set as any alarm's; nothing of it reaches the stored database.
+   */
+  private alarmOfWakeup(alarmId: string, ring: string | undefined): DayOfWeekAlarm | undefined {
+    if (this.databaseKept || ring === undefined) return undefined;
+    try {
+      const alarm = new AlarmSerialization(() => true).deserialize(ring);
+      if (alarm.getId() !== alarmId) return undefined;
+      alarmStore.addAlarm(alarm);
+      return alarm;
+    } catch (error) {
+      this.trackError(error);
+      return undefined;
+    }
+  }
 
   readonly trackError = (error: unknown): void => {
     AnalyticsGetter.getAnalytics().trackError(error);

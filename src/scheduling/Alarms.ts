@@ -6,8 +6,13 @@ export class Alarms {
     return alarmService.get().ALARM_FIRED_EVENT;
   }
 
-  static setRTCWakeup(name: string, date: Date): Promise<void> {
-    return alarmService.get().setRTCWakeup(name, String(date.getTime()), 0);
+  /** `ring` is given only to a service that keeps it. */
+  static setRTCWakeup(name: string, date: Date, ring?: () => string): Promise<void> {
+    const service = alarmService.get();
+    const time = String(date.getTime());
+    return ring && service.KEEPS_RINGS
+      ? service.setRTCWakeup(name, time, 0, ring())
+      : service.setRTCWakeup(name, time, 0);
   }
 
   static clearAlarm(name: string): Promise<void> {

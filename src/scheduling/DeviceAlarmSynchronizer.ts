@@ -1,4 +1,5 @@
 import { autorun, untracked, type IReactionDisposer } from 'mobx';
+import { AlarmSerialization } from '../model/AlarmSerialization';
 import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
 import { effectiveSetting } from '../model/effectiveSetting';
 import { settingsStore } from '../settings/SettingsStore';
@@ -8,6 +9,11 @@ export type SynchronizerErrorHandler = (error: unknown) => void;
 
 /** How soon a snooze ring whose time passed while it was lost still comes. */
 const SOON_MS = 1000;
+/**
+ * The alarm as it is stored, given with its weekly wake-up: what a page that could not read it rings. It is
+ * the alarm as it stood when its ring was last set: a change of label or sound alone sets no wake-up.
+ */
+const ringText = new AlarmSerialization(() => true);
 
 /**
  * Keeps one alarm's device alarms in step with the alarm: the weekly ring pending at the next ring
@@ -74,7 +80,9 @@ export class DeviceAlarmSynchronizer {
   private syncAlarmDate(): void {
     if (this.alarm.isEnabled()) {
       const date = this.alarm.getUpcomingDate();
-      untracked(() => DeviceAlarmManagerGetter.get().setAlarm(this.getId(), date)).catch(this.onError);
+      untracked(() =>
+        DeviceAlarmManagerGetter.get().setAlarm(this.getId(), date, () => ringText.serialize(this.alarm)),
+      ).catch(this.onError);
     } else {
       untracked(() => DeviceAlarmManagerGetter.get().clearAlarm(this.getId())).catch(this.onError);
     }

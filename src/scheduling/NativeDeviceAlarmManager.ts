@@ -10,7 +10,8 @@ import { deviceEvents } from '../platform/alarms/DeviceEventChannel';
 import { log } from '../platform/log/Logger';
 import { Alarms } from './Alarms';
 
-export type AlarmFiredListener = (alarmId: string) => void;
+/** Told the plain id of the alarm whose wake-up fired, and what was set with it for its ring, if anything. */
+export type AlarmFiredListener = (alarmId: string, ring?: string) => void;
 
 /** A ring that came due too long ago to ring: the alarm's plain id and the moment it was due. */
 export interface MissedAlarm {
@@ -74,10 +75,11 @@ export class NativeDeviceAlarmManager {
     }
   }
 
-  async setAlarm(id: string, date: Date): Promise<void> {
+  /** `ring`: what a ring needs, for a page that fires the wake-up without having read the alarm; made only if kept. */
+  async setAlarm(id: string, date: Date, ring?: () => string): Promise<void> {
     // Also refuses a date that is no date at all.
     if (!(date.getTime() - Date.now() > 0)) throw new Error('Alarm date must be set in the future');
-    await Alarms.setRTCWakeup(id, date);
+    await Alarms.setRTCWakeup(id, date, ring);
     log.get().info('Set alarm - id:', id, ', date:', date.toString());
   }
 
@@ -191,10 +193,11 @@ export class NativeDeviceAlarmManager {
       return;
     }
     const id = this.getCleanAlarmId(name);
+    const ring = (payload as AlarmFiredPayload).ring;
     // The list as it stands now: a listener that removes itself does not make the next one miss the event.
     for (const listener of [...this.listeners]) {
       try {
-        listener(id);
+        listener(id, typeof ring === 'string' ? ring : undefined);
       } catch (error) {
         // A failing listener must not keep the later ones (the alarm's rescheduling) from running.
         log.get().warn('A fired alarm listener failed:', error);

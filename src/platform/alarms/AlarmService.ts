@@ -4,6 +4,8 @@ import { makeDeviceAlarmService } from './deviceAlarmService';
 /** What the service sends on the device event channel when a wake-up fires. */
 export interface AlarmFiredPayload {
   alarmName: string;
+  /** What was set with the wake-up for its ring, where the service keeps it. */
+  ring?: string;
 }
 
 /** A wake-up that fell due too long ago to ring: its name and the moment it was due. */
@@ -61,8 +63,15 @@ export interface AlarmService {
   /**
    * Sets the wake-up of that name, replacing an earlier one of the same name.
    * `time` is the wall-clock moment as decimal text of milliseconds since the epoch; `type` is always 0.
+   * `ring`, what a ring of it needs as the app's own text, is taken only by a service that `KEEPS_RINGS`, and
+   * comes back with the fired event.
    */
-  setRTCWakeup(name: string, time: string, type: number): Promise<void>;
+  setRTCWakeup(name: string, time: string, type: number, ring?: string): Promise<void>;
+  /**
+   * Whether the service keeps what a ring needs with each wake-up: in a browser a page may run the rings
+   * without having read the alarms; a phone's app always reads them, and its module takes three arguments.
+   */
+  readonly KEEPS_RINGS?: boolean;
   /** Completes also when no wake-up of that name is pending. */
   clearAlarm(name: string): Promise<void>;
   /** The name of the last fired wake-up not yet cleared, or no value. */

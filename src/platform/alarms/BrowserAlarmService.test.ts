@@ -9,16 +9,16 @@ describe('BrowserAlarmService', () => {
   beforeEach(() => ({ store } = startServiceTest()));
   afterEach(() => vi.useRealTimers());
 
-  it('fires on time, persists the name, and keeps wake-ups across a reload', async () => {
+  it('fires on time with what was set for its ring, persists the name, and keeps wake-ups across a reload', async () => {
     const first = openPage(store);
-    await setWakeup(first, '100', START + 10 * MINUTE);
+    await first.service.setRTCWakeup('100', String(START + 10 * MINUTE), 0, 'the alarm as stored');
     first.close();
 
     const reloaded = openPage(store);
     await vi.advanceTimersByTimeAsync(10 * MINUTE - 1);
     expect(reloaded.fired).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(reloaded.fired).toEqual([{ name: '100', at: START + 10 * MINUTE }]);
+    expect(reloaded.fired).toEqual([{ name: '100', at: START + 10 * MINUTE, ring: 'the alarm as stored' }]);
     expect(await reloaded.service.getPersistedAlarmName()).toBe('100');
 
     await reloaded.service.clearPersistedAlarmName();

@@ -96,6 +96,7 @@ export class BrowserAlarmService implements AlarmService {
   readonly WAKEUP_PROBLEM_EVENT = WAKEUP_PROBLEM_EVENT;
   readonly ALARM_MISSED_EVENT = ALARM_MISSED_EVENT;
   readonly RING_ACTION_EVENT = RING_ACTION_EVENT;
+  readonly KEEPS_RINGS = true;
   private queue: Promise<unknown> = Promise.resolve();
   /** The changes of the last queued operation while it has not begun; later changes join them. */
   private openBatch: Step[] | undefined;
@@ -129,6 +130,11 @@ export class BrowserAlarmService implements AlarmService {
    */
   async stop(): Promise<void> {
     await this.enqueue(() => undefined);
+    this.halt();
+  }
+
+  /** From now on takes up and rings nothing more, at once: the page is frozen, and another takes the rings. */
+  halt(): void {
     this.stopped = true;
     if (this.clockCheck !== undefined) this.parts.timers.clearInterval(this.clockCheck);
     if (this.timer !== undefined) this.parts.timers.clearTimeout(this.timer);
@@ -137,8 +143,8 @@ export class BrowserAlarmService implements AlarmService {
     this.parts.page.closeNotification();
   }
 
-  setRTCWakeup(name: string, time: string, _type: number): Promise<void> {
-    return this.enqueueChange((draft) => draft.set({ name, at: parseTime(time) }));
+  setRTCWakeup(name: string, time: string, _type: number, ring?: string): Promise<void> {
+    return this.enqueueChange((draft) => draft.set({ name, at: parseTime(time), ...(ring !== undefined && { ring }) }));
   }
 
   clearAlarm(name: string): Promise<void> {
@@ -338,7 +344,10 @@ export class BrowserAlarmService implements AlarmService {
         actions: notice.actions,
       });
     }
-    this.emit(ALARM_FIRED_EVENT, { alarmName: wakeup.name } satisfies AlarmFiredPayload);
+    this.emit(ALARM_FIRED_EVENT, {
+      alarmName: wakeup.name,
+      ...(typeof wakeup.ring === 'string' && { ring: wakeup.ring }),
+    } satisfies AlarmFiredPayload);
   }
 
   private tellMissed(missed: readonly Wakeup[]): void {

@@ -21,9 +21,12 @@ export class RecordingAlarmService implements AlarmService {
   readonly WAKEUP_PROBLEM_EVENT = 'wakeupProblem';
   readonly ALARM_MISSED_EVENT = 'alarmMissed';
   readonly RING_ACTION_EVENT = 'ringAction';
+  readonly KEEPS_RINGS = true;
   readonly calls: AlarmServiceCall[] = [];
   /** Pending wake-ups: name to moment in milliseconds since the epoch. */
   readonly pending = new Map<string, number>();
+  /** What the app set with a wake-up for its ring, by the wake-up's name. */
+  readonly rings = new Map<string, string>();
   persistedName: string | null = null;
   /** The missed rings kept, as the device keeps them until cleared. */
   missed: MissedRing[] = [];
@@ -40,11 +43,15 @@ export class RecordingAlarmService implements AlarmService {
     return this.calls.filter((call) => call.op === op).map((call) => call.args);
   }
 
-  /** The wake-up fires: its name is persisted and the fired event goes out. */
+  /** The wake-up fires: its name is persisted and the fired event goes out, with what was set for its ring. */
   fire(name: string): void {
+    const ring = this.rings.get(name);
     this.pending.delete(name);
     this.persistedName = name;
-    deviceEvents.get().emit(this.ALARM_FIRED_EVENT, { alarmName: name } satisfies AlarmFiredPayload);
+    deviceEvents.get().emit(this.ALARM_FIRED_EVENT, {
+      alarmName: name,
+      ...(ring !== undefined && { ring }),
+    } satisfies AlarmFiredPayload);
   }
 
   /** The wake-up came due too long ago to ring: it is kept as missed, and said so. */
@@ -66,9 +73,11 @@ export class RecordingAlarmService implements AlarmService {
     deviceEvents.get().emit(this.WAKEUPS_LOST_EVENT, {});
   }
 
-  setRTCWakeup(name: string, time: string, type: number): Promise<void> {
+  setRTCWakeup(name: string, time: string, type: number, ring?: string): Promise<void> {
     return this.call('setRTCWakeup', [name, time, type], () => {
       this.pending.set(name, Number(time));
+      if (ring === undefined) this.rings.delete(name);
+      else this.rings.set(name, ring);
     });
   }
 

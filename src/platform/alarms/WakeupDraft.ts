@@ -46,9 +46,10 @@ export class WakeupDraft {
     return this.missed;
   }
 
+  /** Kept as missed by name and moment: what a ring needed is not needed any more. */
   addMissed(wakeups: readonly Wakeup[]): void {
     if (wakeups.length === 0) return;
-    this.missed = [...this.missed, ...wakeups].sort((a, b) => a.at - b.at);
+    this.missed = [...this.missed, ...wakeups.map(({ name, at }) => ({ name, at }))].sort((a, b) => a.at - b.at);
     this.changed = true;
   }
 

@@ -2,6 +2,8 @@
 export interface Wakeup {
   readonly name: string;
   readonly at: number;
+  /** What a ring of it needs, as the app gave it: for a page that could not read the alarm itself. */
+  readonly ring?: string;
 }
 
 export interface WakeupState {

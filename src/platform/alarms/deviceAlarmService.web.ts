@@ -36,5 +36,6 @@ export function makeDeviceAlarmService(): AlarmService {
   });
   service.start();
   appOwnership.get().beforeHandOver(() => service.stop());
+  appOwnership.get().whenFrozen(() => service.halt());
   return service;
 }

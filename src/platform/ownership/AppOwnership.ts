@@ -24,6 +24,12 @@ export interface AppOwnership {
    * services finish what they were doing and let go of what they hold.
    */
   beforeHandOver(step: () => Promise<void>): void;
+  /**
+   * A step run, in the order added, when the browser freezes the owning page: with no time to finish
+   * anything, the device's services let go at once of what another page needs (the database's files),
+   * and take up nothing more.
+   */
+  whenFrozen(step: () => void): void;
 }
 
 export const appOwnership = new Facility<AppOwnership>(makeDeviceOwnership);

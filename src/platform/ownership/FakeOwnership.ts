@@ -33,4 +33,6 @@ export class FakeOwnership implements AppOwnership {
   }
 
   beforeHandOver(): void {}
+
+  whenFrozen(): void {}
 }

@@ -3,7 +3,7 @@ import { log } from '../log/Logger';
 import { RecordingLogger } from '../log/RecordingLogger';
 import { timers } from '../timers/Timers';
 import type { OwnershipState } from './AppOwnership';
-import { LEASE_MS, LeaseOwnership } from './LeaseOwnership';
+import { LEASE_MS, LeaseOwnership, RENEW_MS, SETTLE_MS } from './LeaseOwnership';
 import { HAND_OVER_WAIT_MS } from './WebLockOwnership';
 
 interface Page {
@@ -33,7 +33,8 @@ function storageFor(self: () => LeaseOwnership) {
   };
 }
 
-function openPage(): Page {
+/** A page of the origin; `clockAheadMs` sets its clock apart from the others'. */
+function openPage(clockAheadMs = 0): Page {
   const states: OwnershipState[] = [];
   const steps: string[] = [];
   let storageListener: (key: string | null) => void = () => undefined;
@@ -52,7 +53,7 @@ function openPage(): Page {
     onStorageChange: (listener) => (storageListener = listener),
     onPageHide: (listener) => (hide = listener),
     timers: pageTimers,
-    now: () => Date.now(),
+    now: () => Date.now() + clockAheadMs,
     leave: () => {
       left++;
       running = false;
@@ -118,6 +119,23 @@ describe('LeaseOwnership, where the browser has no Web Locks', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(first.steps).toEqual(['writes landed']);
     expect(first.left()).toBe(1);
+  });
+
+  it.each([
+    ['ahead of', 10 * 60_000],
+    ['behind', -10 * 60_000],
+  ])("judges the owner's lease alike with a clock %s the owner's", async (_, aheadMs) => {
+    const owner = openPage();
+    owner.ownership.state();
+    await vi.advanceTimersByTimeAsync(1000);
+    const waiting = openPage(aheadMs);
+    waiting.ownership.state();
+    await vi.advanceTimersByTimeAsync(LEASE_MS * 3);
+    expect(stateOf(owner, waiting)).toEqual(['owner', 'elsewhere']);
+
+    owner.freeze();
+    await vi.advanceTimersByTimeAsync(LEASE_MS + RENEW_MS + SETTLE_MS);
+    expect(waiting.ownership.state()).toBe('owner');
   });
 
   it("keeps one owner when the origin's storage is cleared under the pages, without starting it again", async () => {

@@ -7,6 +7,9 @@ export interface PageOwnershipParts {
   timers: Pick<Timers, 'setTimeout'>;
   /** Leaves the app: the page starts again, as one that waits. */
   leave(): void;
+  /** Called as the browser freezes the page (a background tab), and as it lets it run again. */
+  onFreeze?(listener: () => void): void;
+  onResume?(listener: () => void): void;
 }
 
 /**
@@ -20,6 +23,7 @@ export abstract class PageOwnership implements AppOwnership {
   protected hasLeft = false;
   private readonly listeners: ((state: OwnershipState) => void)[] = [];
   private readonly steps: (() => Promise<void>)[] = [];
+  private readonly frozenSteps: (() => void)[] = [];
   private readonly owned: Promise<void>;
   private resolveOwned: () => void = () => undefined;
   private claimed = false;
@@ -47,15 +51,42 @@ export abstract class PageOwnership implements AppOwnership {
     this.steps.push(step);
   }
 
+  whenFrozen(step: () => void): void {
+    this.frozenSteps.push(step);
+  }
+
   abstract moveHere(): void;
 
   /** Starts the claim: listens to the other pages and asks for the app. */
   protected abstract startClaim(): void;
 
+  /** Gives the claim up at once, for the next waiting page to take. */
+  protected abstract release(): void;
+
   protected claim(): void {
     if (this.claimed) return;
     this.claimed = true;
+    // A frozen owner would hold the files and the rings from the waiting pages for as long as it stays frozen,
+    // and a page is frozen only in the background, where nobody uses it: it lets go of the app, and starts
+    // again as a waiting page once it runs.
+    this.common.onFreeze?.(() => this.letGoFrozen());
+    this.common.onResume?.(() => {
+      if (this.current === 'handedOver') this.leave();
+    });
     this.startClaim();
+  }
+
+  private letGoFrozen(): void {
+    if (this.current !== 'owner') return;
+    this.setState('handedOver');
+    for (const step of this.frozenSteps) {
+      try {
+        step();
+      } catch (error) {
+        log.get().warn('App ownership:', error);
+      }
+    }
+    this.release();
   }
 
   protected becomeOwned(): void {

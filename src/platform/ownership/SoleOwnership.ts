@@ -15,4 +15,6 @@ export class SoleOwnership implements AppOwnership {
   moveHere(): void {}
 
   beforeHandOver(): void {}
+
+  whenFrozen(): void {}
 }

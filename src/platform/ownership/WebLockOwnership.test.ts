@@ -19,6 +19,7 @@ function openPage(steps: string[] = [], ringDue?: () => boolean) {
   let left = 0;
   // A page the browser froze runs nothing, so it says nothing.
   let frozen = false;
+  const lifecycle = { freeze: [] as (() => void)[], resume: [] as (() => void)[] };
   const ownership = new WebLockOwnership({
     locks: pageLocks,
     ...(ringDue && { watch: { timers: timers.get(), ringDue: async () => ringDue() } }),
@@ -37,6 +38,8 @@ function openPage(steps: string[] = [], ringDue?: () => boolean) {
       left++;
       close();
     },
+    onFreeze: (listener) => lifecycle.freeze.push(listener),
+    onResume: (listener) => lifecycle.resume.push(listener),
   });
   const close = () => {
     listeners.delete(page);
@@ -44,8 +47,24 @@ function openPage(steps: string[] = [], ringDue?: () => boolean) {
   };
   ownership.beforeHandOver(async () => void steps.push(`page ${page}: writes landed`));
   ownership.beforeHandOver(async () => void steps.push(`page ${page}: wake-ups let go`));
+  ownership.whenFrozen(() => void steps.push(`page ${page}: files let go at once`));
   ownership.onChange((state) => states.push(state));
-  return { ownership, states, close, left: () => left, freeze: () => (frozen = true) };
+  return {
+    ownership,
+    states,
+    close,
+    left: () => left,
+    freeze: () => (frozen = true),
+    /** Freezes the page as the browser does a background tab: it is told first. */
+    browserFreezes: () => {
+      for (const listener of lifecycle.freeze) listener();
+      frozen = true;
+    },
+    browserResumes: () => {
+      frozen = false;
+      for (const listener of lifecycle.resume) listener();
+    },
+  };
 }
 
 beforeEach(() => {
@@ -72,6 +91,25 @@ describe('WebLockOwnership', () => {
     due = true;
     await vi.advanceTimersByTimeAsync(HEARTBEAT_MS + 10);
     expect([first.ownership.state(), second.ownership.state()]).toEqual(['handedOver', 'owner']);
+  });
+
+  it('lets go of the app at once when the browser freezes the owner, and starts again as a waiting page once resumed', async () => {
+    const steps: string[] = [];
+    const first = openPage(steps);
+    const second = openPage(steps);
+    await vi.advanceTimersByTimeAsync(10 * HEARTBEAT_MS);
+    // A waiting page frozen and resumed goes on waiting.
+    second.browserFreezes();
+    second.browserResumes();
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS);
+    expect([first.ownership.state(), second.ownership.state(), second.left()]).toEqual(['owner', 'elsewhere', 0]);
+
+    first.browserFreezes();
+    expect(steps).toEqual(['page 1: files let go at once']);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([first.ownership.state(), second.ownership.state(), first.left()]).toEqual(['handedOver', 'owner', 0]);
+    first.browserResumes();
+    expect(first.left()).toBe(1);
   });
 
   it('gives the app to the first page, has the next wait, and gives it on when the first closes', async () => {

@@ -1,6 +1,6 @@
 import { log } from '../log/Logger';
 import type { TimerHandle, Timers } from '../timers/Timers';
-import { PageOwnership } from './PageOwnership';
+import { PageOwnership, type PageOwnershipParts } from './PageOwnership';
 
 const LOCK = 'quellary-owner';
 /** How long a page that asked for the app waits for the owner's answer before it takes the app all the same. */
@@ -18,13 +18,11 @@ export const SILENT_BEATS = 3;
 type Message = { kind: 'moveHere'; from: string } | { kind: 'handedOver'; to: string } | { kind: 'alive' };
 
 /** What a page's lock on the app needs of the browser. */
-export interface WebLockParts {
+export interface WebLockParts extends PageOwnershipParts {
   locks: Pick<LockManager, 'request'>;
   /** Carries the hand-over messages between the pages of the origin. */
   channel: Pick<BroadcastChannel, 'postMessage' | 'addEventListener'>;
   timers: Timers;
-  /** Leaves the app: the page starts again, as one that waits. */
-  leave(): void;
   /**
    * Where a page's wake-ups can be read: timers that keep time in a hidden page, for the owner's heartbeat and
    * the waiting pages' watch of it, and whether a wake-up is due within moments or overdue. A page the browser
@@ -50,6 +48,8 @@ export class WebLockOwnership extends PageOwnership {
   private answerTimer: TimerHandle | undefined;
   /** Heartbeats' lengths since this waiting page last heard the owner. */
   private silentBeats = 0;
+  /** Lets go of the lock this page holds. */
+  private unlock: (() => void) | undefined;
 
   constructor(private readonly parts: WebLockParts) {
     super(parts);
@@ -133,14 +133,18 @@ export class WebLockOwnership extends PageOwnership {
     this.parts.locks.request(LOCK, { steal: true }, () => this.hold()).catch((error: unknown) => this.lost(error));
   }
 
-  /** Holds the lock for the rest of the page's life, or until another page takes it. */
+  /** Holds the lock for the rest of the page's life, until another page takes it, or until it is released. */
   private hold(): Promise<void> {
     this.waiting = undefined;
     if (this.answerTimer !== undefined) this.parts.timers.clearTimeout(this.answerTimer);
     this.setState('owner');
     this.becomeOwned();
     this.beat();
-    return new Promise(() => undefined);
+    return new Promise((resolve) => (this.unlock = resolve));
+  }
+
+  protected release(): void {
+    this.unlock?.();
   }
 
   /** The lock was taken from this page, or could not be had: the page lets go of the app and starts again. */

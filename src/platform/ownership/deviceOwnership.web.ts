@@ -23,6 +23,8 @@ function localStorageIfAny(): Storage | undefined {
  */
 export function makeDeviceOwnership(): AppOwnership {
   const leave = () => location.reload();
+  const onFreeze = (listener: () => void) => document.addEventListener('freeze', listener);
+  const onResume = (listener: () => void) => document.addEventListener('resume', listener);
   // What a page kept in the page cache held (the app, its database and wake-ups) went on without it, to
   // the page that loaded in its place: shown again, it starts anew.
   pageCache.get().onRestored(leave);
@@ -32,6 +34,8 @@ export function makeDeviceOwnership(): AppOwnership {
       channel: new BroadcastChannel('quellary-owner'),
       timers: timers.get(),
       leave,
+      onFreeze,
+      onResume,
       watch: { timers: backgroundTimers.get(), ringDue },
     });
   }
@@ -42,8 +46,11 @@ export function makeDeviceOwnership(): AppOwnership {
     onStorageChange: (listener) => window.addEventListener('storage', (event) => listener(event.key)),
     onPageHide: (listener) => window.addEventListener('pagehide', listener),
     timers: timers.get(),
-    now: () => Date.now(),
+    // Steady, where the wall clock may be set back or on.
+    now: () => performance.now(),
     leave,
+    onFreeze,
+    onResume,
   });
 }
 

@@ -34,6 +34,9 @@ function start(): Sqlite {
     await client.close();
     worker.terminate();
   });
+  // Frozen, the page can wait for nothing: the files are let go with the worker, what was written kept as a
+  // killed page's is.
+  appOwnership.get().whenFrozen(() => worker.terminate());
   // Frozen with the page in the page cache, the worker would keep its files, or a copy's write, from the
   // page that loads in its place: it ends as at an unload, and the page starts again should it be shown.
   pageCache.get().onKept(() => worker.terminate());

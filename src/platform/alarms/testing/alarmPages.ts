@@ -3,7 +3,7 @@ import { log } from '../../log/Logger';
 import { RecordingLogger } from '../../log/RecordingLogger';
 import { timers, type TimerHandle, type Timers } from '../../timers/Timers';
 import type { AlarmPage, RingNotification } from '../AlarmPage';
-import type { MissedRing, RingAction } from '../AlarmService';
+import type { AlarmFiredPayload, MissedRing, RingAction } from '../AlarmService';
 import {
   ALARM_FIRED_EVENT,
   ALARM_MISSED_EVENT,
@@ -63,8 +63,8 @@ export class TestPage implements AlarmPage {
 export interface OpenPage {
   service: BrowserAlarmService;
   page: TestPage;
-  /** Each fired event: the alarm name and the clock when it arrived. */
-  fired: { name: string; at: number }[];
+  /** Each fired event: the alarm name, the clock when it arrived, and what was set for the ring, if anything. */
+  fired: { name: string; at: number; ring?: string }[];
   /** Every delay the service asked of a one-shot timer. */
   delays: number[];
   /** The missed rings the service told of, in order. */
@@ -122,7 +122,8 @@ export function openPage(store: WakeupStore, noticeDelayMs = 0): OpenPage {
   const events = new LocalEventChannel();
   const fired: OpenPage['fired'] = [];
   events.addListener(ALARM_FIRED_EVENT, (payload) => {
-    fired.push({ name: (payload as { alarmName: string }).alarmName, at: Date.now() });
+    const { alarmName, ring } = payload as AlarmFiredPayload;
+    fired.push({ name: alarmName, at: Date.now(), ...(ring !== undefined && { ring }) });
   });
   const missed: MissedRing[] = [];
   events.addListener(ALARM_MISSED_EVENT, (payload) => missed.push(payload as MissedRing));
