@@ -387,6 +387,32 @@ describe('start-up', () => {
     });
   });
 
+  it('lists the own sounds once the tab owns the app, with those another tab added while it waited', async () => {
+    const app = await freshProcess();
+    const [{ appOwnership }, { FakeOwnership }, { ownSoundFiles }, { MemoryOwnSoundFiles }] = await Promise.all([
+      import('../platform/ownership/AppOwnership'),
+      import('../platform/ownership/FakeOwnership'),
+      import('../platform/ownSounds/OwnSoundFiles'),
+      import('../platform/ownSounds/MemoryOwnSoundFiles'),
+    ]);
+    const ownership = appOwnership.install(new FakeOwnership('elsewhere'));
+    const files = ownSoundFiles.install(new MemoryOwnSoundFiles());
+    const sound = (id: string) => ({ id, name: `Pond ${id.at(-1)}`, durationSeconds: 3, type: 'audio/wav' });
+    await files.add(sound('1700000000001'), new ArrayBuffer(8));
+
+    void app.defaultAppSetup.setupOnStart();
+    void app.defaultAppSetup.setupWhenMounted();
+    await settle();
+    await files.add(sound('1700000000002'), new ArrayBuffer(8));
+    ownership.setState('owner');
+    await settle();
+
+    expect(['1700000000001', '1700000000002'].map((id) => app.mediaStore.getMedia(id)?.getName())).toEqual([
+      'Pond 1',
+      'Pond 2',
+    ]);
+  });
+
   it('asks the device to keep the stored data once there is an alarm, and only once', async () => {
     const app = await freshProcess();
     app.keeping.answer.value = false;

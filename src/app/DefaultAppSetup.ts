@@ -208,7 +208,10 @@ export class DefaultAppSetup {
 
   setupMediaStore(): void {
     mediaStore.initialize([...BUILT_IN_MEDIA]);
-    ownSoundStore.load().catch(this.trackError);
+    // Listed once this tab owns the app: a tab that waited meanwhile would miss the sounds the owning one added.
+    this.whenOwner()
+      .then(() => ownSoundStore.load())
+      .catch(this.trackError);
   }
 
   setupMediaCategoryStore(): void {
