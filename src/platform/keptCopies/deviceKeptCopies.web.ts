@@ -1,4 +1,5 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema } from 'idb';
+import { reopeningDatabase } from '../indexedDb/reopeningDatabase';
 import type { KeptCopies } from './KeptCopies';
 
 interface CopiesSchema extends DBSchema {
@@ -9,22 +10,9 @@ interface CopiesSchema extends DBSchema {
 // of that database that one engine keeps in IndexedDB.
 const DATABASE = 'quellary-kept-copies';
 
-let database: Promise<IDBPDatabase<CopiesSchema>> | undefined;
-
-function open(): Promise<IDBPDatabase<CopiesSchema>> {
-  database ??= openDB<CopiesSchema>(DATABASE, 1, {
-    upgrade(created) {
-      created.createObjectStore('copies', { autoIncrement: true }).createIndex('savedAt', 'savedAt');
-    },
-    // Cleared site data or a newer version elsewhere: the next call opens anew.
-    terminated: () => (database = undefined),
-    blocking: () => void database?.then((open) => open.close()).finally(() => (database = undefined)),
-  }).catch((error: unknown) => {
-    database = undefined;
-    throw error;
-  });
-  return database;
-}
+const open = reopeningDatabase<CopiesSchema>(DATABASE, 1, (created) => {
+  created.createObjectStore('copies', { autoIncrement: true }).createIndex('savedAt', 'savedAt');
+});
 
 export const deviceKeptCopies: KeptCopies = {
   async list() {

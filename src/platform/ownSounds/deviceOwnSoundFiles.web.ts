@@ -1,4 +1,5 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema } from 'idb';
+import { reopeningDatabase } from '../indexedDb/reopeningDatabase';
 import { siteStorageFull } from '../sqlite/siteStorageFull';
 import { NoRoomForSound } from './NoRoomForSound';
 import type { OwnSoundFiles, OwnSoundRecord } from './OwnSoundFiles';
@@ -11,23 +12,10 @@ interface SoundsSchema extends DBSchema {
 
 const DATABASE = 'quellary-sounds';
 
-let database: Promise<IDBPDatabase<SoundsSchema>> | undefined;
-
-function open(): Promise<IDBPDatabase<SoundsSchema>> {
-  database ??= openDB<SoundsSchema>(DATABASE, 1, {
-    upgrade(created) {
-      created.createObjectStore('records', { keyPath: 'id' });
-      created.createObjectStore('bytes');
-    },
-    // Cleared site data or a newer version elsewhere: the next call opens anew.
-    terminated: () => (database = undefined),
-    blocking: () => void database?.then((open) => open.close()).finally(() => (database = undefined)),
-  }).catch((error: unknown) => {
-    database = undefined;
-    throw error;
-  });
-  return database;
-}
+const open = reopeningDatabase<SoundsSchema>(DATABASE, 1, (created) => {
+  created.createObjectStore('records', { keyPath: 'id' });
+  created.createObjectStore('bytes');
+});
 
 const held = new Map<string, Promise<string>>();
 
