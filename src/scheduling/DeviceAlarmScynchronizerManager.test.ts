@@ -177,6 +177,23 @@ describe('device alarm synchronizers', () => {
     expect(service.argsOf('setRTCWakeup').map(([name]) => name)).toEqual(['3', '1']);
   });
 
+  it('follows an alarm that a copy put in the place of one of the same id, and no longer the one it replaced', async () => {
+    const { service, store, enabled } = enabledAndDisabled();
+    await settle();
+    service.calls.length = 0;
+
+    const copied = makeAlarm({ id: '1', day: 'wed', hour: 15, minute: 15 });
+    store.initialize([copied, ...store.getAlarms().slice(1)]);
+    await settle();
+    expect(service.pending.get('1')).toBe(Number(at(25, 15, 15)));
+    expect(service.argsOf('clearAlarm')).toEqual([['1-snooze']]);
+
+    enabled.setTime(new Date(2026, 2, 25, 9, 0));
+    copied.setTime(new Date(2026, 2, 25, 10, 30));
+    await settle();
+    expect(service.pending.get('1')).toBe(Number(at(25, 10, 30)));
+  });
+
   it('hands failed device calls to the error handler', async () => {
     const alarm = makeAlarm({ id: '1', day: 'wed', hour: 7, minute: 0 });
     const scheduling = startScheduling([]);

@@ -73,10 +73,17 @@ export class DeviceAlarmScynchronizerManager {
     this.listWatch = undefined;
   }
 
+  // By alarm, not by id: an alarm a copy put in the place of one of the same id is followed from then on.
   private syncList(alarms: readonly DayOfWeekAlarm[]): void {
-    const ids = new Set(alarms.map((alarm) => alarm.getId()));
-    const old = this.synchronizers.filter((synchronizer) => !ids.has(synchronizer.getId()));
-    for (const synchronizer of old) synchronizer.stop();
+    const byId = new Map(alarms.map((alarm) => [alarm.getId(), alarm]));
+    const old = this.synchronizers.filter((synchronizer) => {
+      const listed = byId.get(synchronizer.getId());
+      return listed === undefined || !synchronizer.follows(listed);
+    });
+    for (const synchronizer of old) {
+      if (byId.has(synchronizer.getId())) synchronizer.handOver();
+      else synchronizer.stop();
+    }
     this.synchronizers = this.synchronizers.filter((synchronizer) => !old.includes(synchronizer));
 
     // By id, so that a list of a thousand alarms is taken up in one pass.

@@ -32,6 +32,11 @@ export class DeviceAlarmSynchronizer {
     return this.alarm.getId();
   }
 
+  /** Whether it follows that very alarm, not another of the same id (such as one a copy put in its place). */
+  follows(alarm: DayOfWeekAlarm): boolean {
+    return this.alarm === alarm;
+  }
+
   start(): void {
     if (this.started) this.stop();
     this.started = true;
@@ -41,13 +46,21 @@ export class DeviceAlarmSynchronizer {
 
   /** Cancels the alarm's device alarms: a stopped synchronizer's alarm is gone or about to be. */
   stop(): void {
+    this.handOver();
+    const manager = DeviceAlarmManagerGetter.get();
+    manager.clearAlarm(this.getId()).catch(this.onError);
+    manager.clearSnoozedAlarm(this.getId()).catch(this.onError);
+  }
+
+  /**
+   * Stops following the alarm and leaves its device alarms as they are: for the synchronizer of the alarm
+   * that takes its place under the same id, which sets them as that alarm has them.
+   */
+  handOver(): void {
     for (const dispose of this.watches) dispose();
     this.watches = [];
     this.started = false;
-    const manager = DeviceAlarmManagerGetter.get();
-    manager.removeOnAlarmFiredListener(this.onAlarmFired);
-    manager.clearAlarm(this.getId()).catch(this.onError);
-    manager.clearSnoozedAlarm(this.getId()).catch(this.onError);
+    DeviceAlarmManagerGetter.get().removeOnAlarmFiredListener(this.onAlarmFired);
   }
 
   /**
