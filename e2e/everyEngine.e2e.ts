@@ -371,8 +371,14 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     const page = await phone.open(TUESDAY_NOON);
     await addAlarm(page, '07:30');
     await keptCopiesHold(page, [1]);
-    const tuesdays = await page.evaluate(wakeupNames);
+    const tuesdays = await page.evaluate(wakeupNames, true);
     await phone.moveClockTo(page, WEDNESDAY_FIVE);
+    // The same alarm re-timed: the copy's alarm takes its place under its id, and its wake-up with it.
+    await page.click({ testId: 'alarm-time' });
+    await page.fill({ role: 'textbox', name: 'Time' }, '09:00');
+    await page.click({ role: 'button', name: 'OK' });
+    await page.waitFor({ role: 'dialog' }, { gone: true });
+    await showsTimes(page, ['09:00']);
     await addAlarm(page, '08:00');
     await keptCopiesHold(page, [1, 2]);
     expect(await page.evaluate(wakeupNames)).toHaveLength(2);
@@ -387,7 +393,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await restoreAsked(page, restores[1]!);
     await page.click({ role: 'tab', name: 'Alarms' });
     await showsTimes(page, ['07:30']);
-    await expect.poll(() => page.evaluate(wakeupNames), { timeout: 10_000 }).toEqual(tuesdays);
+    await expect.poll(() => page.evaluate(wakeupNames, true), { timeout: 10_000 }).toEqual(tuesdays);
   });
 
   journey('axe', async () => {

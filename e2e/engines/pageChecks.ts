@@ -30,8 +30,8 @@ export async function seriousViolations(script: string): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-/** The names of the wake-ups the browser's alarm service holds, sorted. */
-export function wakeupNames(): Promise<string[]> {
+/** The names of the wake-ups the browser's alarm service holds, sorted; `withMoments`, each as name@moment. */
+export function wakeupNames(withMoments = false): Promise<string[]> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('quellary-alarms');
     // Not made here, where the app would find it without its stores: none yet is none kept.
@@ -42,9 +42,9 @@ export function wakeupNames(): Promise<string[]> {
       if (!database.objectStoreNames.contains('service')) return resolve([]);
       const read = database.transaction('service').objectStore('service').get('state');
       read.onsuccess = () => {
-        const state = read.result as { wakeups?: { name: string }[] } | undefined;
+        const state = read.result as { wakeups?: { name: string; at: number }[] } | undefined;
         database.close();
-        resolve((state?.wakeups ?? []).map((wakeup) => wakeup.name).sort());
+        resolve((state?.wakeups ?? []).map(({ name, at }) => (withMoments ? `${name}@${at}` : name)).sort());
       };
       read.onerror = () => reject(read.error);
     };
