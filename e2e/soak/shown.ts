@@ -73,10 +73,17 @@ async function readCard(card: Locator): Promise<ShownAlarm> {
 }
 
 /** Every alarm of the alarms screen, each card opened in turn, in a fixed order. */
+const SETTLE_MS = 500;
+
 export async function alarmsShown(page: Page): Promise<ShownAlarm[]> {
   await showTab(page, 'Alarms');
   await page.getByTestId('list-of-alarms').waitFor();
   for (const open of await page.getByRole('button', { name: /^Close \d/ }).all()) await open.click();
+  // The list draws the cards past its first ones in batches of their own: they are read once their number holds.
+  for (let count = -1, now = await alarmCards(page).count(); now !== count; now = await alarmCards(page).count()) {
+    count = now;
+    await page.waitForTimeout(SETTLE_MS);
+  }
   const alarms: ShownAlarm[] = [];
   for (const card of await alarmCards(page).all()) alarms.push(await readCard(card));
   return sortAlarms(alarms);
