@@ -20,7 +20,7 @@ import { ownershipStore } from './OwnershipStore';
 const closeRinging = () => {
   const rung = activeAlarmStore.getAlarm();
   if (rung) focusLanding.land(placeAfterRing(rung));
-  activeAlarmStore.setAlarm(undefined);
+  activeAlarmStore.endRing();
 };
 const trackRoute = (routeName: string) => AnalyticsGetter.getAnalytics().trackView(routeName);
 
@@ -62,7 +62,8 @@ function shownScreen(): ReactElement | undefined {
   if (ownershipStore.isElsewhere()) return <OtherTabScreen />;
   if (!ownershipStore.isOwner() || !isFrameReady()) return undefined;
   const ringing = isStoredDataLoaded() ? activeAlarmStore.getAlarm() : undefined;
-  if (ringing) return <ActiveAlarm alarm={ringing} onClose={closeRinging} />;
+  // A screen of its own for each ring: the next alarm due starts afresh, with its own sound and timers.
+  if (ringing) return <ActiveAlarm key={ringing.getId()} alarm={ringing} onClose={closeRinging} />;
   return <Navigator onRouteChange={trackRoute} />;
 }
 

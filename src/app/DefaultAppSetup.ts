@@ -30,7 +30,7 @@ import { missedAlarmStore } from '../scheduling/MissedAlarmStore';
 import { NativeDeviceAlarmManager } from '../scheduling/NativeDeviceAlarmManager';
 import { mergeSettings } from '../settings/mergeSettings';
 import { settingsStore, type Settings } from '../settings/SettingsStore';
-import { takeInterruptedRing } from './interruptedRing';
+import { takeInterruptedRings } from './interruptedRing';
 import { ownershipStore } from './OwnershipStore';
 import { storageNotices } from './StorageNotices';
 
@@ -70,7 +70,7 @@ export class DefaultAppSetup {
   readonly onAlarmFired = (alarmId: string, ring?: string): void => {
     const alarm = alarmStore.getAlarm(alarmId) ?? this.alarmOfWakeup(alarmId, ring);
     if (alarm) {
-      activeAlarmStore.setAlarm(alarm);
+      activeAlarmStore.ring(alarm);
     } else {
       this.trackError(new Error(`Alarm fired not found with id: ${alarmId}`));
     }
@@ -160,19 +160,18 @@ export class DefaultAppSetup {
     // Wake-ups of alarms the stored list lacks ring nothing; issued after the read, as its clears forget the name.
     if (this.alarmListStored) deviceAlarmScynchronizerManager.clearUnlistedWakeups();
     const persistedId = await persistedRead;
-    const interrupted = await this.takeInterruptedRing();
-    if (persistedId && interrupted && interrupted.getId() !== persistedId) interrupted.stopRinging();
-    const ringing = persistedId ?? interrupted?.getId();
-    if (ringing) this.onAlarmFired(ringing);
+    // The rings cut off began first and ring first; the alarm that fired meanwhile rings after them.
+    for (const alarm of await this.takeInterruptedRings()) activeAlarmStore.ring(alarm);
+    if (persistedId) this.onAlarmFired(persistedId);
     activeAlarmStore.initialize();
   }
 
-  /** A ring cut off by a reload or a crash; how long it may go on is a setting, so that waits for the settings. */
-  async takeInterruptedRing(): Promise<DayOfWeekAlarm | undefined> {
+  /** Rings cut off by a reload or a crash; how long one may go on is a setting, so that waits for the settings. */
+  async takeInterruptedRings(): Promise<DayOfWeekAlarm[]> {
     const alarms = alarmStore.getAlarms();
-    if (alarms.every((alarm) => alarm.getRingingSince() === undefined)) return undefined;
+    if (alarms.every((alarm) => alarm.getRingingSince() === undefined)) return [];
     await when(() => settingsStore.isInitialized());
-    return takeInterruptedRing(alarms, this.trackError);
+    return takeInterruptedRings(alarms, this.trackError);
   }
 
   /** Once there is an alarm to lose, the device is asked to keep the stored data. */

@@ -1,17 +1,24 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
 
-/** The alarm that is ringing now, if any: the same object the alarm store holds. */
+/**
+ * The alarm that is ringing now, if any (the same object the alarm store holds), and those that came due
+ * meanwhile, which ring one after the other once the screen is free: each alarm rings as it was set, with
+ * its own sound, snoozes and automatic stop, and none is passed over.
+ */
 export class ActiveAlarmStore {
   private alarm: DayOfWeekAlarm | undefined = undefined;
+  private waiting: DayOfWeekAlarm[] = [];
   private initialized = false;
 
   constructor() {
-    makeObservable<ActiveAlarmStore, 'alarm' | 'initialized'>(this, {
+    makeObservable<ActiveAlarmStore, 'alarm' | 'waiting' | 'initialized'>(this, {
       alarm: observableRef,
+      waiting: observableRef,
       initialized: observable,
       initialize: action,
-      setAlarm: action,
+      ring: action,
+      endRing: action,
     });
   }
 
@@ -27,15 +34,33 @@ export class ActiveAlarmStore {
     return this.alarm;
   }
 
+  /** The alarms due that ring after the one ringing now, in the order they came. */
+  getWaiting(): readonly DayOfWeekAlarm[] {
+    return this.waiting;
+  }
+
   /**
-   * Called with no alarm when ringing ends. The alarm marks its ring as going on until then, and an
-   * alarm that another replaces is over.
+   * The alarm came due: it rings now, or after those before it. It is marked as ringing at once, so that
+   * a reload while it waits takes it up again; one already ringing or waiting is not rung twice.
    */
-  setAlarm(alarm: DayOfWeekAlarm | undefined): void {
-    if (alarm === this.alarm) return;
+  ring(alarm: DayOfWeekAlarm): void {
+    if (alarm === this.alarm || this.waiting.includes(alarm)) return;
+    alarm.startRinging();
+    if (this.alarm) this.waiting = [...this.waiting, alarm];
+    else this.alarm = alarm;
+  }
+
+  /**
+   * The ringing alarm was snoozed or dismissed: the next one waiting rings, its ring counted from now,
+   * since its automatic stop is for the time it is on the screen.
+   */
+  endRing(): void {
     this.alarm?.stopRinging();
-    alarm?.startRinging();
-    this.alarm = alarm;
+    const [next, ...rest] = this.waiting;
+    this.waiting = rest;
+    next?.stopRinging();
+    next?.startRinging();
+    this.alarm = next;
   }
 }
 

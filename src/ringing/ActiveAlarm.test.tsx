@@ -18,12 +18,7 @@ const devices = setUpRinging();
 function ring(alarm: DayOfWeekAlarm = makeAlarm('wed', '07:00')) {
   const onClose = vi.fn();
   const view = render(<ActiveAlarm alarm={alarm} onClose={onClose} />);
-  return {
-    alarm,
-    onClose,
-    view,
-    handOver: (next: DayOfWeekAlarm) => view.rerender(<ActiveAlarm alarm={next} onClose={onClose} />),
-  };
+  return { alarm, onClose, view };
 }
 
 function alarmWith(media: AlarmMedia): DayOfWeekAlarm {
@@ -167,7 +162,7 @@ describe('ActiveAlarm, the media it plays', () => {
 
   it('says so, and stops trying, when the built-in sound of the fallback cannot play either', async () => {
     devices.sounds.onNewPlayer = (created) => created.playAnswer.failWith('Network error while loading sound');
-    const { handOver } = ring();
+    ring();
     await pass();
     expect(playedUris()).toEqual(['wednesdaytolmundlong', 'wednesdaytolmundlong']);
     expect(noticeShown()).toBe(true);
@@ -179,12 +174,6 @@ describe('ActiveAlarm, the media it plays', () => {
     );
     await pass(60_000);
     expect(playedUris()).toHaveLength(2);
-
-    // Another alarm coming due tries the built-in sound afresh.
-    devices.sounds.onNewPlayer = undefined;
-    handOver(makeAlarm('wed', '07:05', { id: '2' }));
-    await pass();
-    expect(devices.sounds.lastPlayer()?.playing?.uri).toBe('wednesdaytolmundlong');
   });
 
   it('says that a tap starts the sound while the browser holds the sound back', async () => {
@@ -369,67 +358,5 @@ describe('ActiveAlarm, the devices it holds', () => {
     expect([open(), frog().style.transform !== '']).toEqual(['1', true]);
     act(() => devices.videos.current()?.changeState('paused'));
     expect([open(), frog().style.transform]).toEqual(['0', '']);
-  });
-});
-
-describe('ActiveAlarm, another alarm coming due', () => {
-  it('dismisses the first without a report and plays the second, while the auto-stop counts from the first', async () => {
-    changeSettings({ autoStopMinutes: 5 });
-    const first = makeAlarm('wed', '07:00', { id: '1' });
-    first.snooze();
-    const second = makeAlarm('wed', '07:02', { id: '2' });
-    second.setVibrationEnabled(false);
-    second.setMedia(new AlarmSingleMedia('v1'));
-    devices.httpRequests.answer = 'reachable';
-    const { onClose, handOver } = ring(first);
-    await pass(120_000);
-    handOver(second);
-    await pass();
-    expect([first.getSnoozes(), analytics('dismiss'), videoIds()]).toEqual([0, [], ['vid1']]);
-    expect(devices.vibrator.calls.at(-1)).toBe('cancel');
-
-    await pass(180_000);
-    expect([onClose.mock.calls.length, analytics('dismiss')]).toEqual([1, ['Track dismiss']]);
-  });
-
-  it('changes nothing when the same alarm arrives again', async () => {
-    const alarm = makeAlarm('wed', '07:00', { id: '1' });
-    const { handOver } = ring(alarm);
-    await pass();
-    alarm.snooze();
-    handOver(alarm);
-    await pass();
-    expect([alarm.getSnoozes(), playedUris()]).toEqual([1, ['wednesdaytolmundlong']]);
-  });
-
-  /** The first alarm rings the default sound with the notice (its item is gone) when the second, a video, comes due. */
-  async function videoAlarmOverFallback(video: 'reachable' | 'unreachable'): Promise<void> {
-    const first = makeAlarm('wed', '07:00', { id: '1' });
-    first.setMedia(new AlarmSingleMedia('gone'));
-    const second = makeAlarm('wed', '07:02', { id: '2' });
-    second.setMedia(new AlarmSingleMedia('v2'));
-    devices.httpRequests.answer = video;
-    const { handOver } = ring(first);
-    await pass();
-    expect(noticeShown()).toBe(true);
-    handOver(second);
-    await pass();
-  }
-
-  it('keeps the default sound of the first playing when the item of the second cannot be reached', async () => {
-    await videoAlarmOverFallback('unreachable');
-    expect(player().playing?.uri).toBe('wednesdaytolmundlong');
-    fireEvent.click(button('Show: Error playing music'));
-    expect(screen.getByText(/so the default music is now being played/)).toBeTruthy();
-  });
-
-  it('plays the default sound when the second alarm fails while the notice of the first shows', async () => {
-    await videoAlarmOverFallback('reachable');
-    expect(videoIds()).toEqual(['vid2']);
-    act(() => devices.videos.current()?.playerError('5'));
-    await pass();
-    expect(devices.videos.current()).toBeUndefined();
-    expect(player().playing?.uri).toBe('wednesdaytolmundlong');
-    expect(analytics('error')).toEqual([]);
   });
 });

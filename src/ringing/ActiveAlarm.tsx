@@ -81,14 +81,6 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     immersiveMode.get().on().catch(warn('Could not switch to full screen:'));
   }
 
-  componentDidUpdate(previous: ActiveAlarmProps): void {
-    if (previous.alarm.getId() === this.props.alarm.getId()) return;
-    // Another alarm came due while this one rang: the first is over, without a report.
-    previous.alarm.dismiss();
-    this.vibrateIfEnabled();
-    void this.trySetMedia();
-  }
-
   componentWillUnmount(): void {
     this.autoStopTimer?.stop();
     this.backSubscription?.remove();
@@ -106,13 +98,10 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
       choice.next();
       const item = choice.getCurrent();
       if (item instanceof VideoMedia) this.frog.current?.stop();
-      const playable = item !== undefined && (await this.canMediaBePlayed(item));
-      // A check that outlives its alarm (another one came due meanwhile) changes nothing.
-      if (alarm !== this.props.alarm) return;
-      if (playable) this.show(item, this.hasMediaError);
+      if (item !== undefined && (await this.canMediaBePlayed(item))) this.show(item, false);
       else this.onMediaError();
     } catch (error) {
-      if (alarm === this.props.alarm) this.onMediaError(error);
+      this.onMediaError(error);
     }
   }
 
@@ -124,12 +113,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   readonly onMediaError = (error?: unknown): void => {
-    if (this.hasMediaError) {
-      // Already on the notice: no retry and no report, but an alarm that came due meanwhile must not
-      // stay silent because its own item failed.
-      if (!(this.media instanceof DefaultMedia)) this.fallBack();
-      return;
-    }
+    // Already on the notice: no retry and no report.
+    if (this.hasMediaError) return;
     if (this.retryCount < ALARM_PLAYBACK.maxRetries) this.retryWithDifferentMedia();
     else this.fallBack();
     if (error !== undefined) AnalyticsGetter.getAnalytics().trackError(error);
