@@ -132,15 +132,27 @@ describe('ActiveAlarm, the media it plays', () => {
     expect(player().lastRequest()?.loop).toBe(true);
   });
 
-  it('replays the default sound, without fade-in, each time it ends', async () => {
-    changeSettings({ fadeInSeconds: 10 });
-    ring();
-    await pass();
-    act(() => player().end());
-    await pass();
-    expect(player().requests.map((r) => r.fadeInSeconds)).toEqual([10, 0]);
-    expect(noticeShown()).toBe(false);
-  });
+  it.each([10, 60])(
+    'raises the volume over the whole %i s fade-in across the replays of the 6 s built-in sound',
+    async (fadeInSeconds) => {
+      changeSettings({ fadeInSeconds, volume: 0.5 });
+      devices.sounds.alarmPlayersOverSounds = true;
+      devices.sounds.onNewSound = (sound) => setTimeout(() => sound.end(), 6000);
+      ring();
+      const heard: { at: number; volume: number | undefined }[] = [];
+      for (let at = 0; at <= (fadeInSeconds + 12) * 1000; at += 100) {
+        heard.push({ at, volume: devices.sounds.sounds.find((sound) => sound.playing)?.volume() });
+        await pass(100);
+      }
+      const fadeEnd = fadeInSeconds * 1000;
+      const loudness = (i: number) => heard[i]?.volume ?? 0;
+      expect(devices.sounds.sounds.length).toBeGreaterThan(fadeInSeconds / 6);
+      expect(heard.filter((_, i) => i > 0 && loudness(i) < loudness(i - 1))).toEqual([]);
+      expect(heard.filter(({ at }, i) => at < fadeEnd - 200 && loudness(i) >= 0.5)).toEqual([]);
+      expect(heard.filter(({ at, volume }) => at > fadeEnd + 200 && volume !== 0.5)).toEqual([]);
+      expect(noticeShown()).toBe(false);
+    },
+  );
 
   it('falls back to the default sound with the notice when a player fails while it is drawn', async () => {
     const broken = videoService.get();
