@@ -168,6 +168,17 @@ describe('alarms due together', () => {
     expect(devices.logger.texts().filter((line) => line === 'Track dismiss')).toHaveLength(2);
   });
 
+  it('answers the ring that sounds from the notification of the alarm waiting behind it', async () => {
+    const [first] = await twoDue();
+    first.snooze();
+    act(() => devices.alarms.choose('2', 'dismiss'));
+    await pass();
+    expect([label('Feed the frog'), first.getSnoozes()]).toEqual([true, 0]);
+    act(() => devices.alarms.choose('2', 'dismiss'));
+    await pass();
+    expect(tabsShown()).toBe(true);
+  });
+
   it('rings an alarm once that comes due again while it rings or waits, such as its own snooze', async () => {
     const [first, second] = await twoDue();
     first.snooze();

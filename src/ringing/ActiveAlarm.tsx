@@ -9,6 +9,7 @@ import type { BaseMedia } from '../media/BaseMedia';
 import { DefaultMedia } from '../media/DefaultMedia';
 import { OwnSound } from '../media/OwnSound';
 import { VideoMedia } from '../media/VideoMedia';
+import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import type { BaseAlarm } from '../model/BaseAlarm';
 import { effectiveSetting } from '../model/effectiveSetting';
 import type { RingAction } from '../platform/alarms/AlarmService';
@@ -180,9 +181,14 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 
   readonly onDismissButton = (): void => this.dismiss();
 
-  /** Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does nothing. */
+  /**
+   * Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does
+   * nothing. The notification shows the alarm that came due last, which may wait behind this one: its
+   * buttons then answer the ring that sounds.
+   */
   readonly onRingAction = (alarmId: string, action: RingAction): void => {
-    if (alarmId !== this.props.alarm.getId()) return;
+    const waiting = activeAlarmStore.getWaiting().some((alarm) => alarm.getId() === alarmId);
+    if (alarmId !== this.props.alarm.getId() && !waiting) return;
     if (action === 'dismiss') this.onDismissButton();
     else if (this.canSnooze()) this.onSnoozeButton();
   };
