@@ -168,12 +168,14 @@ describe('alarms due together', () => {
     expect(devices.logger.texts().filter((line) => line === 'Track dismiss')).toHaveLength(2);
   });
 
-  it('answers the ring that sounds from the notification of the alarm waiting behind it', async () => {
+  it('answers the ring that sounds from the notification of the alarm waiting behind it, then shows its own', async () => {
     const [first] = await twoDue();
     first.snooze();
+    act(() => devices.app.moveTo('background'));
     act(() => devices.alarms.choose('2', 'dismiss'));
     await pass();
     expect([label('Feed the frog'), first.getSnoozes()]).toEqual([true, 0]);
+    expect(devices.alarms.argsOf('showAlarmNotification')).toEqual([['2']]);
     act(() => devices.alarms.choose('2', 'dismiss'));
     await pass();
     expect(tabsShown()).toBe(true);

@@ -9,12 +9,14 @@ import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
 export class ActiveAlarmStore {
   private alarm: DayOfWeekAlarm | undefined = undefined;
   private waiting: DayOfWeekAlarm[] = [];
+  private afterAnother = false;
   private initialized = false;
 
   constructor() {
-    makeObservable<ActiveAlarmStore, 'alarm' | 'waiting' | 'initialized'>(this, {
+    makeObservable<ActiveAlarmStore, 'alarm' | 'waiting' | 'afterAnother' | 'initialized'>(this, {
       alarm: observableRef,
       waiting: observableRef,
+      afterAnother: observable,
       initialized: observable,
       initialize: action,
       ring: action,
@@ -39,6 +41,11 @@ export class ActiveAlarmStore {
     return this.waiting;
   }
 
+  /** Whether the ringing alarm waited behind another before it rang. */
+  isAfterAnother(): boolean {
+    return this.afterAnother;
+  }
+
   /**
    * The alarm came due: it rings now, or after those before it. It is marked as ringing at once, so that
    * a reload while it waits takes it up again; one already ringing or waiting is not rung twice.
@@ -46,8 +53,12 @@ export class ActiveAlarmStore {
   ring(alarm: DayOfWeekAlarm): void {
     if (alarm === this.alarm || this.waiting.includes(alarm)) return;
     alarm.startRinging();
-    if (this.alarm) this.waiting = [...this.waiting, alarm];
-    else this.alarm = alarm;
+    if (this.alarm) {
+      this.waiting = [...this.waiting, alarm];
+      return;
+    }
+    this.alarm = alarm;
+    this.afterAnother = false;
   }
 
   /**
@@ -61,6 +72,7 @@ export class ActiveAlarmStore {
     next?.stopRinging();
     next?.startRinging();
     this.alarm = next;
+    this.afterAnother = next !== undefined;
   }
 }
 

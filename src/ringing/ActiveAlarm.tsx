@@ -346,7 +346,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
             max={effectiveSetting(alarm, 'snoozeCount', settingsStore.snoozeCount)}
           />
         )}
-        <NativeAlarmNotificationManager alarmId={alarm.getId()} />
+        <NativeAlarmNotificationManager alarmId={alarm.getId()} afterAnother={activeAlarmStore.isAfterAnother()} />
         <SoundGestureHint />
       </View>
     );

@@ -31,6 +31,10 @@ export class Alarms {
     return alarmService.get().clearAlarmNotification();
   }
 
+  static showAlarmNotification(name: string): Promise<void> {
+    return alarmService.get().showAlarmNotification?.(name) ?? Promise.resolve();
+  }
+
   /** A service whose wake-ups always ring keeps none. */
   static getMissedRings(): Promise<MissedRing[]> {
     return alarmService.get().getMissedRings?.() ?? Promise.resolve([]);

@@ -164,6 +164,11 @@ export class NativeDeviceAlarmManager {
     return Alarms.clearAlarmNotification();
   }
 
+  /** The ring's notification shown anew where the page is hidden, as when its wake-up fired. */
+  showAlarmNotification(id: string): Promise<void> {
+    return Alarms.showAlarmNotification(id);
+  }
+
   getSnoozeAlarmId(id: string): string {
     return id + SNOOZE_SUFFIX;
   }

@@ -79,6 +79,11 @@ export interface AlarmService {
   clearPersistedAlarmName(): Promise<void>;
   /** Removes the notification shown for a fired wake-up. */
   clearAlarmNotification(): Promise<void>;
+  /**
+   * Shows the notification of the named wake-up's ring anew, as when it fired, where the page is hidden: for
+   * a ring that waited behind another, whose notification went with that one. A service that shows none has none.
+   */
+  showAlarmNotification?(name: string): Promise<void>;
   canScheduleExactAlarms(): Promise<boolean>;
 }
 

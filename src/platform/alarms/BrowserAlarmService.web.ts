@@ -182,6 +182,12 @@ export class BrowserAlarmService implements AlarmService {
     return this.enqueue(() => this.parts.page.closeNotification());
   }
 
+  showAlarmNotification(name: string): Promise<void> {
+    return this.enqueue(() => {
+      if (!this.stopped) this.notifyIfHidden(name, new Date());
+    });
+  }
+
   canScheduleExactAlarms(): Promise<boolean> {
     return this.enqueue(() => true);
   }
@@ -334,20 +340,22 @@ export class BrowserAlarmService implements AlarmService {
   }
 
   private ring(wakeup: Wakeup): void {
-    if (this.parts.page.isHidden()) {
-      const at = new Date(wakeup.at);
-      const notice = ringNotices.get().noticeOf(wakeup.name, at);
-      this.parts.page.showNotification({
-        alarmName: wakeup.name,
-        title: notice.title || 'Alarm',
-        body: notice.body || at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }),
-        actions: notice.actions,
-      });
-    }
+    this.notifyIfHidden(wakeup.name, new Date(wakeup.at));
     this.emit(ALARM_FIRED_EVENT, {
       alarmName: wakeup.name,
       ...(typeof wakeup.ring === 'string' && { ring: wakeup.ring }),
     } satisfies AlarmFiredPayload);
+  }
+
+  private notifyIfHidden(alarmName: string, at: Date): void {
+    if (!this.parts.page.isHidden()) return;
+    const notice = ringNotices.get().noticeOf(alarmName, at);
+    this.parts.page.showNotification({
+      alarmName,
+      title: notice.title || 'Alarm',
+      body: notice.body || at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }),
+      actions: notice.actions,
+    });
   }
 
   private tellMissed(missed: readonly Wakeup[]): void {
