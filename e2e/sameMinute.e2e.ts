@@ -35,6 +35,8 @@ async function addTwoAtSeven(page: Page): Promise<string[]> {
     // The card just added is the open one.
     const card = alarmCards(page).filter({ has: page.getByTestId('alarm-label') });
     await card.getByTestId('alarm-label').fill(label);
+    // Taken as the field is left.
+    await card.getByTestId('alarm-label').blur();
     ids.push(await alarmId(card));
   }
   return ids;
