@@ -4,6 +4,7 @@ import {
   addAlarm,
   alarmCards,
   alarmId,
+  openApp,
   openPhone,
   readStoredAlarms,
   ringAt,
@@ -109,6 +110,29 @@ describe('two alarms due at the same minute in Chromium', () => {
     await press(page, 'Dismiss');
     await waitForAlarmsScreen(page);
     expect((await wakeupState(page)).missed).toEqual([]);
+    await context.close();
+  });
+
+  it('ring one after the other when the app opens 5 minutes after both came due, neither missed', async () => {
+    const { context, page } = await openPhone(browser, baseUrl(), { now: BEFORE_SEVEN });
+    const ids = await addTwoAtSeven(page);
+    await expect.poll(async () => (await wakeupState(page)).wakeups.length).toBe(2);
+    await page.close();
+
+    // Opened on the ring, which stands in place of the alarms screen.
+    const { page: later } = await openApp(context, baseUrl(), { now: new Date(SEVEN + 5 * 60_000), untouched: true });
+    await ringing(later).waitFor();
+    const first = await shownLabel(later);
+    await press(later, 'Dismiss');
+    await expect.poll(() => shownLabel(later)).toBe(LABELS.find((label) => label !== first));
+    await press(later, 'Dismiss');
+    await waitForAlarmsScreen(later);
+    await expect
+      .poll(async () => {
+        const { wakeups, missed } = await wakeupState(later);
+        return { wakeups: wakeups.map(({ name, at }) => [name, at]).sort(), missed };
+      })
+      .toEqual({ wakeups: ids.map((id) => [id, NEXT_WEEK]).sort(), missed: [] });
     await context.close();
   });
 });

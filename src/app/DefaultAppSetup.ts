@@ -156,13 +156,13 @@ export class DefaultAppSetup {
     deviceAlarmScynchronizerManager.start(alarmStore.getAlarms(), this.trackError);
     // Issued in the same step as the synchronizers' start, so the service reads the persisted
     // name before any of their clears (which forget it) reaches it.
-    const persistedRead = this.tryGetPersistedAlarmId(manager);
+    const persistedRead = this.tryGetPersistedAlarmIds(manager);
     // Wake-ups of alarms the stored list lacks ring nothing; issued after the read, as its clears forget the name.
     if (this.alarmListStored) deviceAlarmScynchronizerManager.clearUnlistedWakeups();
-    const persistedId = await persistedRead;
-    // The rings cut off began first and ring first; the alarm that fired meanwhile rings after them.
+    const persistedIds = await persistedRead;
+    // The rings cut off began first and ring first; the alarms that fired meanwhile ring after them.
     for (const alarm of await this.takeInterruptedRings()) activeAlarmStore.ring(alarm);
-    if (persistedId) this.onAlarmFired(persistedId);
+    for (const id of persistedIds) this.onAlarmFired(id);
     activeAlarmStore.initialize();
   }
 
@@ -221,14 +221,14 @@ export class DefaultAppSetup {
     i18n.setTranslation(new DefaultTranslation());
   }
 
-  async tryGetPersistedAlarmId(manager: NativeDeviceAlarmManager): Promise<string | undefined> {
+  async tryGetPersistedAlarmIds(manager: NativeDeviceAlarmManager): Promise<string[]> {
     try {
-      const id = await manager.getPersistedAlarmId();
-      if (id) manager.clearPersistedAlarmId().catch(this.trackError);
-      return id || undefined;
+      const ids = await manager.getPersistedAlarmIds();
+      if (ids.length > 0) manager.clearPersistedAlarmId().catch(this.trackError);
+      return ids;
     } catch (error) {
       this.trackError(error);
-      return undefined;
+      return [];
     }
   }
 }

@@ -19,8 +19,12 @@ export class Alarms {
     return alarmService.get().clearAlarm(name);
   }
 
-  static getPersistedAlarmName(): Promise<string | null> {
-    return alarmService.get().getPersistedAlarmName();
+  /** A service that keeps one name gives that one. */
+  static async getPersistedAlarmNames(): Promise<string[]> {
+    const service = alarmService.get();
+    if (service.getPersistedAlarmNames) return service.getPersistedAlarmNames();
+    const name = await service.getPersistedAlarmName();
+    return name ? [name] : [];
   }
 
   static clearPersistedAlarmName(): Promise<void> {

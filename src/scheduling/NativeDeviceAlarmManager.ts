@@ -150,10 +150,10 @@ export class NativeDeviceAlarmManager {
     return Alarms.clearMissedRings();
   }
 
-  /** The plain id of an alarm that fired while the app was not running, or the service's empty answer. */
-  async getPersistedAlarmId(): Promise<string | null> {
-    const name = await Alarms.getPersistedAlarmName();
-    return name ? this.getCleanAlarmId(name) : name;
+  /** The plain ids of the alarms that fired while the app was not running, earliest first; each once. */
+  async getPersistedAlarmIds(): Promise<string[]> {
+    const names = await Alarms.getPersistedAlarmNames();
+    return [...new Set(names.filter(Boolean).map((name) => this.getCleanAlarmId(name)))];
   }
 
   clearPersistedAlarmId(): Promise<void> {

@@ -76,6 +76,11 @@ export interface AlarmService {
   clearAlarm(name: string): Promise<void>;
   /** The name of the last fired wake-up not yet cleared, or no value. */
   getPersistedAlarmName(): Promise<string | null>;
+  /**
+   * The names of the wake-ups that fired together and are not yet cleared, earliest first, the last being the
+   * persisted name: where a page opens after several fell due. A service that keeps one name has none.
+   */
+  getPersistedAlarmNames?(): Promise<string[]>;
   clearPersistedAlarmName(): Promise<void>;
   /** Removes the notification shown for a fired wake-up. */
   clearAlarmNotification(): Promise<void>;

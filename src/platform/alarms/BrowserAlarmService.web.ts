@@ -157,7 +157,12 @@ export class BrowserAlarmService implements AlarmService {
    * wait for the answers of a thousand synchronizers' calls. A write that then fails fails those calls.
    */
   getPersistedAlarmName(): Promise<string | null> {
-    return this.answerInTurn((draft) => draft.getPersistedName());
+    return this.answerInTurn((draft) => draft.getPersistedNames().at(-1) ?? null);
+  }
+
+  /** Answers in its turn, as `getPersistedAlarmName` does. */
+  getPersistedAlarmNames(): Promise<string[]> {
+    return this.answerInTurn((draft) => [...draft.getPersistedNames()]);
   }
 
   /** Answers in its turn, as `getPersistedAlarmName` does. */
@@ -175,7 +180,7 @@ export class BrowserAlarmService implements AlarmService {
   }
 
   clearPersistedAlarmName(): Promise<void> {
-    return this.enqueueChange((draft) => draft.setPersistedName(null));
+    return this.enqueueChange((draft) => draft.setPersistedNames([]));
   }
 
   clearAlarmNotification(): Promise<void> {
@@ -328,8 +333,7 @@ export class BrowserAlarmService implements AlarmService {
       this.ringQueued = false;
       if (this.stopped) return;
       due = takeDue(draft);
-      const last = due.ringing.at(-1);
-      if (last) draft.setPersistedName(last.name);
+      if (due.ringing.length > 0) draft.setPersistedNames(due.ringing.map((wakeup) => wakeup.name));
     })
       .then(() => {
         this.tellMissed(due.missed);
@@ -370,18 +374,15 @@ export class BrowserAlarmService implements AlarmService {
   }
 
   /**
-   * Due wake-ups found as the page opens fell due while no page ran them. The latest of those at most
-   * a little late becomes the persisted name, which start-up rings; the others are missed.
+   * Due wake-ups found as the page opens fell due while no page ran them. Those at most a little late become
+   * the persisted names, which start-up rings one after the other; the others are missed.
    */
   private async settleMissed(): Promise<void> {
     let missed: Wakeup[] = [];
     await this.enqueueChange((draft) => {
       const due = takeDue(draft);
-      const rung = due.ringing.at(-1);
-      if (rung) draft.setPersistedName(rung.name);
-      const passedOver = due.ringing.slice(0, -1);
-      draft.addMissed(passedOver);
-      missed = [...due.missed, ...passedOver].sort(byTime);
+      if (due.ringing.length > 0) draft.setPersistedNames(due.ringing.map((wakeup) => wakeup.name));
+      missed = due.missed;
     });
     this.tellMissed(missed);
   }
