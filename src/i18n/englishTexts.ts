@@ -148,4 +148,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   thursday: 'Thursday',
   friday: 'Friday',
   saturday: 'Saturday',
+  tryAlarm: 'Try alarm',
+  tryRingNote: 'A try: it stops by itself within {seconds} seconds',
 };

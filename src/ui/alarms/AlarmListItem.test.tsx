@@ -35,7 +35,8 @@ function renderCard(alarm: DayOfWeekAlarm, isSelected = true) {
 
 const switchNamed = (name: string) => screen.getByRole('switch', { name });
 const enabledSwitch = () => screen.getByTestId('enabled-switch').querySelector('input')!;
-const remaining = (card: HTMLElement) => within(card).getByTestId('open-close-button').previousSibling?.textContent;
+const remaining = (card: HTMLElement) =>
+  within(card).getByTestId('open-close-button').parentElement?.previousSibling?.textContent;
 
 describe('AlarmListItem', () => {
   it('shows only the time, switch and remaining time on a closed card; a press anywhere selects it', () => {
@@ -78,6 +79,7 @@ describe('AlarmListItem', () => {
       'It is Wednesday, my dudes',
       'Alarm label',
       'Delete alarm',
+      'Try alarm 07:00',
       'Close 07:00',
     ]);
   });

@@ -14,6 +14,7 @@ import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { SETTINGS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { alarmStore } from '../../model/AlarmStore';
+import { alarmTryStore } from '../../model/AlarmTryStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { editedLabel } from '../../model/labelText';
 import { focus } from '../../platform/focus/Focus';
@@ -36,6 +37,7 @@ import { OpenCloseButton } from './OpenCloseButton';
 import { RemainingTime } from './RemainingTime';
 import { Time } from './Time';
 import { TouchCatcher } from './TouchCatcher';
+import { TryAlarmButton } from './TryAlarmButton';
 
 export interface AlarmListItemProps {
   alarm: DayOfWeekAlarm;
@@ -137,7 +139,10 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
         ) : (
           <Text style={styles.disabled}>{i18n.t('disabled')}</Text>
         )}
-        <OpenCloseButton isOpen={isSelected} onPress={select} time={time} />
+        <View style={styles.endButtons}>
+          <TryAlarmButton alarmId={alarm.getId()} time={time} onTry={() => alarmTryStore.start(alarm)} />
+          <OpenCloseButton isOpen={isSelected} onPress={select} time={time} />
+        </View>
       </View>
     </Pressable>
   );
@@ -218,6 +223,7 @@ const useStyles = themedStyles((c) =>
     labelFocused: { borderBottomWidth: 2, borderBottomColor: c.accentDark, paddingBottom: 3 },
     bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40 },
     remaining: { flexShrink: 1, fontSize: 14 },
+    endButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     disabled: { fontFamily: FONT_1, fontSize: 14, color: c.disabled },
   }),
 );
