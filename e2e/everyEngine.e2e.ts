@@ -28,6 +28,8 @@ const WEDNESDAY_FIVE = new Date('2024-05-15T05:00:00+02:00').getTime();
 const COPY_KEPT_MS = 30_000;
 const NOT_SAVED = 'Changes are not being saved';
 const TAP_FOR_SOUND = 'Tap anywhere to start the alarm sound';
+const TRY_NOTE = 'A try: it stops by itself within 30 seconds';
+const SNOOZE = { role: 'button', name: 'Snooze' } as const;
 /** Where a failed journey leaves a picture of its screen. */
 const SHOTS = join(tmpdir(), 'quellary-engine-failures');
 
@@ -230,6 +232,31 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.waitFor({ testId: 'list-of-alarms' });
     expect(await page.isShown({ text: 'Snoozed alarm' })).toBe(false);
     expect((await sounds(page)).every((sound) => sound.paused)).toBe(true);
+  });
+
+  journey('try the alarm', async () => {
+    const phone = await start();
+    phone.site.addInitScript(watchSounds);
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    const wakeups = await page.evaluate(wakeupNames, true);
+    await page.click({ role: 'button', name: 'Try alarm 07:00' });
+    await page.waitFor({ text: TRY_NOTE });
+    expect(await page.isShown(SNOOZE)).toBe(false);
+    await expect.poll(() => playingSeconds(page), { timeout: 10_000 }).toBeGreaterThan(1);
+    const heard = await playingSeconds(page);
+    await expect.poll(() => playingSeconds(page), { timeout: 5_000 }).toBeGreaterThan(heard);
+    await page.click({ role: 'button', name: 'Dismiss' });
+    await page.waitFor(RINGING, { gone: true });
+    expect((await sounds(page)).every((sound) => sound.paused)).toBe(true);
+    expect(await page.evaluate(wakeupNames, true)).toEqual(wakeups);
+
+    // The alarm's own ring, coming due during a try, takes over from it.
+    await page.click({ role: 'button', name: 'Try alarm 07:00' });
+    await page.waitFor({ text: TRY_NOTE });
+    await phone.moveClockTo(page, SEVEN + 500);
+    await page.waitFor(SNOOZE, { timeout: 15_000 });
+    expect(await page.isShown({ text: TRY_NOTE })).toBe(false);
   });
 
   journey('missed alarm', async () => {
