@@ -35,8 +35,7 @@ function renderCard(alarm: DayOfWeekAlarm, isSelected = true) {
 
 const switchNamed = (name: string) => screen.getByRole('switch', { name });
 const enabledSwitch = () => screen.getByTestId('enabled-switch').querySelector('input')!;
-const remaining = (card: HTMLElement) =>
-  within(card).getByTestId('open-close-button').parentElement?.previousSibling?.textContent;
+const remaining = (card: HTMLElement) => within(card).getByTestId('open-close-button').previousSibling?.textContent;
 
 describe('AlarmListItem', () => {
   it('shows only the time, switch and remaining time on a closed card; a press anywhere selects it', () => {
@@ -73,13 +72,13 @@ describe('AlarmListItem', () => {
     const stops = [card, ...card.querySelectorAll<HTMLElement>('*')].filter((element) => element.tabIndex >= 0);
     expect(stops.map((stop) => stop.getAttribute('aria-label') ?? stop.textContent)).toEqual([
       'Change time 07:00',
+      'Try alarm 07:00',
       'Enable alarm 07:00',
       'Postpone upcoming',
       'Vibrate',
       'It is Wednesday, my dudes',
       'Alarm label',
       'Delete alarm',
-      'Try alarm 07:00',
       'Close 07:00',
     ]);
   });

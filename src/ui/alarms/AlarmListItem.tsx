@@ -102,14 +102,17 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
     >
       <View style={styles.row}>
         <AlarmTimeSelector alarm={alarm} disabled={!isSelected} onTimeSet={onTimeSet} />
-        <TouchCatcher>
-          <ThemedSwitch
-            value={alarm.isEnabled()}
-            onValueChange={onEnabledChange}
-            label={`${i18n.t('enableAlarm')} ${time}`}
-            testID="enabled-switch"
-          />
-        </TouchCatcher>
+        <View style={styles.topControls}>
+          <TryAlarmButton alarmId={alarm.getId()} time={time} onTry={() => alarmTryStore.start(alarm)} />
+          <TouchCatcher>
+            <ThemedSwitch
+              value={alarm.isEnabled()}
+              onValueChange={onEnabledChange}
+              label={`${i18n.t('enableAlarm')} ${time}`}
+              testID="enabled-switch"
+            />
+          </TouchCatcher>
+        </View>
       </View>
       {isSelected && (
         <View style={styles.edit}>
@@ -139,10 +142,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
         ) : (
           <Text style={styles.disabled}>{i18n.t('disabled')}</Text>
         )}
-        <View style={styles.endButtons}>
-          <TryAlarmButton alarmId={alarm.getId()} time={time} onTry={() => alarmTryStore.start(alarm)} />
-          <OpenCloseButton isOpen={isSelected} onPress={select} time={time} />
-        </View>
+        <OpenCloseButton isOpen={isSelected} onPress={select} time={time} />
       </View>
     </Pressable>
   );
@@ -223,7 +223,7 @@ const useStyles = themedStyles((c) =>
     labelFocused: { borderBottomWidth: 2, borderBottomColor: c.accentDark, paddingBottom: 3 },
     bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40 },
     remaining: { flexShrink: 1, fontSize: 14 },
-    endButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    topControls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     disabled: { fontFamily: FONT_1, fontSize: 14, color: c.disabled },
   }),
 );
