@@ -40,9 +40,10 @@ async function addLabelledAlarm(page: Page, time: string, label: string): Promis
 
 /** Presses the card's Try; the ringing screen shows the try, with its sound playing on. */
 async function tryAlarm(page: Page, time: string): Promise<void> {
-  await alarmCard(page, time)
-    .getByRole('button', { name: `Try alarm ${time}` })
-    .click();
+  const button = alarmCard(page, time).getByRole('button', { name: `Try alarm ${time}` });
+  // A finger's size.
+  expect(await button.boundingBox()).toMatchObject({ width: 44, height: 44 });
+  await button.click();
   await ringing(page).getByText('A try: it stops by itself within 30 seconds').waitFor();
   expect(await ringing(page).getByRole('button', { name: 'Snooze' }).count()).toBe(0);
   await expect.poll(() => playingSeconds(page), { timeout: 10_000 }).toBeGreaterThan(1);
