@@ -243,6 +243,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.click({ role: 'button', name: 'Try alarm 07:00' });
     await page.waitFor({ text: TRY_NOTE });
     expect(await page.isShown(SNOOZE)).toBe(false);
+    expect(await page.evaluate(seriousViolations, AXE_SCRIPT), 'the try').toEqual([]);
     await expect.poll(() => playingSeconds(page), { timeout: 10_000 }).toBeGreaterThan(1);
     const heard = await playingSeconds(page);
     await expect.poll(() => playingSeconds(page), { timeout: 5_000 }).toBeGreaterThan(heard);
