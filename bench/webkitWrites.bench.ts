@@ -1,9 +1,9 @@
 // A label change to its row stored, in WebKit (whose private file system has no synchronous access, so the
 // alarms are kept in IndexedDB), at 10, 1 000 and 10 000 alarms: the time to the worker's answer, and the
-// bytes the browser's processes write to disk per change. Each size is a fresh profile on disk and one
-// visit of the persistence page, which stores the alarms, pauses while the bench reads the processes' write
-// counters, then changes one alarm's label again and again, each change waited for. Run alone with
-// `npm run bench -- webkitWrites`.
+// bytes the browser's processes write to disk per change. Each size, in each of a few rounds, is a fresh
+// profile on disk and one visit of the persistence page, which stores the alarms, pauses while the bench
+// reads the processes' write counters, then changes one alarm's label again and again, each change waited
+// for. Run alone with `npm run bench -- webkitWrites`.
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { startOnProfile } from '../e2e/killedBrowsers';
 import { reportServer } from '../e2e/reports';
@@ -13,7 +13,8 @@ import { median, percentile, range } from './statistics';
 
 const BENCH = 'webkit writes';
 const SIZES = [10, 1000, 10_000];
-const CHANGES = 200;
+const CHANGES = 150;
+const ROUNDS = 3;
 // Long enough for the bench to read the counters, short enough not to matter to the figures.
 const PAUSE_MS = 1500;
 
@@ -34,7 +35,6 @@ function bytesWrittenBy(home: string): number {
 }
 
 interface SizeFigures {
-  alarms: number;
   changeMs: number[];
   bytesPerChange: number;
 }
@@ -51,11 +51,7 @@ async function atSize({ baseUrl, newProfileDir }: BenchContext, alarms: number):
     const after = bytesWrittenBy(home);
     if (!result.figures) throw new Error(result.error);
     for (const warning of result.figures.warnings) process.stdout.write(`  warning: ${warning}\n`);
-    return {
-      alarms,
-      changeMs: result.figures.changeMs,
-      bytesPerChange: (after - before) / CHANGES,
-    };
+    return { changeMs: result.figures.changeMs, bytesPerChange: (after - before) / CHANGES };
   } finally {
     await browser.kill();
     await reports.close();
@@ -63,35 +59,55 @@ async function atSize({ baseUrl, newProfileDir }: BenchContext, alarms: number):
   }
 }
 
+const mean = (samples: readonly number[]): number => samples.reduce((sum, sample) => sum + sample, 0) / samples.length;
+
 export default async function webkitWritesBench(context: BenchContext): Promise<BenchRow[]> {
-  const figures: SizeFigures[] = [];
-  for (const alarms of SIZES) figures.push(await atSize(context, alarms));
-  const smallest = median(figures[0]?.changeMs ?? []);
-  return figures.flatMap(({ alarms, changeMs, bytesPerChange }): BenchRow[] => {
+  const rounds = new Map<number, SizeFigures[]>(SIZES.map((alarms) => [alarms, []]));
+  // The sizes taken in turn, in another order each round, so that a machine busy for a while weighs on all.
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 === 0 ? SIZES : [...SIZES].reverse();
+    for (const alarms of order) rounds.get(alarms)?.push(await atSize(context, alarms));
+  }
+  const samplesAt = (alarms: number): number[] => (rounds.get(alarms) ?? []).flatMap((figures) => figures.changeMs);
+  const smallest = median(samplesAt(SIZES[0] as number));
+  return SIZES.flatMap((alarms): BenchRow[] => {
+    const figures = rounds.get(alarms) ?? [];
+    const samples = samplesAt(alarms);
     const where = `webkit (MiniBrowser, profile on disk), ${alarms} alarms`;
-    const largest = alarms === SIZES.at(-1);
+    const each = `${ROUNDS} × ${CHANGES}`;
     return [
       {
         bench: BENCH,
         where,
-        measure: `label change to stored, p50 of ${CHANGES}`,
-        value: median(changeMs),
-        range: range(changeMs),
+        measure: `label change to stored, p50 of ${each} (range: each round's)`,
+        value: median(samples),
+        range: range(figures.map((round) => median(round.changeMs))),
         unit: 'ms',
-        target: largest ? `<= ${(1.5 * smallest).toFixed(1)} ms (1.5 × at ${SIZES[0]} alarms)` : undefined,
+        target:
+          alarms === SIZES.at(-1) ? `<= ${(1.5 * smallest).toFixed(1)} ms (1.5 × at ${SIZES[0]} alarms)` : undefined,
+      },
+      // The engine tells time in whole milliseconds: the mean shows what the middle hides.
+      {
+        bench: BENCH,
+        where,
+        measure: `label change to stored, mean of ${each} (range: each round's)`,
+        value: mean(samples),
+        range: range(figures.map((round) => mean(round.changeMs))),
+        unit: 'ms',
       },
       {
         bench: BENCH,
         where,
-        measure: `label change to stored, p95 of ${CHANGES}`,
-        value: percentile(changeMs, 0.95),
+        measure: `label change to stored, p95 of ${each}`,
+        value: percentile(samples, 0.95),
         unit: 'ms',
       },
       {
         bench: BENCH,
         where,
-        measure: 'written to disk by the browser per change',
-        value: bytesPerChange / 1000,
+        measure: "written to disk by the browser per change (range: each round's)",
+        value: median(figures.map((round) => round.bytesPerChange)) / 1000,
+        range: range(figures.map((round) => round.bytesPerChange / 1000)),
         unit: 'kB',
       },
     ];
