@@ -19,24 +19,26 @@ function opened(version?: number, upgrade?: (database: IDBDatabase) => void): Pr
   });
 }
 
+const persistence = () =>
+  new SqliteCollectionPersistence(StorageNames.db, StorageNames.alarms, new AlarmSerialization(() => true));
+
 // Leaves in this origin's IndexedDB what the earlier release kept where the private file system has no
-// synchronous access: the app's database as one whole file, holding one alarm; and tells the layout found.
+// synchronous access: the app's database as one whole file, holding one alarm; tells the layout found, and
+// the ids of the alarms the app's own storage reads from it.
 const wholeFileCopy = {
-  async leave(hour: number, minute: number): Promise<void> {
+  /** Gives the id of the alarm left. */
+  async leave(hour: number, minute: number): Promise<string> {
     const sqlite3 = await loadSqlite3();
     let database: Database | undefined;
     const engine = new SqliteEngine(() => (database = new sqlite3.oo1.DB(':memory:', 'c')));
     sqlite.install(new InProcessSqlite(async () => engine));
-    const alarms = new SqliteCollectionPersistence(
-      StorageNames.db,
-      StorageNames.alarms,
-      new AlarmSerialization(() => true),
-    );
-    await alarms.upsert(AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, hour, minute)));
+    const alarm = AlarmFactory.makeDefaultAlarm(new Date(2026, 0, 1, hour, minute));
+    await persistence().upsert(alarm);
     const file = sqlite3.capi.sqlite3_js_db_export(database!);
     const copies = await opened(1, (created) => created.createObjectStore('copies'));
     await new Promise<void>((resolve, reject) => {
-      const transaction = copies.transaction('copies', 'readwrite');
+      // Strict, for a browser killed right after to find it on disk.
+      const transaction = copies.transaction('copies', 'readwrite', { durability: 'strict' });
       transaction
         .objectStore('copies')
         .put(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength), StorageNames.db);
@@ -44,6 +46,7 @@ const wholeFileCopy = {
       transaction.onerror = () => reject(transaction.error ?? new Error('not stored'));
     });
     copies.close();
+    return alarm.getId();
   },
   async layout(): Promise<{ version: number; stores: string[] }> {
     const database = await opened();
@@ -51,6 +54,31 @@ const wholeFileCopy = {
     database.close();
     return layout;
   },
+  /** The ids of the stored alarms, read as the app reads them, and then the layout. */
+  async read(): Promise<{ ids: string[]; layout: { version: number; stores: string[] } }> {
+    const ids = (await persistence().tryGetAll()).map((alarm) => alarm.getId());
+    return { ids, layout: await wholeFileCopy.layout() };
+  },
 };
 
 Object.assign(window, { wholeFileCopy });
+
+// Driven by a browser test that has no driver: ?report= is where the page posts what it did, ?leave= the
+// time of the alarm to leave (HH:MM); without it, the page reads.
+const query = new URL(location.href).searchParams;
+const reportTo = query.get('report');
+if (reportTo) {
+  const leave = query.get('leave');
+  const done = leave
+    ? wholeFileCopy.leave(Number(leave.slice(0, 2)), Number(leave.slice(3))).then((id) => ({ id }))
+    : wholeFileCopy.read();
+  void done
+    .catch((error: unknown) => ({ error: String(error) }))
+    .then((message) =>
+      fetch(`${reportTo}/${leave ? 'left' : 'read'}`, {
+        method: 'POST',
+        mode: 'no-cors',
+        body: JSON.stringify(message),
+      }),
+    );
+}
