@@ -13,7 +13,7 @@ declare const wholeFileCopy: {
 };
 
 const PAGE = 'e2e/pages/wholeFileCopy.html';
-const BLOCKS_LAYOUT = { version: 2, stores: ['blocks', 'files'] };
+const BLOCKS_LAYOUT = { version: 2, stores: ['blocks', 'files', 'starts'] };
 
 describe.each(enginesToRun())('the database an earlier release kept whole in IndexedDB, in $name', (engine) => {
   let phone: Phone | undefined;

@@ -111,7 +111,7 @@ describe('the whole files an earlier release kept', () => {
     const copies = new DatabaseCopies(factory);
     expect((await copies.readAll()).get('app_db')).toEqual(filled(3 * BLOCK_SIZE, 5));
     const database = await storesOf(factory);
-    expect([...database.objectStoreNames]).toEqual(['blocks', 'files']);
+    expect([...database.objectStoreNames]).toEqual(['blocks', 'files', 'starts']);
     database.close();
   });
 });

@@ -1,3 +1,4 @@
+import { STORAGE_LOST } from './EngineStorage';
 import { BLOCK_SIZE, blocksFor, PageFile, type FileChanges } from './PageFile';
 
 const DATABASE = 'quellary-databases';
@@ -5,6 +6,10 @@ const VERSION = 2;
 // Each database's size by name, and its blocks by [name, index].
 const FILES = 'files';
 const BLOCKS = 'blocks';
+// The number of the latest engine started over them, under one key.
+const STARTS = 'starts';
+const LATEST = 'latest';
+const STORES = [FILES, BLOCKS, STARTS];
 // The earlier layout: each database's whole file by name.
 const WHOLE_FILES = 'copies';
 
@@ -74,6 +79,8 @@ function moveWholeFiles(transaction: IDBTransaction): void {
  */
 export class DatabaseCopies {
   private database: Promise<IDBDatabase> | undefined;
+  /** Whether the browser deleted the copies under an open connection, with the rest of the site's data. */
+  cleared = false;
 
   constructor(private readonly factory: IDBFactory) {}
 
@@ -91,7 +98,7 @@ export class DatabaseCopies {
 
   /** Every stored file, whole, by database name. */
   async readAll(): Promise<Map<string, Uint8Array>> {
-    const transaction = (await this.open()).transaction([FILES, BLOCKS], 'readonly');
+    const transaction = (await this.open()).transaction(STORES, 'readonly');
     const files = transaction.objectStore(FILES);
     const blocks = transaction.objectStore(BLOCKS);
     const [names, sizes, keys, contents] = await Promise.all([
@@ -116,10 +123,46 @@ export class DatabaseCopies {
     return whole;
   }
 
-  /** Stores every file's changes in one transaction; completes once they are on disk. */
-  store(changes: ReadonlyMap<string, FileChanges>): Promise<void> {
-    return this.change('written', (transaction) => {
-      for (const [name, fileChanges] of changes) putChanges(transaction, name, fileChanges);
+  /**
+   * Numbers a new engine's start, before it reads: the stores of any engine started before it are refused
+   * from then on, as their blocks belong to files this one did not read.
+   */
+  async claim(): Promise<number> {
+    let start = 0;
+    await this.change('claimed', (transaction, done) => {
+      const starts = transaction.objectStore(STARTS);
+      const latest = starts.get(LATEST);
+      latest.onsuccess = () => {
+        start = (typeof latest.result === 'number' ? latest.result : 0) + 1;
+        starts.put(start, LATEST);
+        done();
+      };
+    });
+    return start;
+  }
+
+  /**
+   * Stores every file's changes in one transaction, unless an engine started after `start` claimed the
+   * files; completes once they are on disk.
+   */
+  store(changes: ReadonlyMap<string, FileChanges>, start?: number): Promise<void> {
+    return this.change('written', (transaction, done) => {
+      const write = (): void => {
+        for (const [name, fileChanges] of changes) putChanges(transaction, name, fileChanges);
+        done();
+      };
+      if (start === undefined) return write();
+      const latest = transaction.objectStore(STARTS).get(LATEST);
+      latest.onsuccess = () => {
+        if (latest.result === start) return write();
+        // Gone with the rest of the site's data, or claimed by a later start.
+        const lost = latest.result === undefined;
+        const refusal = new Error(
+          lost ? 'The browser cleared the database copies' : 'The database copies were taken over by another page',
+        );
+        refusal.name = lost ? STORAGE_LOST : 'InvalidStateError';
+        done(refusal);
+      };
     });
   }
 
@@ -129,23 +172,35 @@ export class DatabaseCopies {
   }
 
   remove(name: string): Promise<void> {
-    return this.change('removed', (transaction) => {
+    return this.change('removed', (transaction, done) => {
       transaction.objectStore(BLOCKS).delete(blocksOf(name));
       transaction.objectStore(FILES).delete(name);
+      done();
     });
   }
 
-  private async change(what: string, request: (transaction: IDBTransaction) => void): Promise<void> {
+  /**
+   * `request` makes the transaction's requests, and calls `done` once it has made the last, or with the reason
+   * it refuses to make them, which leaves the stores as they were.
+   */
+  private async change(
+    what: string,
+    request: (transaction: IDBTransaction, done: (refusal?: Error) => void) => void,
+  ): Promise<void> {
     const database = await this.open();
     await new Promise<void>((resolve, reject) => {
       // Strict: the browser has the blocks on disk when the transaction completes, not only in its buffers.
-      const transaction = database.transaction([FILES, BLOCKS], 'readwrite', { durability: 'strict' });
-      request(transaction);
-      // Committed at once rather than when the worker next goes idle, which a closing page may not let come.
-      transaction.commit?.();
+      const transaction = database.transaction(STORES, 'readwrite', { durability: 'strict' });
+      let refused: Error | undefined;
+      request(transaction, (refusal) => {
+        refused = refusal;
+        if (refusal) transaction.abort();
+        // Committed at once rather than when the worker next goes idle, which a closing page may not let come.
+        else transaction.commit?.();
+      });
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(failure(transaction.error, what));
-      transaction.onabort = () => reject(failure(transaction.error, what));
+      transaction.onabort = () => reject(refused ?? failure(transaction.error, what));
     });
   }
 
@@ -156,15 +211,20 @@ export class DatabaseCopies {
         const database = request.result;
         database.createObjectStore(FILES);
         database.createObjectStore(BLOCKS);
+        database.createObjectStore(STARTS);
         if (event.oldVersion === 1) moveWholeFiles(request.transaction as IDBTransaction);
       };
       request.onsuccess = () => {
         const database = request.result;
         // Cleared by the user or the browser: the next call opens it anew.
-        database.onclose = () => (this.database = undefined);
-        database.onversionchange = () => {
+        database.onclose = () => {
+          this.database = undefined;
+          this.cleared = true;
+        };
+        database.onversionchange = (event) => {
           database.close();
           this.database = undefined;
+          this.cleared ||= event.newVersion === null;
         };
         resolve(database);
       };

@@ -1,6 +1,8 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { DatabaseCopies } from './DatabaseCopies';
+import { STORAGE_LOST } from './EngineStorage';
 import { installPageVfs } from './installPageVfs';
+import { siteStorageFull } from './siteStorageFull';
 import { mergeChanges, PageFile, type FileChanges } from './PageFile';
 import { SqliteEngine } from './SqliteEngine';
 
@@ -13,14 +15,16 @@ const pathOf = (name: string): string => `/${name}`;
  * together by the next, so that quick edits (a label typed) never queue up a store each.
  */
 export async function startPageEngine(sqlite3: Sqlite3Static, copies: DatabaseCopies): Promise<SqliteEngine> {
+  const start = await copies.claim();
   const stored = await copies.readAll();
   const vfs = installPageVfs(sqlite3);
-  // A start after the storage was lost begins from what is stored, not from what the last one held.
-  vfs.files.clear();
+  // This engine's own, so that an engine started after it in the realm never has it store what is not its.
+  const files = new Map<string, PageFile>();
   const open = new Map<string, Database>();
   const pending = new Map<string, FileChanges>();
   let storing: Promise<void> = Promise.resolve();
   let next: Promise<void> | undefined;
+  let cleared = false;
 
   const gather = (name: string, changes: FileChanges, over = true): void => {
     const held = pending.get(name);
@@ -32,7 +36,7 @@ export async function startPageEngine(sqlite3: Sqlite3Static, copies: DatabaseCo
     for (const [name, database] of open) {
       // Taken between transactions only: a file in the middle of one is no state to store.
       if (database.isOpen() && !sqlite3.capi.sqlite3_get_autocommit(database)) continue;
-      const changes = vfs.files.get(pathOf(name))?.takeChanges();
+      const changes = files.get(name)?.takeChanges();
       if (changes) gather(name, changes);
       wrote ||= changes !== undefined;
     }
@@ -45,7 +49,9 @@ export async function startPageEngine(sqlite3: Sqlite3Static, copies: DatabaseCo
         next = undefined;
         const taken = new Map(pending);
         pending.clear();
-        storing = copies.store(taken).catch((error: unknown) => {
+        storing = copies.store(taken, start).catch((error: unknown) => {
+          // Refused for the number of this start, which went with the rest of the site's data.
+          cleared ||= error instanceof Error && error.name === STORAGE_LOST;
           for (const [name, changes] of taken) gather(name, changes, false);
           throw error;
         });
@@ -56,7 +62,9 @@ export async function startPageEngine(sqlite3: Sqlite3Static, copies: DatabaseCo
 
   return new SqliteEngine(
     (name) => {
-      if (!vfs.files.has(pathOf(name))) vfs.files.set(pathOf(name), new PageFile(stored.get(name)));
+      let file = files.get(name);
+      if (!file) files.set(name, (file = new PageFile(stored.get(name))));
+      vfs.files.set(pathOf(name), file);
       const database = new sqlite3.oo1.DB({ filename: pathOf(name), flags: 'c', vfs: vfs.name });
       // The journal is needed only to roll back: the store itself never holds half a transaction.
       database.exec('PRAGMA journal_mode=MEMORY');
@@ -66,5 +74,10 @@ export async function startPageEngine(sqlite3: Sqlite3Static, copies: DatabaseCo
     },
     undefined,
     keep,
+    {
+      isLost: async () => copies.cleared || cleared,
+      isFull: siteStorageFull,
+      discard: async () => undefined,
+    },
   );
 }

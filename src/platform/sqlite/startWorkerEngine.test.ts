@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { log } from '../log/Logger';
 import { RecordingLogger } from '../log/RecordingLogger';
 import { DatabaseCopies } from './DatabaseCopies';
+import { STORAGE_LOST } from './EngineStorage';
 import { loadSqlite3 } from './loadSqlite3';
 import { moveCopiesIntoPool, type DatabaseFiles } from './moveCopiesIntoPool';
 import { serveSqlite } from './serveSqlite';
@@ -17,6 +18,8 @@ import { WorkerSqlite } from './WorkerSqlite';
 
 let recorder: RecordingLogger;
 let factory: IDBFactory;
+/** The IndexedDB under `factory`, for what the browser does to it. */
+let realFactory: IDBFactory;
 /** Readwrite transactions throw this while it is set, as a full disk's do. */
 let writeFailure: DOMException | undefined;
 let storeCount: number;
@@ -31,6 +34,7 @@ beforeEach(() => {
   storeCount = 0;
   bytesPut = 0;
   const real = new IDBFactory();
+  realFactory = real;
   factory = Object.assign(Object.create(real) as IDBFactory, {
     open: (name: string, version?: number) => {
       const request = real.open(name, version);
@@ -178,6 +182,34 @@ describe('databases kept in IndexedDB where the private file system cannot be us
     expect(await second.db.execute("SELECT count(*) AS n FROM t WHERE data = 'changed'")).toEqual([{ n: 0 }]);
     expect(await dataOf(second.db, 'new')).toBe('row');
     expect(await second.db.execute('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  });
+
+  it("refuses the stores of an engine whose files a later start took, leaving that start's state whole", async () => {
+    const earlier = await start();
+    await tableOf(earlier.db, 500);
+    const later = await start();
+    await later.db.execute("UPDATE t SET data = 'later' WHERE id = '00000'");
+    await expect(earlier.db.execute("UPDATE t SET data = 'earlier' WHERE id = '00499'")).rejects.toThrow(
+      /taken over by another page/,
+    );
+    const next = await start();
+    expect([await dataOf(next.db, '00000'), await dataOf(next.db, '00499')]).toEqual([
+      'later',
+      `Alarm 499 ${'x'.repeat(300)}`,
+    ]);
+    expect(await next.db.execute('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  });
+
+  it('tells a write after the browser cleared the site data that the storage is lost, and starts afresh', async () => {
+    const { db } = await start();
+    await db.execute('CREATE TABLE t(id TEXT PRIMARY KEY)');
+    await db.execute("INSERT INTO t VALUES ('a')");
+    await new Promise((resolve) => (realFactory.deleteDatabase('quellary-databases').onsuccess = resolve));
+    await expect(db.execute("INSERT INTO t VALUES ('b')")).rejects.toMatchObject({ name: STORAGE_LOST });
+    // The page writes its whole state again, into a fresh engine over empty storage.
+    await db.execute('CREATE TABLE t(id TEXT PRIMARY KEY)');
+    await db.execute("INSERT INTO t VALUES ('a'), ('b')");
+    expect(await ids((await start()).db)).toEqual(['a', 'b']);
   });
 
   it('falls back to memory, with the reason, where IndexedDB refuses to open (as in some private windows)', async () => {
