@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { addAlarm, openApp, PHONE, ringAt, ringing, waitForAlarmsScreen } from './app';
+import { baseUrl, launchBrowser } from './browser';
+import { setPageHidden, wakeLockCounts, watchWakeLocks } from './wakeLocks';
+
+// Wednesday in Berlin, ten minutes before a new alarm's ring.
+const BEFORE_SEVEN = new Date('2024-05-15T06:50:00+02:00');
+const SEVEN = new Date('2024-05-15T07:00:00+02:00').getTime();
+const TAP_LINE = 'Tap here so Wednesday can be heard';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const nightLine = (page: Page) => page.getByTestId('night-line');
+
+/**
+ * The night line's text, read without a gesture: Playwright's own looks into a page count as the user's
+ * activation in Chromium, the devtools' plain evaluation does not.
+ */
+async function untouchedLineText(devtools: CDPSession): Promise<string | undefined> {
+  const { result } = await devtools.send('Runtime.evaluate', {
+    expression: `document.querySelector('[data-testid="night-line"]')?.textContent ?? null`,
+    returnByValue: true,
+  });
+  return (result.value as string | null) ?? undefined;
+}
+
+async function untouchedLineBox(devtools: CDPSession): Promise<{ x: number; y: number }> {
+  const { result } = await devtools.send('Runtime.evaluate', {
+    expression: `(() => { const box = document.querySelector('[data-testid="night-line"]').getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }; })()`,
+    returnByValue: true,
+  });
+  return result.value as { x: number; y: number };
+}
+
+/** A phone with an alarm at 07:00 stored, and the permissions given. */
+async function phoneWithAlarm(options: { hasTouch?: boolean; permissions?: string[] } = {}) {
+  const context = await browser.newContext({ ...PHONE, hasTouch: options.hasTouch ?? false });
+  await context.grantPermissions(options.permissions ?? [], { origin: new URL(baseUrl()).origin });
+  const { page } = await openApp(context, baseUrl(), { now: BEFORE_SEVEN, beforeApp: watchWakeLocks });
+  await addAlarm(page, '07:00');
+  await page.getByRole('button', { name: 'Close 07:00' }).click();
+  return { context, page };
+}
+
+async function grantedLater(context: BrowserContext, permission: string): Promise<void> {
+  await context.grantPermissions([permission], { origin: new URL(baseUrl()).origin });
+}
+
+describe('the night check in Chromium', () => {
+  it('in a page opened with no touch asks for a tap, which clears it; then follows the next thing missing as it is mended', async () => {
+    const { context, page: first } = await phoneWithAlarm();
+    await first.close();
+
+    const page = await context.newPage();
+    await page.clock.install({ time: BEFORE_SEVEN });
+    await page.goto(baseUrl());
+    const devtools = await context.newCDPSession(page);
+    await expect.poll(() => untouchedLineText(devtools), { timeout: 15_000 }).toBe(TAP_LINE);
+    const { result } = await devtools.send('Runtime.evaluate', {
+      expression: 'navigator.userActivation.hasBeenActive',
+      returnByValue: true,
+    });
+    expect(result.value).toBe(false);
+
+    const { x, y } = await untouchedLineBox(devtools);
+    await page.mouse.click(x, y);
+    // Touched: what is missing next is the notification permission (refused in a headless browser), which
+    // a hidden tab's ring needs; allowed in the site's settings, the line follows.
+    await expect.poll(() => nightLine(page).textContent()).toContain('Notifications are blocked');
+    await grantedLater(context, 'notifications');
+    // Then the storage, which a headless browser does not promise to keep, with the copy as the action.
+    await expect.poll(() => nightLine(page).textContent()).toContain('The browser may clear the stored alarms');
+    expect(await nightLine(page).getByRole('button', { name: 'Save a copy' }).count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('the bedside clock in Chromium', () => {
+  it('on a touch screen: keeps the screen on, asks again after the page was hidden, and ends at the ring’s dismiss', async () => {
+    const { context, page } = await phoneWithAlarm({
+      hasTouch: true,
+      permissions: ['notifications', 'screen-wake-lock'],
+    });
+    await expect.poll(() => nightLine(page).textContent()).toContain('keep the screen on tonight');
+    await nightLine(page).getByRole('button', { name: 'Bedside clock' }).click();
+
+    const clock = page.getByTestId('bedside-clock');
+    await expect.poll(() => clock.textContent()).toContain('The screen stays on until the alarm rings');
+    expect(await clock.textContent()).toContain('Next alarm: Wednesday 07:00');
+    expect(await page.evaluate(wakeLockCounts)).toEqual({ requests: 1, held: 1 });
+    // Dark, with nothing bright on it.
+    expect(await clock.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
+
+    await page.evaluate(setPageHidden, true);
+    expect(await page.evaluate(wakeLockCounts)).toEqual({ requests: 1, held: 0 });
+    await page.evaluate(setPageHidden, false);
+    await expect.poll(() => page.evaluate(wakeLockCounts)).toEqual({ requests: 2, held: 1 });
+    await expect.poll(() => clock.textContent()).toContain('The screen stays on until the alarm rings');
+
+    await ringAt(page, SEVEN);
+    expect(await clock.count()).toBe(0);
+    await ringing(page).getByRole('button', { name: 'Snooze' }).click();
+    // The snooze's ring is still to come: the clock is back, its lock still held.
+    await clock.waitFor();
+    expect((await page.evaluate(wakeLockCounts)).held).toBe(1);
+
+    await ringAt(page, SEVEN + 5 * 60_000);
+    await ringing(page).getByRole('button', { name: 'Dismiss' }).click();
+    await waitForAlarmsScreen(page);
+    expect(await clock.count()).toBe(0);
+    // Neither the clock's lock nor the ring's is held any more.
+    await expect.poll(async () => (await page.evaluate(wakeLockCounts)).held).toBe(0);
+    await context.close();
+  });
+
+  it('leaves by a key, with the keyboard’s focus back on the button that opened it', async () => {
+    const { context, page } = await phoneWithAlarm({ permissions: ['notifications', 'screen-wake-lock'] });
+    const open = nightLine(page).getByRole('button', { name: 'Bedside clock' });
+    await open.focus();
+    await page.keyboard.press('Enter');
+    const clock = page.getByTestId('bedside-clock');
+    await clock.waitFor();
+    expect(await clock.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Escape');
+    await clock.waitFor({ state: 'detached' });
+    expect(await open.evaluate((element) => element === document.activeElement)).toBe(true);
+    await expect.poll(() => page.evaluate(wakeLockCounts)).toEqual({ requests: 1, held: 0 });
+    await context.close();
+  });
+});

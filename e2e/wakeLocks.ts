@@ -1,0 +1,45 @@
+interface WakeLockWatch {
+  requests: number;
+  sentinels: { released: boolean; release(): Promise<void> }[];
+  /** Hides the page as a browser does when the user turns to another tab, or shows it again. */
+  setHidden(hidden: boolean): void;
+}
+
+/**
+ * Runs in the page before the app: counts the page's requests for a screen wake lock and keeps the
+ * locks it got. A headless browser never hides its pages, so `setHidden` does what a browser does when
+ * it hides one: the page reads itself hidden, every lock it held is released, and it is told of the
+ * change; shown again, it reads itself visible and is told.
+ */
+export function watchWakeLocks(): void {
+  const watch: WakeLockWatch = { requests: 0, sentinels: [], setHidden: () => undefined };
+  Object.assign(window, { wakeLockWatch: watch });
+  const wakeLock = navigator.wakeLock as WakeLock | undefined;
+  if (!wakeLock) return;
+  const request = wakeLock.request.bind(wakeLock);
+  wakeLock.request = async (type) => {
+    watch.requests += 1;
+    const sentinel = await request(type);
+    watch.sentinels.push(sentinel);
+    return sentinel;
+  };
+  let hidden = false;
+  Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
+  Object.defineProperty(document, 'hidden', { get: () => hidden });
+  watch.setHidden = (nowHidden) => {
+    hidden = nowHidden;
+    if (hidden) for (const sentinel of watch.sentinels) void sentinel.release();
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+}
+
+/** In the page: how many wake locks it asked for, and how many it holds. */
+export function wakeLockCounts(): { requests: number; held: number } {
+  const watch = (window as unknown as { wakeLockWatch: WakeLockWatch }).wakeLockWatch;
+  return { requests: watch.requests, held: watch.sentinels.filter((sentinel) => !sentinel.released).length };
+}
+
+/** In the page: hides it, or shows it again. */
+export function setPageHidden(hidden: boolean): void {
+  (window as unknown as { wakeLockWatch: WakeLockWatch }).wakeLockWatch.setHidden(hidden);
+}
