@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { addAlarm, openApp, PHONE, ringAt, ringing, waitForAlarmsScreen } from './app';
 import { baseUrl, launchBrowser } from './browser';
-import { setPageHidden, wakeLockCounts, watchWakeLocks } from './wakeLocks';
+import { setPageHidden, wakeLockCounts, watchWakeLocks } from './nightWatch';
 
 // Wednesday in Berlin, ten minutes before a new alarm's ring.
 const BEFORE_SEVEN = new Date('2024-05-15T06:50:00+02:00');

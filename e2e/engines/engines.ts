@@ -17,6 +17,8 @@ export type Journey =
   | 'keyboard walk'
   | 'emptied database'
   | 'kept copy'
+  | 'night line'
+  | 'bedside clock'
   | 'axe';
 
 export interface Engine {

@@ -43,3 +43,22 @@ export function wakeLockCounts(): { requests: number; held: number } {
 export function setPageHidden(hidden: boolean): void {
   (window as unknown as { wakeLockWatch: WakeLockWatch }).wakeLockWatch.setHidden(hidden);
 }
+
+/**
+ * Runs in the page before the app: keeps each text the night line shows, in order, as it is drawn. What
+ * the page showed before anything looked into it stays readable after a look, which in some drivers
+ * counts as the user's gesture.
+ */
+export function watchNightLines(): void {
+  const lines: string[] = [];
+  Object.assign(window, { nightLines: lines });
+  new MutationObserver(() => {
+    const text = (document.querySelector('[data-testid="night-line"]') as HTMLElement | null)?.innerText.trim();
+    if (text && text !== lines.at(-1)) lines.push(text);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** In the page: the texts the night line has shown, in order. */
+export function nightLines(): string[] {
+  return (window as unknown as { nightLines: string[] }).nightLines;
+}
