@@ -1,7 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { addAlarm, openApp, PHONE, ringAt, ringing, waitForAlarmsScreen } from './app';
+import {
+  addAlarm,
+  DESKTOP_SCREEN,
+  openApp,
+  PHONE,
+  ringAt,
+  ringing,
+  TALL_PHONE_SCREEN,
+  waitForAlarmsScreen,
+} from './app';
 import { baseUrl, launchBrowser } from './browser';
+import { screenshot } from './screenshot';
 import { setPageHidden, wakeLockCounts, watchWakeLocks } from './nightWatch';
 
 // Wednesday in Berlin, ten minutes before a new alarm's ring.
@@ -41,10 +51,26 @@ async function untouchedLineBox(devtools: CDPSession): Promise<{ x: number; y: n
 }
 
 /** A phone with an alarm at 07:00 stored, and the permissions given. */
-async function phoneWithAlarm(options: { hasTouch?: boolean; permissions?: string[] } = {}) {
-  const context = await browser.newContext({ ...PHONE, hasTouch: options.hasTouch ?? false });
+async function phoneWithAlarm(
+  options: {
+    hasTouch?: boolean;
+    permissions?: string[];
+    beforeApp?: () => void;
+    screen?: { width: number; height: number };
+    colorScheme?: 'light' | 'dark';
+  } = {},
+) {
+  const context = await browser.newContext({
+    ...PHONE,
+    viewport: options.screen ?? PHONE.viewport,
+    colorScheme: options.colorScheme ?? 'light',
+    hasTouch: options.hasTouch ?? false,
+  });
   await context.grantPermissions(options.permissions ?? [], { origin: new URL(baseUrl()).origin });
-  const { page } = await openApp(context, baseUrl(), { now: BEFORE_SEVEN, beforeApp: watchWakeLocks });
+  const { page } = await openApp(context, baseUrl(), {
+    now: BEFORE_SEVEN,
+    beforeApp: options.beforeApp ?? watchWakeLocks,
+  });
   await addAlarm(page, '07:00');
   await page.getByRole('button', { name: 'Close 07:00' }).click();
   return { context, page };
@@ -89,7 +115,7 @@ describe('the bedside clock in Chromium', () => {
       hasTouch: true,
       permissions: ['notifications', 'screen-wake-lock'],
     });
-    await expect.poll(() => nightLine(page).textContent()).toContain('keep the screen on tonight');
+    await expect.poll(() => nightLine(page).textContent()).toContain('The screen must stay on tonight');
     await nightLine(page).getByRole('button', { name: 'Bedside clock' }).click();
 
     const clock = page.getByTestId('bedside-clock');
@@ -133,6 +159,63 @@ describe('the bedside clock in Chromium', () => {
     await clock.waitFor({ state: 'detached' });
     expect(await open.evaluate((element) => element === document.activeElement)).toBe(true);
     await expect.poll(() => page.evaluate(wakeLockCounts)).toEqual({ requests: 1, held: 0 });
+    await context.close();
+  });
+
+  it.each([
+    {
+      engine: 'refuses the wake lock',
+      beforeApp: () => {
+        navigator.wakeLock.request = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+      },
+      says: 'The browser refused to keep the screen on: keep it on by hand',
+    },
+    {
+      engine: 'has no wake lock',
+      beforeApp: () => Object.defineProperty(Navigator.prototype, 'wakeLock', { value: undefined }),
+      says: 'This browser cannot keep the screen on: keep it on by hand',
+    },
+  ])('in a browser that $engine, says the screen must be kept on by hand', async ({ beforeApp, says }) => {
+    const { context, page } = await phoneWithAlarm({ hasTouch: true, beforeApp });
+    await nightLine(page).getByRole('button', { name: 'Bedside clock' }).click();
+    await expect.poll(() => page.getByTestId('bedside-keeping').textContent()).toContain(says);
+    await context.close();
+  });
+});
+
+/** A browser that keeps the site's data, as most do for an installed app. */
+function storageKept(): void {
+  navigator.storage.persisted = async () => true;
+  navigator.storage.persist = async () => true;
+}
+
+describe('pictures of the night line and the bedside clock', () => {
+  it.each([
+    { name: 'phone-light', screen: TALL_PHONE_SCREEN, colorScheme: 'light', hasTouch: true },
+    { name: 'phone-dark', screen: TALL_PHONE_SCREEN, colorScheme: 'dark', hasTouch: true },
+    { name: 'desktop-light', screen: DESKTOP_SCREEN, colorScheme: 'light', hasTouch: false },
+    { name: 'desktop-dark', screen: DESKTOP_SCREEN, colorScheme: 'dark', hasTouch: false },
+  ] as const)('$name', async ({ name, screen, colorScheme, hasTouch }) => {
+    const { context, page } = await phoneWithAlarm({
+      hasTouch,
+      screen,
+      colorScheme,
+      permissions: ['notifications', 'screen-wake-lock'],
+      beforeApp: storageKept,
+    });
+    // A phone is told to keep its screen on; a laptop on its charger is ready.
+    await expect
+      .poll(() => nightLine(page).textContent())
+      .toContain(
+        hasTouch ? 'The screen must stay on tonight' : 'Ready: Wednesday 07:00 will ring with the built-in sound',
+      );
+    await page.clock.pauseAt(new Date('2024-05-15T06:52:00+02:00'));
+    await screenshot(page, `${name}/night-line`);
+    await nightLine(page).getByRole('button', { name: 'Bedside clock' }).click();
+    await expect
+      .poll(() => page.getByTestId('bedside-keeping').textContent())
+      .toBe('The screen stays on until the alarm rings');
+    await screenshot(page, `${name}/bedside-clock`);
     await context.close();
   });
 });

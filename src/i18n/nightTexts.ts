@@ -5,7 +5,7 @@ export const NIGHT_TEXTS: Readonly<Record<string, string>> = {
   allowNotifications: 'Allow notifications',
   nightNotificationsRefused:
     "Notifications are blocked, so a ring in a hidden tab stays silent on screen: allow them in the browser's site settings.",
-  nightScreen: 'This device turns its screen off, and the browser then stops the alarm: keep the screen on tonight.',
+  nightScreen: 'The screen must stay on tonight, or the browser stops the alarm.',
   nightBattery: 'On battery: plug in, or the computer may sleep through it.',
   nightStorage:
     'The browser may clear the stored alarms when it runs short of space: install the app, which most browsers keep, or save a copy.',

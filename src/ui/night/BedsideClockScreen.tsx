@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type HostInstance, type KeyDownEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type HostInstance,
+  type KeyDownEvent,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { filledText } from '../../i18n/filledText';
 import { i18n } from '../../i18n/I18n';
@@ -37,6 +46,9 @@ export const BedsideClockScreen = observer(function BedsideClockScreen() {
   const [now, setNow] = useState(() => new Date());
   useTimeInterval(1000, () => setNow(new Date()));
   const own = useRef<HostInstance>(null);
+  // Read from across the room: as large as the window allows.
+  const { width } = useWindowDimensions();
+  const timeSize = Math.min(220, Math.max(88, width / 4));
   useEffect(() => {
     const before = focus.get().current();
     focus.get().moveTo(own.current);
@@ -68,7 +80,7 @@ export const BedsideClockScreen = observer(function BedsideClockScreen() {
     >
       <Image source={images.frog} resizeMode="contain" style={styles.frog} />
       <View style={styles.middle}>
-        <Text style={styles.time} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.time, { fontSize: timeSize }]} numberOfLines={1} adjustsFontSizeToFit>
           {time}
         </Text>
         <Text style={styles.next}>{nextText}</Text>
@@ -96,7 +108,7 @@ const styles = StyleSheet.create({
   },
   frog: { position: 'absolute', width: '70%', height: '70%', opacity: 0.07 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  time: { fontFamily: FONT_1, fontSize: 112, color: INK, textAlign: 'center' },
+  time: { fontFamily: FONT_1, color: INK, textAlign: 'center' },
   next: { fontFamily: FONT_1, fontSize: 22, color: INK, marginTop: 8, textAlign: 'center' },
   keeping: { fontFamily: FONT_2, fontSize: 14, color: INK, textAlign: 'center', maxWidth: 520 },
   leave: { fontFamily: FONT_2, fontSize: 13, color: INK, marginTop: 10, textAlign: 'center' },

@@ -8,6 +8,7 @@ import { nightCheck, type NextRing, type NightState } from '../../night/NightChe
 import { settingsStore } from '../../settings/SettingsStore';
 import { dayAndTimeText } from '../alarms/dayAndTimeText';
 import { TextButton } from '../controls/TextButton';
+import { FONT_2 } from '../controls/theme';
 import { useNoticeRowStyles } from '../notices/noticeRow';
 import { trackError } from '../notices/trackError';
 import { saveCopy } from '../settings/copyActions';
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   sound: { paddingVertical: 12 },
   soundText: { fontSize: 18, textAlign: 'center' },
-  small: { fontSize: 12, opacity: 0.8 },
+  small: { fontFamily: FONT_2, fontSize: 12 },
   button: { marginLeft: 10 },
 });
