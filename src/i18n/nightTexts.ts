@@ -1,7 +1,7 @@
 /** The English texts of the night check and the bedside clock. "{name}" marks where a value goes (`filledText`). */
 export const NIGHT_TEXTS: Readonly<Record<string, string>> = {
   nightSound: 'Tap here so Wednesday can be heard',
-  nightNotifications: 'A ring in a hidden tab reaches you only as a notification, and none is allowed yet.',
+  nightNotifications: 'Notifications are not allowed yet: a ring in a hidden tab could not show itself.',
   allowNotifications: 'Allow notifications',
   nightNotificationsRefused:
     "Notifications are blocked, so a ring in a hidden tab stays silent on screen: allow them in the browser's site settings.",

@@ -63,18 +63,32 @@ export const NightLine = observer(function NightLine() {
     );
   }
   const mend = MENDS[state]?.();
-  return (
-    <View style={row.row} testID="night-line">
-      <View style={styles.lines}>
-        <Text style={row.text} accessibilityLiveRegion="polite">
-          {state === 'ready' ? readyText(next, settingsStore.useMilitaryTime) : i18n.t(LINES[state])}
-        </Text>
-        {state === 'ready' && <Text style={[row.text, styles.small]}>{i18n.t('nightVolumeUnknown')}</Text>}
+  const bedside = state !== 'screen' && (
+    <TextButton label={i18n.t('bedsideClock')} onPress={() => bedsideClock.turnOn()} style={styles.button} />
+  );
+  const text = (beside: boolean) => (
+    <View style={beside && styles.lines}>
+      <Text style={row.text} accessibilityLiveRegion="polite">
+        {state === 'ready' ? readyText(next, settingsStore.useMilitaryTime) : i18n.t(LINES[state])}
+      </Text>
+      {state === 'ready' && <Text style={[row.text, styles.small]}>{i18n.t('nightVolumeUnknown')}</Text>}
+    </View>
+  );
+  // One button stands beside the text; two go under it, so that a phone's narrow line keeps its words.
+  if (!mend || !bedside)
+    return (
+      <View style={row.row} testID="night-line">
+        {text(true)}
+        {mend ? <TextButton label={mend.label} onPress={mend.onPress} style={styles.button} /> : bedside}
       </View>
-      {mend && <TextButton label={mend.label} onPress={mend.onPress} style={styles.button} />}
-      {state !== 'screen' && (
-        <TextButton label={i18n.t('bedsideClock')} onPress={() => bedsideClock.turnOn()} style={styles.button} />
-      )}
+    );
+  return (
+    <View style={[row.row, styles.stacked]} testID="night-line">
+      {text(false)}
+      <View style={styles.buttons}>
+        <TextButton label={mend.label} onPress={mend.onPress} style={styles.button} />
+        {bedside}
+      </View>
     </View>
   );
 });
@@ -84,5 +98,7 @@ const styles = StyleSheet.create({
   sound: { paddingVertical: 12 },
   soundText: { fontSize: 18, textAlign: 'center' },
   small: { fontFamily: FONT_2, fontSize: 12 },
-  button: { marginLeft: 10 },
+  button: { marginLeft: 14 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
 });
