@@ -427,7 +427,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     );
     // The line does not pretend: it is one of the things missing, with its action, or ready.
     expect(await fresh.evaluate(textOf, 'night-line')).toMatch(
-      /^(Ready: Wednesday 07:00 will ring with the built-in sound|A ring in a hidden tab|Notifications are blocked|The browser may clear the stored alarms|On battery)/,
+      /^(Ready: Wednesday 07:00 will ring with the built-in sound|Notifications are not allowed yet|Notifications are blocked|The browser may clear the stored alarms|On battery)/,
     );
   });
 
