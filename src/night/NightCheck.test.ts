@@ -90,6 +90,14 @@ describe('NightCheck', () => {
       expect(check.nextRing()).toBeUndefined();
     });
 
+    it("is a snooze's ring while one is to come", () => {
+      const alarm = makeAlarm(7, 0);
+      alarmStore.initialize([makeAlarm(6, 0), alarm]);
+      act(() => alarm.snooze());
+      // Snoozed at the fixture's Tuesday noon, for the default snooze length.
+      expect(check.nextRing()).toEqual({ alarm, date: new Date(2024, 4, 14, 12, 5) });
+    });
+
     it('skips a postponed ring to the week after', () => {
       const alarm = makeAlarm(7, 0);
       alarm.postponeUpcoming();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { alarmStore } from '../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
+import { effectiveSetting } from '../model/effectiveSetting';
 import { pageActivation } from '../platform/activation/PageActivation';
 import type { Subscription } from '../platform/appState/AppStateSource';
 import { onBattery } from '../platform/battery/OnBattery';
@@ -8,6 +9,7 @@ import { notificationPermission } from '../platform/notifications/NotificationPe
 import { notificationState, type NotificationStateName } from '../platform/notifications/NotificationState';
 import { coarsePointer } from '../platform/pointer/CoarsePointer';
 import type { Watched } from '../platform/Watched';
+import { settingsStore } from '../settings/SettingsStore';
 import { bedsideClock, type BedsideClock } from './BedsideClock';
 
 /**
@@ -22,6 +24,13 @@ export type NightState =
 export interface NextRing {
   alarm: DayOfWeekAlarm;
   date: Date;
+}
+
+/** When a snoozed alarm rings again. */
+function snoozeRing(alarm: DayOfWeekAlarm): Date | undefined {
+  const snoozedAt = alarm.getLastSnoozeTimestamp();
+  if (alarm.getSnoozes() === 0 || snoozedAt === undefined) return undefined;
+  return new Date(snoozedAt + effectiveSetting(alarm, 'snoozeMinutes', settingsStore.snoozeMinutes) * 60_000);
 }
 
 interface Facts {
@@ -65,13 +74,12 @@ export class NightCheck {
     this.facts = undefined;
   }
 
-  /** The enabled alarm that rings first, and when; none while no alarm is enabled. */
+  /** The alarm that rings first, and when: a snooze's ring or an enabled alarm's; none while neither is to come. */
   nextRing(): NextRing | undefined {
     let next: NextRing | undefined;
     for (const alarm of alarmStore.getAlarms()) {
-      if (!alarm.isEnabled()) continue;
-      const date = alarm.getUpcomingDate();
-      if (!next || date.getTime() < next.date.getTime()) next = { alarm, date };
+      const date = snoozeRing(alarm) ?? (alarm.isEnabled() ? alarm.getUpcomingDate() : undefined);
+      if (date && (!next || date.getTime() < next.date.getTime())) next = { alarm, date };
     }
     return next;
   }
