@@ -136,6 +136,7 @@ describe('the bedside clock in Chromium', () => {
     await ringing(page).getByRole('button', { name: 'Snooze' }).click();
     // The snooze's ring is still to come: the clock is back, its lock still held.
     await clock.waitFor();
+    expect(await clock.textContent()).toContain('Next alarm: Wednesday 07:05');
     expect((await page.evaluate(wakeLockCounts)).held).toBe(1);
 
     await ringAt(page, SEVEN + 5 * 60_000);

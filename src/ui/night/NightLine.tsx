@@ -14,7 +14,7 @@ import { trackError } from '../notices/trackError';
 import { saveCopy } from '../settings/copyActions';
 
 /** "Ready: Wednesday 07:00 will ring with the built-in sound". */
-export function readyText({ alarm, date }: NextRing, useMilitaryTime: boolean): string {
+function readyText({ alarm, date }: NextRing, useMilitaryTime: boolean): string {
   const media = alarm.getMedia();
   const sound =
     media.getId() === DEFAULT_MEDIA.id ? i18n.t('builtInSound') : (media.getName() ?? i18n.t('builtInSound'));
