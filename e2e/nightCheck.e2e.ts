@@ -169,15 +169,18 @@ describe('the bedside clock in Chromium', () => {
       beforeApp: () => {
         navigator.wakeLock.request = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
       },
+      line: 'The screen must stay on tonight, or the browser stops the alarm.',
       says: 'The browser refused to keep the screen on: keep it on by hand',
     },
     {
       engine: 'has no wake lock',
       beforeApp: () => Object.defineProperty(Navigator.prototype, 'wakeLock', { value: undefined }),
+      line: 'this browser cannot keep it on: set the screen never to turn off',
       says: 'This browser cannot keep the screen on: keep it on by hand',
     },
-  ])('in a browser that $engine, says the screen must be kept on by hand', async ({ beforeApp, says }) => {
-    const { context, page } = await phoneWithAlarm({ hasTouch: true, beforeApp });
+  ])('in a browser that $engine, says the screen must be kept on by hand', async ({ beforeApp, line, says }) => {
+    const { context, page } = await phoneWithAlarm({ hasTouch: true, beforeApp, permissions: ['notifications'] });
+    await expect.poll(() => nightLine(page).textContent()).toContain(line);
     await nightLine(page).getByRole('button', { name: 'Bedside clock' }).click();
     await expect.poll(() => page.getByTestId('bedside-keeping').textContent()).toContain(says);
     await context.close();

@@ -6,6 +6,8 @@ export const NIGHT_TEXTS: Readonly<Record<string, string>> = {
   nightNotificationsRefused:
     "Notifications are blocked, so a ring in a hidden tab stays silent on screen: allow them in the browser's site settings.",
   nightScreen: 'The screen must stay on tonight, or the browser stops the alarm.',
+  nightScreenByHand:
+    'The screen must stay on tonight, and this browser cannot keep it on: set the screen never to turn off.',
   nightBattery: 'On battery: plug in, or the computer may sleep through it.',
   nightStorage:
     'The browser may clear the stored alarms when it runs short of space: install the app, which most browsers keep, or save a copy.',

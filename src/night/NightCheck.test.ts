@@ -40,6 +40,13 @@ describe('NightCheck', () => {
     ['notifications refused', { notifications: 'denied', coarse: true }, true, false, 'notificationsRefused'],
     ['a browser without notifications', { notifications: 'unsupported' }, true, false, 'ready'],
     ['a touch screen', { coarse: true }, true, false, 'screen'],
+    [
+      'a touch screen in a browser without the wake lock',
+      { coarse: true, wakeLock: false },
+      true,
+      false,
+      'screenByHand',
+    ],
     ['a touch screen on battery', { coarse: true, onBattery: true }, true, false, 'screen'],
     ['a touch screen beside the bedside clock', { coarse: true }, true, true, 'ready'],
     ['a laptop on battery', { onBattery: true }, true, false, 'battery'],

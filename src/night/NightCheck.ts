@@ -8,6 +8,7 @@ import { onBattery } from '../platform/battery/OnBattery';
 import { notificationPermission } from '../platform/notifications/NotificationPermission';
 import { notificationState, type NotificationStateName } from '../platform/notifications/NotificationState';
 import { coarsePointer } from '../platform/pointer/CoarsePointer';
+import { bedsideKeepAwake } from '../platform/keepAwake/KeepAwake';
 import type { Watched } from '../platform/Watched';
 import { settingsStore } from '../settings/SettingsStore';
 import { bedsideClock, type BedsideClock } from './BedsideClock';
@@ -15,11 +16,12 @@ import { bedsideClock, type BedsideClock } from './BedsideClock';
 /**
  * What stands between the next alarm and its ring, the first that the user can mend: 'sound', no touch
  * yet, so the browser would start no sound; 'notifications', not yet asked, or 'notificationsRefused';
- * 'screen', a touch device whose screen would go off; 'battery', a computer that may sleep; 'storage',
+ * 'screen', a touch device whose screen would go off, or 'screenByHand' where the browser has no way to
+ * keep it on; 'battery', a computer that may sleep; 'storage',
  * stored alarms the browser may clear; 'ready' when nothing is missing that the app can know of.
  */
 export type NightState =
-  'sound' | 'notifications' | 'notificationsRefused' | 'screen' | 'battery' | 'storage' | 'ready';
+  'sound' | 'notifications' | 'notificationsRefused' | 'screen' | 'screenByHand' | 'battery' | 'storage' | 'ready';
 
 export interface NextRing {
   alarm: DayOfWeekAlarm;
@@ -91,7 +93,7 @@ export class NightCheck {
     if (!facts.activated) return 'sound';
     if (facts.notifications === 'default') return 'notifications';
     if (facts.notifications === 'denied') return 'notificationsRefused';
-    if (facts.coarse && !this.bedside.isOn()) return 'screen';
+    if (facts.coarse && !this.bedside.isOn()) return bedsideKeepAwake.get().isSupported() ? 'screen' : 'screenByHand';
     if (!facts.coarse && facts.onBattery === true) return 'battery';
     if (this.storageKept() === false) return 'storage';
     return 'ready';

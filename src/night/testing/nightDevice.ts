@@ -13,10 +13,18 @@ export interface NightFacts {
   notifications: NotificationStateName;
   coarse: boolean;
   onBattery: boolean | undefined;
+  /** Whether the browser has a wake lock to keep the screen on. */
+  wakeLock: boolean;
 }
 
 /** A laptop on its charger, touched, with notifications allowed: nothing missing. */
-export const READY_FACTS: NightFacts = { activated: true, notifications: 'granted', coarse: false, onBattery: false };
+export const READY_FACTS: NightFacts = {
+  activated: true,
+  notifications: 'granted',
+  coarse: false,
+  onBattery: false,
+  wakeLock: true,
+};
 
 /** Fakes of every device fact the night check and the bedside clock read, set as given. */
 export function installNightDevice(facts: Partial<NightFacts> = {}) {
@@ -27,6 +35,6 @@ export function installNightDevice(facts: Partial<NightFacts> = {}) {
     permission: notificationPermission.install(new FakeNotificationPermission()),
     coarse: coarsePointer.install(new FakeWatched(all.coarse)),
     battery: onBattery.install(new FakeWatched(all.onBattery)),
-    keepAwake: bedsideKeepAwake.install(new RecordingKeepAwake()),
+    keepAwake: bedsideKeepAwake.install(Object.assign(new RecordingKeepAwake(), { supported: all.wakeLock })),
   };
 }

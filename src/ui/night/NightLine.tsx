@@ -26,12 +26,15 @@ interface Mend {
   onPress: () => void;
 }
 
+const bedsideMend = (): Mend => ({ label: i18n.t('bedsideClock'), onPress: () => bedsideClock.turnOn() });
+
 const MENDS: Partial<Record<NightState, () => Mend>> = {
   notifications: () => ({
     label: i18n.t('allowNotifications'),
     onPress: () => void nightCheck.askForNotifications().catch(trackError),
   }),
-  screen: () => ({ label: i18n.t('bedsideClock'), onPress: () => bedsideClock.turnOn() }),
+  screen: bedsideMend,
+  screenByHand: bedsideMend,
   storage: () => ({ label: i18n.t('saveCopy'), onPress: saveCopy }),
 };
 
@@ -40,6 +43,7 @@ const LINES: Record<Exclude<NightState, 'ready'>, string> = {
   notifications: 'nightNotifications',
   notificationsRefused: 'nightNotificationsRefused',
   screen: 'nightScreen',
+  screenByHand: 'nightScreenByHand',
   battery: 'nightBattery',
   storage: 'nightStorage',
 };
@@ -63,7 +67,8 @@ export const NightLine = observer(function NightLine() {
     );
   }
   const mend = MENDS[state]?.();
-  const bedside = state !== 'screen' && (
+  const bedsideOffered = MENDS[state] === bedsideMend;
+  const bedside = !bedsideOffered && (
     <TextButton label={i18n.t('bedsideClock')} onPress={() => bedsideClock.turnOn()} style={styles.button} />
   );
   const text = (beside: boolean) => (
