@@ -130,7 +130,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.fill(LABEL, 'Frog time');
     await page.click({ role: 'button', name: 'Close 07:30' });
     await page.waitFor(LABEL, { gone: true });
-    // An edit is kept a moment after it is made (in WebKit, once a copy of the whole file is stored): the user
+    // An edit is kept a moment after it is made (in WebKit, once the blocks it changed are stored): the user
     // closes the card and reloads a second later, not while the last keystroke is being written.
     await new Promise((resolve) => setTimeout(resolve, 1000));
     return page;
