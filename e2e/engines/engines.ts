@@ -18,6 +18,8 @@ export type Journey =
   | 'keyboard walk'
   | 'emptied database'
   | 'kept copy'
+  | 'night line'
+  | 'bedside clock'
   | 'axe';
 
 export interface Engine {

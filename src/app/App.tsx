@@ -12,6 +12,7 @@ import { focusLanding } from '../ui/controls/focusLanding';
 import { Spinner } from '../ui/controls/Spinner';
 import { ThemeProvider } from '../ui/controls/ThemeProvider';
 import { Navigator } from '../ui/navigation/Navigator';
+import { BedsideClockOver } from '../ui/night/BedsideClockScreen';
 import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
 import { OtherTabScreen } from '../ui/ownership/OtherTabScreen';
 import { defaultAppSetup } from './DefaultAppSetup';
@@ -73,7 +74,12 @@ function shownScreen(): ReactElement | undefined {
   if (ringing) return <ActiveAlarm key="ring" alarm={ringing} onClose={closeRinging} />;
   const tried = alarmTryStore.getAlarm();
   if (tried) return <ActiveAlarm key="try" alarm={tried} onClose={closeTry} isTry />;
-  return <Navigator onRouteChange={trackRoute} />;
+  return (
+    <>
+      <Navigator onRouteChange={trackRoute} />
+      <BedsideClockOver />
+    </>
+  );
 }
 
 /** The root screen in the look in use, under the lines that say, for as long as it holds, that changes or alarms are at risk. */
