@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View, type HostInstance } from 'react-nat
 import { Observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
 import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../config/constants';
+import { filledText } from '../i18n/filledText';
 import { i18n } from '../i18n/I18n';
 import { AudioMedia } from '../media/AudioMedia';
 import type { BaseMedia } from '../media/BaseMedia';
@@ -45,6 +46,11 @@ import { SoundGestureHint } from './SoundGestureHint';
 export interface ActiveAlarmProps {
   alarm: BaseAlarm;
   onClose: () => void;
+  /**
+   * A try the user asked for: it rings as the alarm will, for a short while at most, with no Snooze, and
+   * its end neither changes the alarm nor counts as a ring.
+   */
+  isTry?: boolean;
 }
 
 const warn = (what: string) => (error: unknown) => log.get().warn(what, error);
@@ -152,14 +158,16 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   startAutostopTimerIfEnabled(): void {
     const alarm = this.props.alarm;
     const minutes = effectiveSetting(alarm, 'autoStopMinutes', settingsStore.autoStopMinutes);
-    if (minutes === 0) return;
     const rungMs = Date.now() - (alarm.getRingingSince() ?? Date.now());
-    this.autoStopTimer = new BackgroundTimer(Math.max(minutes * 60_000 - rungMs, 0), this.onAutoStopTimeout);
+    const autoStopMs = minutes === 0 ? Infinity : Math.max(minutes * 60_000 - rungMs, 0);
+    const stopMs = this.props.isTry ? Math.min(autoStopMs, ALARM_PLAYBACK.tryRingSeconds * 1000) : autoStopMs;
+    if (stopMs === Infinity) return;
+    this.autoStopTimer = new BackgroundTimer(stopMs, this.onAutoStopTimeout);
     this.autoStopTimer.start();
   }
 
   canSnooze(): boolean {
-    return canSnooze(this.props.alarm);
+    return !this.props.isTry && canSnooze(this.props.alarm);
   }
 
   readonly onSnoozeButton = (): void => {
@@ -187,6 +195,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
    * buttons then answer the ring that sounds.
    */
   readonly onRingAction = (alarmId: string, action: RingAction): void => {
+    // A try has no notification: one of the same alarm is of another ring.
+    if (this.props.isTry) return;
     const waiting = activeAlarmStore.getWaiting().some((alarm) => alarm.getId() === alarmId);
     if (alarmId !== this.props.alarm.getId() && !waiting) return;
     if (action === 'dismiss') this.onDismissButton();
@@ -219,8 +229,10 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 
   private dismiss(): void {
     if (this.closed) return;
-    this.props.alarm.dismiss();
-    AnalyticsGetter.getAnalytics().trackDismissAlarm();
+    if (!this.props.isTry) {
+      this.props.alarm.dismiss();
+      AnalyticsGetter.getAnalytics().trackDismissAlarm();
+    }
     this.close();
   }
 
@@ -289,8 +301,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   private renderScreen() {
-    const { alarm } = this.props;
-    const snoozeEnabled = effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled);
+    const { alarm, isTry } = this.props;
+    const snoozeEnabled = !isTry && effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled);
     const styles = stylesOf(this.context);
     return (
       <View style={styles.screen} testID="active-alarm">
@@ -318,18 +330,25 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
               />
               {/* A long label grows less than the clock, so that it still fits its half of the window. */}
               <Text style={[styles.label, { fontSize: LABEL_SIZE * Math.sqrt(scale) }]}>{alarm.getLabel()}</Text>
+              {isTry && (
+                <Text style={[styles.tryNote, { fontSize: TRY_NOTE_SIZE * Math.sqrt(scale) }]}>
+                  {filledText('tryRingNote', { seconds: ALARM_PLAYBACK.tryRingSeconds })}
+                </Text>
+              )}
             </View>
           )}
           frog={(side) => <AnimatedFrog ref={this.frog} side={side} />}
           buttons={(scale) => (
             <View style={styles.buttons}>
-              <Button
-                label={i18n.t('snooze')}
-                labelStyle={[styles.snoozeLabel, { fontSize: SNOOZE_SIZE * scale }]}
-                disabled={!this.canSnooze()}
-                onPress={this.onSnoozeButton}
-                buttonRef={this.snoozeButton}
-              />
+              {!isTry && (
+                <Button
+                  label={i18n.t('snooze')}
+                  labelStyle={[styles.snoozeLabel, { fontSize: SNOOZE_SIZE * scale }]}
+                  disabled={!this.canSnooze()}
+                  onPress={this.onSnoozeButton}
+                  buttonRef={this.snoozeButton}
+                />
+              )}
               <Button
                 label={i18n.t('dismiss')}
                 labelStyle={[styles.dismissLabel, { fontSize: DISMISS_SIZE * scale }]}
@@ -346,7 +365,9 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
             max={effectiveSetting(alarm, 'snoozeCount', settingsStore.snoozeCount)}
           />
         )}
-        <NativeAlarmNotificationManager alarmId={alarm.getId()} afterAnother={activeAlarmStore.isAfterAnother()} />
+        {!isTry && (
+          <NativeAlarmNotificationManager alarmId={alarm.getId()} afterAnother={activeAlarmStore.isAfterAnother()} />
+        )}
         <SoundGestureHint />
       </View>
     );
@@ -356,6 +377,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 const TIME_SIZE = 32;
 const AMPM_SIZE = 14;
 const LABEL_SIZE = 24;
+const TRY_NOTE_SIZE = 16;
 const SNOOZE_SIZE = 20;
 const DISMISS_SIZE = 22;
 
@@ -366,6 +388,7 @@ const stylesOf = perPalette((c) =>
     time: { fontSize: TIME_SIZE },
     ampm: { fontSize: AMPM_SIZE },
     label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    tryNote: { color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
     snoozeLabel: { fontSize: SNOOZE_SIZE },
     dismissLabel: { fontSize: DISMISS_SIZE },
