@@ -9,8 +9,8 @@ import { statusBar } from '../platform/statusBar/StatusBarControl';
 import { pass, setUpRinging } from '../ringing/testing/ringingTestbed';
 import { FakeOwnership } from '../platform/ownership/FakeOwnership';
 import { App } from './App';
-import { ownershipStore } from './OwnershipStore';
-import { storageNotices } from './StorageNotices';
+import { ownershipStore } from '../stores/OwnershipStore';
+import { storageNotices } from '../stores/StorageNotices';
 
 const devices = setUpRinging();
 beforeEach(() => ownershipStore.follow(new FakeOwnership('owner')));

@@ -14,8 +14,8 @@ import { Navigator } from '../ui/navigation/Navigator';
 import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
 import { OtherTabScreen } from '../ui/ownership/OtherTabScreen';
 import { defaultAppSetup } from './DefaultAppSetup';
-import { isFrameReady, isStoredDataLoaded } from './loading';
-import { ownershipStore } from './OwnershipStore';
+import { isFrameReady, isStoredDataLoaded } from '../stores/loading';
+import { ownershipStore } from '../stores/OwnershipStore';
 
 const closeRinging = () => {
   const rung = activeAlarmStore.getAlarm();

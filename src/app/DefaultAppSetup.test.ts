@@ -11,7 +11,7 @@ async function freshProcess() {
       import('../settings/SettingsStore'),
       import('../media/MediaStore'),
       import('../i18n/I18n'),
-      import('./StorageKeepingStore'),
+      import('../stores/StorageKeepingStore'),
     ]),
     Promise.all([
       import('../persistence/SqliteCollectionPersistence'),
@@ -455,7 +455,7 @@ describe('start-up', () => {
     const [{ sqlite }, { installWrappedSqlite }, { storageNotices }] = await Promise.all([
       import('../platform/sqlite/Sqlite'),
       import('../platform/sqlite/testing/installWrappedSqlite'),
-      import('./StorageNotices'),
+      import('../stores/StorageNotices'),
     ]);
     const real = installWrappedSqlite((database) => ({
       execute: (sql, params) =>

@@ -19,7 +19,7 @@ import { JSONObjectSerialization } from '../persistence/JSONObjectSerialization'
 import { ObjectPersistenceObserver } from '../persistence/ObjectPersistenceObserver';
 import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
-import { storageKeepingStore } from './StorageKeepingStore';
+import { storageKeepingStore } from '../stores/StorageKeepingStore';
 import { StorageNames } from '../persistence/StorageNames';
 import { unsavedChanges, type WriteFailure } from '../persistence/UnsavedChanges';
 import { appOwnership } from '../platform/ownership/AppOwnership';
@@ -31,8 +31,8 @@ import { NativeDeviceAlarmManager } from '../scheduling/NativeDeviceAlarmManager
 import { mergeSettings } from '../settings/mergeSettings';
 import { settingsStore, type Settings } from '../settings/SettingsStore';
 import { takeInterruptedRing } from './interruptedRing';
-import { ownershipStore } from './OwnershipStore';
-import { storageNotices } from './StorageNotices';
+import { ownershipStore } from '../stores/OwnershipStore';
+import { storageNotices } from '../stores/StorageNotices';
 
 /**
  * Wires the global objects in a fixed order. Phase one runs at process start; phase two when the

@@ -33,7 +33,7 @@ import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
 import { AnimatedFrog } from './AnimatedFrog';
 import { BackgroundTimer } from './BackgroundTimer';
-import { canSnooze } from './canSnooze';
+import { canSnooze } from '../model/canSnooze';
 import { InternetChecker } from './InternetChecker';
 import { MediaErrorBoundary } from './MediaErrorBoundary';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';

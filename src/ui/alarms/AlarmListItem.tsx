@@ -34,7 +34,7 @@ import { LabelCounter } from './LabelCounter';
 import { alarmPlace, placeAfterDelete } from './landingPlaces';
 import { OpenCloseButton } from './OpenCloseButton';
 import { RemainingTime } from './RemainingTime';
-import { Time } from './Time';
+import { Time } from '../../model/Time';
 import { TouchCatcher } from './TouchCatcher';
 
 export interface AlarmListItemProps {

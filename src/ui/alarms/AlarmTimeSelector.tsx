@@ -6,7 +6,7 @@ import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { settingsStore } from '../../settings/SettingsStore';
 import { usePalette } from '../controls/ThemeProvider';
 import { AlarmTimeEdit } from './AlarmTimeEdit';
-import { Time } from './Time';
+import { Time } from '../../model/Time';
 import { TimeText } from './TimeText';
 
 export interface AlarmTimeSelectorProps {

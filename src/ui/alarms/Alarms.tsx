@@ -1,6 +1,6 @@
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { isStoredDataLoaded } from '../../app/loading';
+import { isStoredDataLoaded } from '../../stores/loading';
 import { mediaCategoryStore } from '../../media/MediaCategoryStore';
 import { alarmStore } from '../../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';

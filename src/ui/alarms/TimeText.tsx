@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { settingsStore } from '../../settings/SettingsStore';
 import { FONT_1 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
-import { Time } from './Time';
+import { Time } from '../../model/Time';
 import { useTimeInterval } from './useTimeInterval';
 
 export interface TimeTextProps {

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TimeInterval } from '../../app/TimeInterval';
+import { TimeInterval } from '../../stores/TimeInterval';
 import { i18n } from '../../i18n/I18n';
 import type { AudioMedia } from '../../media/AudioMedia';
 import { settingsStore } from '../../settings/SettingsStore';

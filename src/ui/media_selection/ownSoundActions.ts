@@ -6,7 +6,7 @@ import { RefusedFile } from '../../media/RefusedFile';
 import { files } from '../../platform/files/Files';
 import { log } from '../../platform/log/Logger';
 import { Alert } from '../controls/Alert';
-import { Time } from '../alarms/Time';
+import { Time } from '../../model/Time';
 import { settingsStore } from '../../settings/SettingsStore';
 
 const refused = (error: unknown) => {

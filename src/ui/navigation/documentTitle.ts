@@ -1,5 +1,5 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
-import { AppIdentity } from '../../app/AppIdentity';
+import { AppIdentity } from '../../stores/AppIdentity';
 import { i18n } from '../../i18n/I18n';
 
 // The text key of each route's own name; a route without one is called by the app's name alone.

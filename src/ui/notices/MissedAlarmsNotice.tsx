@@ -5,7 +5,7 @@ import { alarmStore } from '../../model/AlarmStore';
 import { missedAlarmStore, type MissedAlarmSummary } from '../../scheduling/MissedAlarmStore';
 import { settingsStore } from '../../settings/SettingsStore';
 import { dayAndTimeText } from '../alarms/dayAndTimeText';
-import { Time } from '../alarms/Time';
+import { Time } from '../../model/Time';
 import { TextButton } from '../controls/TextButton';
 import { useNoticeRowStyles } from './noticeRow';
 

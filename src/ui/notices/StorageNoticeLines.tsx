@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
-import { storageNotices } from '../../app/StorageNotices';
+import { storageNotices } from '../../stores/StorageNotices';
 import { i18n } from '../../i18n/I18n';
 import { FONT_2 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';

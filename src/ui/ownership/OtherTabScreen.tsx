@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ownershipStore } from '../../app/OwnershipStore';
+import { ownershipStore } from '../../stores/OwnershipStore';
 import { i18n } from '../../i18n/I18n';
 import { Button } from '../controls/Button';
 import { images } from '../controls/images';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { SettingsRecord } from '../../config/constants';
-import { storageKeepingStore } from '../../app/StorageKeepingStore';
+import { storageKeepingStore } from '../../stores/StorageKeepingStore';
 import { FakeStorageKeeping } from '../../platform/storage/FakeStorageKeeping';
 import { storageKeeping } from '../../platform/storage/StorageKeeping';
 import { settingsStore } from '../../settings/SettingsStore';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '../../i18n/I18n';
-import { storageKeepingStore } from '../../app/StorageKeepingStore';
+import { storageKeepingStore } from '../../stores/StorageKeepingStore';
 import { FONT_2 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
 import type { SettingsSectionProps } from './SettingsSectionProps';

@@ -1,5 +1,5 @@
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
+import type { BaseAlarm } from './BaseAlarm';
+import { effectiveSetting } from './effectiveSetting';
 import { settingsStore } from '../settings/SettingsStore';
 
 /** Whether the ringing alarm may be snoozed: snoozing is on for it, and it has snoozes left. */
