@@ -5,6 +5,7 @@ import { ownSoundStore, SOUND_FILE_KINDS } from '../../media/OwnSoundStore';
 import { RefusedFile } from '../../media/RefusedFile';
 import { files } from '../../platform/files/Files';
 import { log } from '../../platform/log/Logger';
+import { removeOwnSound } from '../../tasks/removeOwnSound';
 import { Alert } from '../controls/Alert';
 import { Time } from '../../model/Time';
 import { settingsStore } from '../../settings/SettingsStore';
@@ -28,7 +29,7 @@ export function addSound(onAdded: (sound: OwnSound) => void): void {
 /** Asks, then removes the sound; the alarms that rang with it are told of, once. */
 export function confirmRemoveSound(sound: OwnSound): void {
   const remove = async () => {
-    const moved = await ownSoundStore.remove(sound);
+    const moved = await removeOwnSound(sound);
     if (moved.length === 0) return;
     const alarms = moved
       .map((alarm) =>
