@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { alarmStore } from '../../model/AlarmStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
@@ -170,7 +169,7 @@ const LabelField = observer(function LabelField({ alarm }: { alarm: DayOfWeekAla
           />
         </TouchCatcher>
       </View>
-      <LabelCounter text={alarm.getLabel()} max={SETTINGS.maxLabelLength} />
+      <LabelCounter text={alarm.getLabel()} />
     </>
   );
 });
