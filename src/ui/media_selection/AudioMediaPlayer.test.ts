@@ -3,7 +3,7 @@ import { AudioMedia } from '../../media/AudioMedia';
 import { DefaultMedia } from '../../media/DefaultMedia';
 import { log } from '../../platform/log/Logger';
 import { RecordingLogger } from '../../platform/log/RecordingLogger';
-import { FakeSound } from '../../platform/sound/FakeSound';
+import { type FakeSound } from '../../platform/sound/FakeSound';
 import { FakeSoundSystem } from '../../platform/sound/FakeSoundSystem';
 import { sound } from '../../platform/sound/SoundSystem';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
