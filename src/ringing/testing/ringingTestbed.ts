@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { ConsoleAnalytics } from '../../analytics/ConsoleAnalytics';
@@ -64,7 +63,7 @@ export function setUpRinging(): RingingDevices {
     });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+    settingsStore.changeAll(SETTINGS);
     installCatalogue();
     Object.assign(devices, {
       logger: log.install(new RecordingLogger()),
@@ -90,7 +89,7 @@ export function setUpRinging(): RingingDevices {
 }
 
 export function changeSettings(changes: Partial<SettingsRecord>): void {
-  runInAction(() => Object.assign(settingsStore.getSettings(), changes));
+  settingsStore.changeAll(changes);
 }
 
 /** Lets pending promises and the given time pass, inside React's act. */

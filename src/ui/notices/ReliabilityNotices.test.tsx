@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { APP_RATE_MESSAGE_DELAY_MS, URLS, type SettingsRecord } from '../../config/constants';
 import { alarmStore } from '../../model/AlarmStore';
 import { makeAlarm } from '../../model/testing/makeAlarm';
@@ -54,7 +53,7 @@ afterEach(() => {
 const settle = () => act(async () => {});
 const shown = () => (Object.keys(TITLES) as Notice[]).filter((notice) => screen.queryByText(TITLES[notice]));
 const set = (values: Partial<SettingsRecord>) =>
-  act(() => runInAction(() => Object.assign(settingsStore.getSettings(), values)));
+  act(() => settingsStore.changeAll(values));
 
 async function showNotices(...problems: Notice[]) {
   for (const problem of problems) PROBLEMS[problem](device);

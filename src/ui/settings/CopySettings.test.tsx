@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../config/constants';
 import { DefaultTranslation } from '../../i18n/DefaultTranslation';
@@ -33,7 +32,7 @@ beforeEach(() => {
   log.install(new RecordingLogger());
   installCatalogue();
   settingsStore.initialize({ ...SETTINGS });
-  runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+  settingsStore.changeAll(SETTINGS);
   device = files.install(new FakeFiles());
   render(
     <>

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
 import { SETTINGS } from '../../../config/constants';
@@ -27,7 +26,7 @@ export function setUpAlarmsFixture(): { analytics: () => RecordingAnalytics } {
     });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+    settingsStore.changeAll(SETTINGS);
     alarmStore.initialize([]);
     activeAlarmStore.initialize();
     analytics = new RecordingAnalytics();

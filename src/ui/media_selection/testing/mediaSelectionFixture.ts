@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
 import { SETTINGS } from '../../../config/constants';
@@ -35,7 +34,7 @@ export function setUpMediaSelectionTests(): MediaSelectionFixture {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+    settingsStore.changeAll(SETTINGS);
     setWindowSize(400, 800);
     fixture.sounds = sound.install(new FakeSoundSystem());
     fixture.videos = videoService.install(new FakeVideoService());

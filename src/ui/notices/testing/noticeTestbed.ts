@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { ConsoleAnalytics } from '../../../analytics/ConsoleAnalytics';
 import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
 import { SETTINGS } from '../../../config/constants';
@@ -47,7 +46,7 @@ export function installNoticeDevice(platformVersion: number | undefined = 33): N
   i18n.setTranslation(new DefaultTranslation());
   AnalyticsGetter.setAnalytics(new ConsoleAnalytics());
   settingsStore.initialize({ ...SETTINGS });
-  runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+  settingsStore.changeAll(SETTINGS);
 
   const device: NoticeDevice = {
     details: new FakeDeviceDetails(Date.now(), platformVersion),
