@@ -52,8 +52,7 @@ afterEach(() => {
 /** Lets every pending check and device call answer. */
 const settle = () => act(async () => {});
 const shown = () => (Object.keys(TITLES) as Notice[]).filter((notice) => screen.queryByText(TITLES[notice]));
-const set = (values: Partial<SettingsRecord>) =>
-  act(() => settingsStore.changeAll(values));
+const set = (values: Partial<SettingsRecord>) => act(() => settingsStore.changeAll(values));
 
 async function showNotices(...problems: Notice[]) {
   for (const problem of problems) PROBLEMS[problem](device);
