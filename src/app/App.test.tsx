@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { activeAlarmStore } from '../model/ActiveAlarmStore';
-import { alarmStore } from '../model/AlarmStore';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import { firstFrame } from '../platform/firstFrame/FirstFrame';
-import { RecordingStatusBar } from '../platform/statusBar/RecordingStatusBar';
-import { statusBar } from '../platform/statusBar/StatusBarControl';
-import { pass, setUpRinging } from '../ringing/testing/ringingTestbed';
-import { FakeOwnership } from '../platform/ownership/FakeOwnership';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { alarmStore } from '@/model/AlarmStore';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import { firstFrame } from '@/platform/firstFrame/FirstFrame';
+import { RecordingStatusBar } from '@/platform/statusBar/RecordingStatusBar';
+import { statusBar } from '@/platform/statusBar/StatusBarControl';
+import { pass, setUpRinging } from '@/ringing/testing/ringingTestbed';
+import { FakeOwnership } from '@/platform/ownership/FakeOwnership';
 import { App } from './App';
-import { ownershipStore } from '../stores/OwnershipStore';
-import { storageNotices } from '../stores/StorageNotices';
+import { ownershipStore } from '@/stores/OwnershipStore';
+import { storageNotices } from '@/stores/StorageNotices';
 
 const devices = setUpRinging();
 beforeEach(() => ownershipStore.follow(new FakeOwnership('owner')));

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { activeAlarmStore } from '../model/ActiveAlarmStore';
-import { firstFrame } from '../platform/firstFrame/FirstFrame';
-import { statusBar } from '../platform/statusBar/StatusBarControl';
-import { ActiveAlarm } from '../ringing/ActiveAlarm';
-import { placeAfterRing } from '../ui/alarms/landingPlaces';
-import { focusLanding } from '../ui/controls/focusLanding';
-import { Spinner } from '../ui/controls/Spinner';
-import { ThemeProvider } from '../ui/controls/ThemeProvider';
-import { Navigator } from '../ui/navigation/Navigator';
-import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
-import { OtherTabScreen } from '../ui/ownership/OtherTabScreen';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { firstFrame } from '@/platform/firstFrame/FirstFrame';
+import { statusBar } from '@/platform/statusBar/StatusBarControl';
+import { ActiveAlarm } from '@/ringing/ActiveAlarm';
+import { placeAfterRing } from '@/ui/alarms/landingPlaces';
+import { focusLanding } from '@/ui/controls/focusLanding';
+import { Spinner } from '@/ui/controls/Spinner';
+import { ThemeProvider } from '@/ui/controls/ThemeProvider';
+import { Navigator } from '@/ui/navigation/Navigator';
+import { StorageNoticeLines } from '@/ui/notices/StorageNoticeLines';
+import { OtherTabScreen } from '@/ui/ownership/OtherTabScreen';
 import { defaultAppSetup } from './DefaultAppSetup';
-import { isFrameReady, isStoredDataLoaded } from '../stores/loading';
-import { ownershipStore } from '../stores/OwnershipStore';
+import { isFrameReady, isStoredDataLoaded } from '@/stores/loading';
+import { ownershipStore } from '@/stores/OwnershipStore';
 
 const closeRinging = () => {
   const rung = activeAlarmStore.getAlarm();

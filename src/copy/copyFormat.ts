@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { filledText } from '../i18n/filledText';
-import { isWithinLabelLength, MAX_LABEL_LENGTH, withoutLineBreaks } from '../model/labelText';
-import { storedAlarmMembers } from '../model/storedAlarmSchema';
-import { isValidSetting } from '../settings/settingChecks';
+import { filledText } from '@/i18n/filledText';
+import { isWithinLabelLength, MAX_LABEL_LENGTH, withoutLineBreaks } from '@/model/labelText';
+import { storedAlarmMembers } from '@/model/storedAlarmSchema';
+import { isValidSetting } from '@/settings/settingChecks';
 
 export const COPY_FORMAT = 'quellary-copy';
 export const COPY_VERSION = 1;

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { filledText } from '../i18n/filledText';
-import { i18n } from '../i18n/I18n';
-import type { PickedFile } from '../platform/files/Files';
-import { log } from '../platform/log/Logger';
-import { NoRoomForSound } from '../platform/ownSounds/NoRoomForSound';
-import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
-import { soundDecoder } from '../platform/ownSounds/SoundDecoder';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import type { PickedFile } from '@/platform/files/Files';
+import { log } from '@/platform/log/Logger';
+import { NoRoomForSound } from '@/platform/ownSounds/NoRoomForSound';
+import { ownSoundFiles } from '@/platform/ownSounds/OwnSoundFiles';
+import { soundDecoder } from '@/platform/ownSounds/SoundDecoder';
 import { mediaStore, type MediaStore } from './MediaStore';
 import { OwnSound } from './OwnSound';
 import { RefusedFile } from './RefusedFile';

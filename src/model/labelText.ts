@@ -1,4 +1,4 @@
-import { SETTINGS } from '../config/constants';
+import { SETTINGS } from '@/config/constants';
 
 /** The longest label, in characters as a reader counts them: the field, the card's counter and a copy hold to it. */
 export const MAX_LABEL_LENGTH = SETTINGS.maxLabelLength;

@@ -1,7 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { ringNotices } from '../platform/alarms/RingNotices';
-import { timeZoneWatch } from '../platform/timeZone/TimeZoneWatch';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { ringNotices } from '@/platform/alarms/RingNotices';
+import { timeZoneWatch } from '@/platform/timeZone/TimeZoneWatch';
 import { ringNoticeOf } from './ringNotice';
 import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
 import { DeviceAlarmSynchronizer, type SynchronizerErrorHandler } from './DeviceAlarmSynchronizer';

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mediaCategoryStore } from '../media/MediaCategoryStore';
-import { mediaStore } from '../media/MediaStore';
-import { OWN_SOUNDS_CATEGORY } from '../media/OwnSound';
-import { OwnSoundStore } from '../media/OwnSoundStore';
-import { StaticMediaCategory } from '../media/StaticMediaCategory';
-import { AlarmSingleMedia } from '../model/AlarmSingleMedia';
-import { AlarmStore } from '../model/AlarmStore';
-import { installCatalogue } from '../model/testing/mediaFixture';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import { pickedFile } from '../platform/files/testing/pickedFile';
-import { FakeSoundDecoder } from '../platform/ownSounds/FakeSoundDecoder';
-import { MemoryOwnSoundFiles } from '../platform/ownSounds/MemoryOwnSoundFiles';
-import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
-import { soundDecoder } from '../platform/ownSounds/SoundDecoder';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { mediaStore } from '@/media/MediaStore';
+import { OWN_SOUNDS_CATEGORY } from '@/media/OwnSound';
+import { OwnSoundStore } from '@/media/OwnSoundStore';
+import { StaticMediaCategory } from '@/media/StaticMediaCategory';
+import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
+import { AlarmStore } from '@/model/AlarmStore';
+import { installCatalogue } from '@/model/testing/mediaFixture';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import { pickedFile } from '@/platform/files/testing/pickedFile';
+import { FakeSoundDecoder } from '@/platform/ownSounds/FakeSoundDecoder';
+import { MemoryOwnSoundFiles } from '@/platform/ownSounds/MemoryOwnSoundFiles';
+import { ownSoundFiles } from '@/platform/ownSounds/OwnSoundFiles';
+import { soundDecoder } from '@/platform/ownSounds/SoundDecoder';
 import { removeOwnSound } from './removeOwnSound';
 
 /** Own sound files whose removal the storage refuses. */

@@ -1,10 +1,10 @@
 import { action } from 'mobx';
-import type { OwnSound } from '../media/OwnSound';
-import { ownSoundStore, type OwnSoundStore } from '../media/OwnSoundStore';
-import { AlarmSingleMedia } from '../model/AlarmSingleMedia';
-import { alarmStore, type AlarmStore } from '../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { DefaultAlarmMedia } from '../model/DefaultAlarmMedia';
+import type { OwnSound } from '@/media/OwnSound';
+import { ownSoundStore, type OwnSoundStore } from '@/media/OwnSoundStore';
+import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
+import { alarmStore, type AlarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { DefaultAlarmMedia } from '@/model/DefaultAlarmMedia';
 
 const moveToBuiltInSound = action((alarms: AlarmStore, soundId: string): DayOfWeekAlarm[] => {
   const moved = alarms.getAlarms().filter((alarm) => {

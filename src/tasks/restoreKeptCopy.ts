@@ -1,7 +1,7 @@
-import type { Copy } from '../copy/copyFormat';
-import { heldAlarmsGuard } from '../copy/keptCopyStores';
-import type { LoadOutcome } from '../copy/loadCopy';
-import { deviceAlarmScynchronizerManager } from '../scheduling/DeviceAlarmScynchronizerManager';
+import type { Copy } from '@/copy/copyFormat';
+import { heldAlarmsGuard } from '@/copy/keptCopyStores';
+import type { LoadOutcome } from '@/copy/loadCopy';
+import { deviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
 import { loadCopyIntoStores } from './loadCopyIntoStores';
 
 /** The kept copy's alarms and settings in place of the user's. */

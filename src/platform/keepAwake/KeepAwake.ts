@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { makeDeviceKeepAwake } from './deviceKeepAwake';
 
 /** Keeps the display from going to sleep, for a ringing alarm. */

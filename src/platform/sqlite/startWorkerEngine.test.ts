@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { DatabaseCopies } from './DatabaseCopies';
 import { loadSqlite3 } from './loadSqlite3';
 import { moveCopiesIntoPool, type DatabaseFiles } from './moveCopiesIntoPool';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
-import { countCharacters, MAX_LABEL_LENGTH } from '../../model/labelText';
+import { FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { countCharacters, MAX_LABEL_LENGTH } from '@/model/labelText';
 
 export interface LabelCounterProps {
   text: string;

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { SettingsRecord } from '../../config/constants';
-import { storageKeepingStore } from '../../stores/StorageKeepingStore';
-import { FakeStorageKeeping } from '../../platform/storage/FakeStorageKeeping';
-import { storageKeeping } from '../../platform/storage/StorageKeeping';
-import { settingsStore } from '../../settings/SettingsStore';
-import { PHONE_NOTICES } from '../notices/phoneNotices';
-import { SettingsNotices } from '../notices/SettingsNotices';
-import { installNoticeDevice, trackedErrors, type NoticeDevice } from '../notices/testing/noticeTestbed';
+import type { SettingsRecord } from '@/config/constants';
+import { storageKeepingStore } from '@/stores/StorageKeepingStore';
+import { FakeStorageKeeping } from '@/platform/storage/FakeStorageKeeping';
+import { storageKeeping } from '@/platform/storage/StorageKeeping';
+import { settingsStore } from '@/settings/SettingsStore';
+import { PHONE_NOTICES } from '@/ui/notices/phoneNotices';
+import { SettingsNotices } from '@/ui/notices/SettingsNotices';
+import { installNoticeDevice, trackedErrors, type NoticeDevice } from '@/ui/notices/testing/noticeTestbed';
 import { contactMailUri } from './contactMailUri';
 import { Settings } from './Settings';
 

@@ -1,17 +1,17 @@
-import { i18n } from '../../i18n/I18n';
-import { filledText } from '../../i18n/filledText';
-import { copyFileName, copyText, makeCopy } from '../../copy/makeCopy';
-import type { LoadOutcome } from '../../copy/loadCopy';
-import { readCopyFile } from '../../copy/readCopy';
-import type { Copy } from '../../copy/copyFormat';
-import { mediaStore } from '../../media/MediaStore';
-import { RefusedFile } from '../../media/RefusedFile';
-import { alarmStore } from '../../model/AlarmStore';
-import { files } from '../../platform/files/Files';
-import { log } from '../../platform/log/Logger';
-import { settingsStore } from '../../settings/SettingsStore';
-import { loadCopyIntoStores } from '../../tasks/loadCopyIntoStores';
-import { Alert } from '../controls/Alert';
+import { i18n } from '@/i18n/I18n';
+import { filledText } from '@/i18n/filledText';
+import { copyFileName, copyText, makeCopy } from '@/copy/makeCopy';
+import type { LoadOutcome } from '@/copy/loadCopy';
+import { readCopyFile } from '@/copy/readCopy';
+import type { Copy } from '@/copy/copyFormat';
+import { mediaStore } from '@/media/MediaStore';
+import { RefusedFile } from '@/media/RefusedFile';
+import { alarmStore } from '@/model/AlarmStore';
+import { files } from '@/platform/files/Files';
+import { log } from '@/platform/log/Logger';
+import { settingsStore } from '@/settings/SettingsStore';
+import { loadCopyIntoStores } from '@/tasks/loadCopyIntoStores';
+import { Alert } from '@/ui/controls/Alert';
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,13 +1,13 @@
-import type { Copy } from '../../copy/copyFormat';
-import { parseCopy } from '../../copy/readCopy';
-import { filledText } from '../../i18n/filledText';
-import { i18n } from '../../i18n/I18n';
-import { keptCopies, type KeptCopyEntry } from '../../platform/keptCopies/KeptCopies';
-import { log } from '../../platform/log/Logger';
-import { settingsStore } from '../../settings/SettingsStore';
-import { restoreKeptCopy } from '../../tasks/restoreKeptCopy';
-import { dayAndTimeText } from '../alarms/dayAndTimeText';
-import { Alert } from '../controls/Alert';
+import type { Copy } from '@/copy/copyFormat';
+import { parseCopy } from '@/copy/readCopy';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { keptCopies, type KeptCopyEntry } from '@/platform/keptCopies/KeptCopies';
+import { log } from '@/platform/log/Logger';
+import { settingsStore } from '@/settings/SettingsStore';
+import { restoreKeptCopy } from '@/tasks/restoreKeptCopy';
+import { dayAndTimeText } from '@/ui/alarms/dayAndTimeText';
+import { Alert } from '@/ui/controls/Alert';
 import { contents, tellLoaded } from './copyActions';
 
 const DAY = 24 * 60 * 60_000;

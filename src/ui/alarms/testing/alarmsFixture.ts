@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../../config/constants';
-import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
-import { i18n } from '../../../i18n/I18n';
-import { activeAlarmStore } from '../../../model/ActiveAlarmStore';
-import { alarmStore } from '../../../model/AlarmStore';
-import type { AlarmMedia } from '../../../model/AlarmMedia';
-import { DayOfWeekAlarm, type DayCode } from '../../../model/DayOfWeekAlarm';
-import { DefaultAlarmMedia } from '../../../model/DefaultAlarmMedia';
-import { DefaultAlarmVibration } from '../../../model/DefaultAlarmVibration';
-import { settingsStore } from '../../../settings/SettingsStore';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { SETTINGS } from '@/config/constants';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { alarmStore } from '@/model/AlarmStore';
+import type { AlarmMedia } from '@/model/AlarmMedia';
+import { DayOfWeekAlarm, type DayCode } from '@/model/DayOfWeekAlarm';
+import { DefaultAlarmMedia } from '@/model/DefaultAlarmMedia';
+import { DefaultAlarmVibration } from '@/model/DefaultAlarmVibration';
+import { settingsStore } from '@/settings/SettingsStore';
 import { RecordingAnalytics } from './RecordingAnalytics';
 
 /**
