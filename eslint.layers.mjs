@@ -15,9 +15,16 @@ export const layers = [
 // A relative or `@/` path through one of the folders; a package's own subpaths (vitest/config) are no floor.
 const throughFolders = (folders) => `^(\\.\\.?/|@/)(.*/)?(${folders.join('|')})(/|$)`;
 
+// A path climbing out of its folder to somewhere in src/ (the pictures in assets/ are out of it).
+const climbing = {
+  regex: '^(\\.\\./)+(?!\\.\\./|assets/)',
+  message: 'A path that leaves its folder is written from src/, as @/... (docs/architecture.md).',
+};
+
 /**
- * The import rule of each floor's files: whatever names a folder of a floor above is refused, whether it is
- * reached as `@/ui/...` or as `../../ui/...`. The ground floor also refuses its neighbour.
+ * The import rules of each floor's files: whatever names a folder of a floor above is refused, whether it is
+ * reached as `@/ui/...` or as `../../ui/...`, and the ground floor also refuses its neighbour; a path that
+ * leaves its folder is written with the alias.
  */
 export function layerRules() {
   return layers.map((layer, index) => {
@@ -27,22 +34,24 @@ export function layerRules() {
     return {
       files: layer.folders.map((folder) => `src/${folder}/**`),
       rules: {
-        'no-restricted-imports':
-          refused.length === 0
-            ? 'off'
-            : [
-                'error',
-                {
-                  patterns: [
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              climbing,
+              ...(refused.length === 0
+                ? []
+                : [
                     {
                       regex: throughFolders(refused),
                       message: ground
                         ? `The ${layer.name} floor imports nothing of the app (docs/architecture.md).`
                         : `The ${layer.name} floor imports nothing of a floor above it (docs/architecture.md).`,
                     },
-                  ],
-                },
-              ],
+                  ]),
+            ],
+          },
+        ],
       },
     };
   });
