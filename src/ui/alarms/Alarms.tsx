@@ -13,6 +13,7 @@ import { useTurnAfter } from '@/ui/controls/useTurnAfter';
 import { LostAlarmsNotice } from '@/ui/notices/LostAlarmsNotice';
 import { MissedAlarmsNotice } from '@/ui/notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '@/ui/notices/ReliabilityNotices';
+import { NightLine } from '@/ui/night/NightLine';
 import { AlarmList } from './AlarmList';
 import { NewAlarm } from './NewAlarm';
 import { ScreenBackground } from './ScreenBackground';
@@ -78,6 +79,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         {loaded && <LostAlarmsNotice />}
         {loaded && <MissedAlarmsNotice />}
         {loaded && <ReliabilityNotices />}
+        {loaded && <NightLine />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
         <NewAlarm />
       </View>
