@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { appState } from '../platform/appState/AppStateSource';
-import { log } from '../platform/log/Logger';
-import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
-import type { NativeDeviceAlarmManager } from '../scheduling/NativeDeviceAlarmManager';
+import { appState } from '@/platform/appState/AppStateSource';
+import { log } from '@/platform/log/Logger';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import type { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
 
 export interface NativeAlarmNotificationManagerProps {
   alarmId: string;

@@ -1,4 +1,4 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
 import { AlarmPlayer } from './AlarmPlayer';
 import { FakeSound } from './FakeSound';
 import { FakeSoundPlayer } from './FakeSoundPlayer';
