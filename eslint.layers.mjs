@@ -7,6 +7,7 @@ export const layers = [
   { name: 'tasks', folders: ['tasks'] },
   { name: 'stores', folders: ['stores', 'copy', 'scheduling', 'analytics'] },
   { name: 'model', folders: ['model', 'media', 'settings', 'persistence', 'i18n'] },
+  { name: 'shared', folders: ['shared'] },
   // The ground floor's two folders import nothing of the app, nor each other.
   { name: 'platform', folders: ['platform'] },
   { name: 'config', folders: ['config'] },

@@ -1,14 +1,16 @@
+import { inAppStores } from '@/shared/appStores';
 import type { Analytics } from './Analytics';
 
-let installed: Analytics | undefined;
+const slot = inAppStores((): { analytics?: Analytics } => ({}));
 
 /** The one place reporting code finds the analytics sink, so it never depends on where events go. */
 export class AnalyticsGetter {
   static setAnalytics(analytics: Analytics): void {
-    installed = analytics;
+    slot().analytics = analytics;
   }
 
   static getAnalytics(): Analytics {
+    const installed = slot().analytics;
     if (!installed) throw new Error('Analytics not initialized');
     return installed;
   }

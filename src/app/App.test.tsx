@@ -144,7 +144,8 @@ describe('alarms due together', () => {
     first.setLabel('Frog time');
     const second = makeAlarm('wed', '07:00', { id: '2' });
     second.setLabel('Feed the frog');
-    second.setMedia(new AlarmSingleMedia('v1'));
+    // The root screen loads the built-in catalogue, whose first video this is.
+    second.setMedia(new AlarmSingleMedia('1'));
     second.setVibrationEnabled(false);
     devices.httpRequests.answer = 'reachable';
     alarmStore.initialize([first, second]);
@@ -169,7 +170,7 @@ describe('alarms due together', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Snooze' }));
     await pass();
-    expect([label('Frog time'), label('Feed the frog'), videoIds()]).toEqual([false, true, ['vid1']]);
+    expect([label('Frog time'), label('Feed the frog'), videoIds()]).toEqual([false, true, ['GwWXUWCdVw8']]);
     expect(devices.vibrator.calls.at(-1)).toBe('cancel');
     expect([first.getSnoozes(), first.getRingingSince()]).toEqual([1, undefined]);
     expect(devices.alarms.pending.has('1-snooze')).toBe(true);

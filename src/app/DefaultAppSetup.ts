@@ -34,6 +34,7 @@ import { settingsStore, type Settings } from '@/settings/SettingsStore';
 import { takeInterruptedRings } from './interruptedRing';
 import { ownershipStore } from '@/stores/OwnershipStore';
 import { storageNotices } from '@/stores/StorageNotices';
+import { appStore } from '@/shared/appStores';
 
 /**
  * Wires the global objects in a fixed order. Phase one runs at process start; phase two when the
@@ -241,4 +242,4 @@ function writeFailureText(failure: WriteFailure): string {
   return failure.message;
 }
 
-export const defaultAppSetup = new DefaultAppSetup();
+export const defaultAppSetup = appStore(() => new DefaultAppSetup());

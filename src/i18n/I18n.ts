@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { log } from '@/platform/log/Logger';
 import type { Translation } from './Translation';
+import { appStore } from '@/shared/appStores';
 
 const MISSING_TEXT = '?';
 
@@ -33,4 +34,4 @@ export class I18n {
   }
 }
 
-export const i18n = new I18n();
+export const i18n = appStore(() => new I18n());

@@ -1,9 +1,18 @@
+import { inAppStores } from '@/shared/appStores';
 import { BaseMedia } from './BaseMedia';
+
+const setting = inAppStores((): { urlTemplate?: string } => ({}));
 
 /** A streamed audio clip, played from an address made of the class-wide template and the item's id. */
 export class AudioMedia extends BaseMedia {
   /** "*" stands for the item's id; no template means audio items cannot be streamed. */
-  static urlTemplate: string | undefined = undefined;
+  static get urlTemplate(): string | undefined {
+    return setting().urlTemplate;
+  }
+
+  static set urlTemplate(template: string | undefined) {
+    setting().urlTemplate = template;
+  }
 
   override getPlayUri(): string {
     const template = AudioMedia.urlTemplate;

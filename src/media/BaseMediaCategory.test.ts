@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DefaultTranslation } from '@/i18n/DefaultTranslation';
 import { i18n } from '@/i18n/I18n';
 import { log } from '@/platform/log/Logger';
@@ -10,11 +10,6 @@ import { StaticMediaCategory } from './StaticMediaCategory';
 const item = (id: string, parentCategoryId: string) => new BaseMedia({ id, parentCategoryId, name: `Song ${id}` });
 
 describe('BaseMediaCategory', () => {
-  const initialGetter = BaseMediaCategory.mediaGetter;
-  afterEach(() => {
-    BaseMediaCategory.mediaGetter = initialGetter;
-  });
-
   it('has no media before a media getter is installed', () => {
     expect(new StaticMediaCategory('defaultCategory', 'default').getAllMedia()).toEqual([]);
   });

@@ -1,10 +1,19 @@
 import { i18n } from '@/i18n/I18n';
+import { inAppStores } from '@/shared/appStores';
 import type { BaseMedia } from './BaseMedia';
+
+const source = inAppStores(() => ({ mediaGetter: (): readonly BaseMedia[] => [] }));
 
 /** A group of media items, which random and sequential choices and the music selection draw from. */
 export class BaseMediaCategory {
   /** Gives every media item; start-up points it at the media store. */
-  static mediaGetter: () => readonly BaseMedia[] = () => [];
+  static get mediaGetter(): () => readonly BaseMedia[] {
+    return source().mediaGetter;
+  }
+
+  static set mediaGetter(getter: () => readonly BaseMedia[]) {
+    source().mediaGetter = getter;
+  }
 
   constructor(
     private readonly id: string,

@@ -1,5 +1,6 @@
 import type { BaseMediaCategory } from './BaseMediaCategory';
 import { IdentifiedItemStore } from './IdentifiedItemStore';
+import { appStore } from '@/shared/appStores';
 
 /** The media categories alarms and the music selection find by id. */
 export class MediaCategoryStore extends IdentifiedItemStore<BaseMediaCategory> {
@@ -13,4 +14,4 @@ export class MediaCategoryStore extends IdentifiedItemStore<BaseMediaCategory> {
   }
 }
 
-export const mediaCategoryStore = new MediaCategoryStore();
+export const mediaCategoryStore = appStore(() => new MediaCategoryStore());

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import type { BaseMedia } from './BaseMedia';
 import { IdentifiedItemStore } from './IdentifiedItemStore';
+import { appStore } from '@/shared/appStores';
 
 /** The app's one list of playable media items: the catalogue in its order, then the user's own sounds. */
 export class MediaStore extends IdentifiedItemStore<BaseMedia> {
@@ -28,4 +29,4 @@ export class MediaStore extends IdentifiedItemStore<BaseMedia> {
   }
 }
 
-export const mediaStore = new MediaStore();
+export const mediaStore = appStore(() => new MediaStore());

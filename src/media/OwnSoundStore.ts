@@ -9,6 +9,7 @@ import { soundDecoder } from '@/platform/ownSounds/SoundDecoder';
 import { mediaStore, type MediaStore } from './MediaStore';
 import { OwnSound } from './OwnSound';
 import { RefusedFile } from './RefusedFile';
+import { appStore } from '@/shared/appStores';
 
 /** A sound file larger than this is refused: it would take too much of the origin's storage and of memory. */
 export const MAX_SOUND_BYTES = 20 * 1024 * 1024;
@@ -123,4 +124,4 @@ export class OwnSoundStore {
   }
 }
 
-export const ownSoundStore = new OwnSoundStore(mediaStore);
+export const ownSoundStore = appStore(() => new OwnSoundStore(mediaStore));

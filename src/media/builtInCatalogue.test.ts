@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseMediaCategory } from './BaseMediaCategory';
 import { DefaultMedia } from './DefaultMedia';
 import { MediaCategoryStore } from './MediaCategoryStore';
@@ -37,11 +37,6 @@ describe('built-in catalogue', () => {
   });
 
   describe('wired into the stores as at start-up', () => {
-    const initialGetter = BaseMediaCategory.mediaGetter;
-    afterEach(() => {
-      BaseMediaCategory.mediaGetter = initialGetter;
-    });
-
     const wire = () => {
       const media = new MediaStore();
       const categories = new MediaCategoryStore();

@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AudioMedia } from './AudioMedia';
 import { BaseMedia } from './BaseMedia';
 import { DefaultMedia } from './DefaultMedia';
@@ -8,10 +8,6 @@ import { VideoMedia } from './VideoMedia';
 const record = { id: '7', parentCategoryId: 'frogs', name: 'Pond at Dawn' };
 
 describe('play addresses', () => {
-  afterEach(() => {
-    AudioMedia.urlTemplate = undefined;
-  });
-
   it('has none on the base', () => {
     expect(() => new BaseMedia(record).getPlayUri()).toThrow(new Error('Base media has no play uri'));
   });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
+import { appStore } from '@/shared/appStores';
 
 /**
  * The alarm that is ringing now, if any (the same object the alarm store holds), and those that came due
@@ -76,4 +77,4 @@ export class ActiveAlarmStore {
   }
 }
 
-export const activeAlarmStore = new ActiveAlarmStore();
+export const activeAlarmStore = appStore(() => new ActiveAlarmStore());

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
+import { appStore } from '@/shared/appStores';
 
 /** Every alarm of the user, in the order loaded or added. */
 export class AlarmStore {
@@ -68,4 +69,4 @@ export class AlarmStore {
   }
 }
 
-export const alarmStore = new AlarmStore();
+export const alarmStore = appStore(() => new AlarmStore());

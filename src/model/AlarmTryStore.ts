@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { activeAlarmStore, type ActiveAlarmStore } from './ActiveAlarmStore';
 import { AlarmSerialization } from './AlarmSerialization';
 import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
+import { appStore } from '@/shared/appStores';
 
 /**
  * An alarm the user rings now to hear how it will ring. What rings is a copy read from the alarm's stored
@@ -44,4 +45,4 @@ export class AlarmTryStore {
   }
 }
 
-export const alarmTryStore = new AlarmTryStore();
+export const alarmTryStore = appStore(() => new AlarmTryStore());

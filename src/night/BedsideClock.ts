@@ -3,6 +3,7 @@ import { activeAlarmStore, type ActiveAlarmStore } from '@/model/ActiveAlarmStor
 import type { Subscription } from '@/platform/appState/AppStateSource';
 import { bedsideKeepAwake, type KeepAwakeStatus } from '@/platform/keepAwake/KeepAwake';
 import { log } from '@/platform/log/Logger';
+import { appStore } from '@/shared/appStores';
 
 /**
  * Where the screen stands while the bedside clock is on: 'asking' for the wake lock (again, after the
@@ -76,4 +77,4 @@ export class BedsideClock {
   }
 }
 
-export const bedsideClock = new BedsideClock();
+export const bedsideClock = appStore(() => new BedsideClock());

@@ -12,6 +12,7 @@ import { bedsideKeepAwake } from '@/platform/keepAwake/KeepAwake';
 import type { Watched } from '@/platform/Watched';
 import { settingsStore } from '@/settings/SettingsStore';
 import { bedsideClock, type BedsideClock } from './BedsideClock';
+import { appStore } from '@/shared/appStores';
 
 /**
  * What stands between the next alarm and its ring, the first that the user can mend: 'sound', no touch
@@ -112,4 +113,4 @@ export class NightCheck {
   }
 }
 
-export const nightCheck = new NightCheck();
+export const nightCheck = appStore(() => new NightCheck());

@@ -1,5 +1,6 @@
 import { STORAGE_FULL, STORAGE_LOST } from '@/platform/sqlite/EngineStorage';
 import { timers, type TimerHandle } from '@/platform/timers/Timers';
+import { appStore } from '@/shared/appStores';
 
 /** A part of the stored state (the alarm list, the settings) that remembers which of its changes are not written. */
 export interface ChangeSource {
@@ -93,4 +94,4 @@ export class UnsavedChanges {
   }
 }
 
-export const unsavedChanges = new UnsavedChanges();
+export const unsavedChanges = appStore(() => new UnsavedChanges());

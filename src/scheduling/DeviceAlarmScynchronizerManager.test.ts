@@ -281,6 +281,7 @@ describe('device alarm synchronizers', () => {
 
   it("lets the alarm service say of a fired ring by its name what the ringing screen offers, its time on the app's dial", () => {
     i18n.setTranslation(new DefaultTranslation());
+    settingsStore.initialize(mergeSettings(undefined));
     const { enabled } = enabledAndDisabled();
     enabled.setLabel('Frog time');
     const evening = new Date(2026, 2, 25, 19, 35);

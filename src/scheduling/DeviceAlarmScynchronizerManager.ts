@@ -6,6 +6,7 @@ import { ringNoticeOf } from './ringNotice';
 import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
 import { DeviceAlarmSynchronizer, type SynchronizerErrorHandler } from './DeviceAlarmSynchronizer';
 import type { MissedAlarm } from './NativeDeviceAlarmManager';
+import { appStore } from '@/shared/appStores';
 
 /** Keeps one started synchronizer per alarm of the watched list, in the order they were made. */
 export class DeviceAlarmScynchronizerManager {
@@ -106,4 +107,4 @@ export class DeviceAlarmScynchronizerManager {
   }
 }
 
-export const deviceAlarmScynchronizerManager = new DeviceAlarmScynchronizerManager();
+export const deviceAlarmScynchronizerManager = appStore(() => new DeviceAlarmScynchronizerManager());

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { SynchronizerErrorHandler } from './DeviceAlarmSynchronizer';
 import type { MissedAlarm, NativeDeviceAlarmManager } from './NativeDeviceAlarmManager';
+import { appStore } from '@/shared/appStores';
 
 /** The missed rings of one alarm: how many, and when the latest was due. */
 export interface MissedAlarmSummary {
@@ -77,4 +78,4 @@ export class MissedAlarmStore {
   }
 }
 
-export const missedAlarmStore = new MissedAlarmStore();
+export const missedAlarmStore = appStore(() => new MissedAlarmStore());

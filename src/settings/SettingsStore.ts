@@ -2,6 +2,7 @@ import { actionBound, makeObservable, observable } from 'mobx';
 import { SETTINGS, type ColorSchemeChoice, type SettingsRecord } from '@/config/constants';
 import { log } from '@/platform/log/Logger';
 import { badSettingError, isValidSetting } from './settingChecks';
+import { appStore } from '@/shared/appStores';
 
 /** The settings record: every known setting, plus any stored key this version does not know, kept as it was. */
 export type Settings = SettingsRecord & { [key: string]: unknown };
@@ -259,4 +260,4 @@ export class SettingsStore {
   }
 }
 
-export const settingsStore = new SettingsStore();
+export const settingsStore = appStore(() => new SettingsStore());

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppOwnership, OwnershipState } from '@/platform/ownership/AppOwnership';
+import { appStore } from '@/shared/appStores';
 
 /** Whether this copy of the app owns the alarms, as the root screen shows it. */
 export class OwnershipStore {
@@ -41,4 +42,4 @@ export class OwnershipStore {
   }
 }
 
-export const ownershipStore = new OwnershipStore();
+export const ownershipStore = appStore(() => new OwnershipStore());

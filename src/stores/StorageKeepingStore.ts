@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import { storageKeeping } from '@/platform/storage/StorageKeeping';
+import { appStore } from '@/shared/appStores';
 
 /** Whether the device has promised to keep the stored alarms; asked once there is an alarm to keep. */
 export class StorageKeepingStore {
@@ -30,4 +31,4 @@ export class StorageKeepingStore {
   }
 }
 
-export const storageKeepingStore = new StorageKeepingStore();
+export const storageKeepingStore = appStore(() => new StorageKeepingStore());

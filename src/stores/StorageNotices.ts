@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { appStore } from '@/shared/appStores';
 
 /** What keeps the app from keeping the user's changes or setting the alarms' wake-ups, while it lasts. */
 export class StorageNotices {
@@ -42,4 +43,4 @@ export class StorageNotices {
   }
 }
 
-export const storageNotices = new StorageNotices();
+export const storageNotices = appStore(() => new StorageNotices());

@@ -34,6 +34,7 @@ describe('the import rules', () => {
     ['src/ui/alarms/planted.ts', '../../app/App'],
     ['src/app/planted.ts', '../startup/start'],
     ['src/ringing/planted.ts', '@/startup/start'],
+    ['src/shared/planted.ts', '@/settings/SettingsStore'],
   ])('refuse %s importing %s', async (file, path) => {
     expect(await broken(file, importing(path))).toContainEqual(climbingFloors);
   });

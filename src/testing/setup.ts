@@ -8,6 +8,7 @@ import { MemoryKeptCopies } from '@/platform/keptCopies/MemoryKeptCopies';
 import { MemoryOwnSoundFiles } from '@/platform/ownSounds/MemoryOwnSoundFiles';
 import { ownSoundFiles } from '@/platform/ownSounds/OwnSoundFiles';
 import { installMemorySqlite } from '@/platform/sqlite/testing/installMemorySqlite';
+import { makeAppStores } from '@/shared/appStores';
 
 // jsdom has no ResizeObserver; react-native-web's layout hooks only need it to exist.
 class ResizeObserverStub {
@@ -29,6 +30,11 @@ afterEach(() => {
 // What a test's page left in the origin's local storage (an owner's lease among it) is no later test's.
 afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
+});
+
+// Every test starts with stores of its own, made afresh at their first use.
+beforeEach(() => {
+  makeAppStores();
 });
 
 // Every test starts with real, empty SQLite databases; the engine loads only if a test opens one.

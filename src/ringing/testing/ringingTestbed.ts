@@ -63,7 +63,6 @@ export function setUpRinging(): RingingDevices {
     });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    settingsStore.changeAll(SETTINGS);
     installCatalogue();
     Object.assign(devices, {
       logger: log.install(new RecordingLogger()),

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '@/i18n/I18n';
 import { DefaultTranslation } from '@/i18n/DefaultTranslation';
 import { getExactTimeLabel, getRemainingParts, getTimeText, type Granularity } from './remainingTimeText';
@@ -6,7 +6,7 @@ import { getExactTimeLabel, getRemainingParts, getTimeText, type Granularity } f
 const NOW = new Date(2024, 4, 14, 12, 0, 0).getTime();
 const ahead = (d: number, h = 0, m = 0, s = 0) => new Date(NOW + ((d * 24 + h) * 60 + m) * 60_000 + s * 1000);
 
-beforeAll(() => {
+beforeEach(() => {
   i18n.setTranslation(new DefaultTranslation());
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import { focus } from '@/platform/focus/Focus';
 import { timers } from '@/platform/timers/Timers';
+import { appStore } from '@/shared/appStores';
 
 /** How long a wish waits for its place to be drawn. */
 const WISH_LIFETIME_MS = 2000;
@@ -47,7 +48,7 @@ export class FocusLanding {
   }
 }
 
-export const focusLanding = new FocusLanding();
+export const focusLanding = appStore(() => new FocusLanding());
 
 /** Makes the view in `ref` the place of that name while it is drawn. */
 export function useLandingPlace(place: string, ref: RefObject<unknown>): void {

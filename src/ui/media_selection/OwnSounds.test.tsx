@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaCategoryStore } from '@/media/MediaCategoryStore';
 import { OWN_SOUNDS_CATEGORY, OWN_SOUNDS_CATEGORY_ID } from '@/media/OwnSound';
 import { ownSoundStore } from '@/media/OwnSoundStore';
@@ -25,9 +25,6 @@ beforeEach(() => {
   mediaCategoryStore.initialize([new StaticMediaCategory(CATEGORY_ID, 'default'), OWN_SOUNDS_CATEGORY]);
   device = files.install(new FakeFiles());
   soundDecoder.install(new FakeSoundDecoder());
-});
-afterEach(async () => {
-  for (const sound of [...ownSoundStore.getSounds()]) await ownSoundStore.remove(sound);
 });
 
 /** A WAV-like file the fake decoder takes: one second per kilobyte. */

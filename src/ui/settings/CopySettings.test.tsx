@@ -32,7 +32,6 @@ beforeEach(() => {
   log.install(new RecordingLogger());
   installCatalogue();
   settingsStore.initialize({ ...SETTINGS });
-  settingsStore.changeAll(SETTINGS);
   device = files.install(new FakeFiles());
   render(
     <>

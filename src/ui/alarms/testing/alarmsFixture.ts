@@ -26,7 +26,6 @@ export function setUpAlarmsFixture(): { analytics: () => RecordingAnalytics } {
     });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    settingsStore.changeAll(SETTINGS);
     alarmStore.initialize([]);
     activeAlarmStore.initialize();
     analytics = new RecordingAnalytics();

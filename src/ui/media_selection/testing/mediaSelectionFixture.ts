@@ -34,7 +34,6 @@ export function setUpMediaSelectionTests(): MediaSelectionFixture {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    settingsStore.changeAll(SETTINGS);
     setWindowSize(400, 800);
     fixture.sounds = sound.install(new FakeSoundSystem());
     fixture.videos = videoService.install(new FakeVideoService());

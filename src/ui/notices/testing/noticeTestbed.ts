@@ -46,7 +46,6 @@ export function installNoticeDevice(platformVersion: number | undefined = 33): N
   i18n.setTranslation(new DefaultTranslation());
   AnalyticsGetter.setAnalytics(new ConsoleAnalytics());
   settingsStore.initialize({ ...SETTINGS });
-  settingsStore.changeAll(SETTINGS);
 
   const device: NoticeDevice = {
     details: new FakeDeviceDetails(Date.now(), platformVersion),
