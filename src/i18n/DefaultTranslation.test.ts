@@ -8,7 +8,7 @@ describe('DefaultTranslation', () => {
 
   it('holds 185 non-empty texts under lower camel case keys', () => {
     const entries = Object.entries(ENGLISH_TEXTS);
-    expect(entries).toHaveLength(185);
+    expect(entries).toHaveLength(187);
     for (const [key, text] of entries) {
       expect(key).toMatch(/^[a-z][A-Za-z0-9]*$/);
       expect(text.length).toBeGreaterThan(0);

@@ -18,6 +18,7 @@ import { NewAlarm } from './NewAlarm';
 import { ScreenBackground } from './ScreenBackground';
 import { SnoozeCard } from './SnoozeCard';
 import { TimeToWednesday } from './TimeToWednesday';
+import { UndoDelete } from './UndoDelete';
 
 /** What the alarms screen needs of its navigation handle. */
 export interface AlarmsNavigation {
@@ -79,6 +80,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         {loaded && <MissedAlarmsNotice />}
         {loaded && <ReliabilityNotices />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
+        {loaded && <UndoDelete />}
         <NewAlarm />
       </View>
     </ScreenBackground>
