@@ -120,7 +120,8 @@ export async function pixelRange({
       if (luminance(...pixel) > luminance(...lightest)) lightest = pixel;
     }
   }
-  return { darkest, lightest };
+  // Copies: a driver that keeps shared values as references would give the second of one pixel as nothing.
+  return { darkest: [...darkest], lightest: [...lightest] };
 }
 
 /** The add button's colour, that of its cross, and thin bands of the screen just outside its circle. */
