@@ -41,25 +41,24 @@ export function cardTexts(): { colour: string; fontSize: number }[] {
 }
 
 /**
- * The alarm cards' boxes, each drawn inset by its rounded corners (so that only the card's own ground is
- * inside), and the frog's box.
+ * The alarm cards' boxes where the list shows them, each inset by its rounded corners (so that only the
+ * card's own ground is inside), and the frog's box.
  */
 export function cardAndFrogRects(): { cards: Rect[]; frog: Rect } {
-  const rect = (element: Element, inset = 0): Rect => {
-    const box = element.getBoundingClientRect();
-    return {
-      left: box.left + inset,
-      top: box.top + inset,
-      width: box.width - 2 * inset,
-      height: box.height - 2 * inset,
-    };
+  const list = document.querySelector('[data-testid="list-of-alarms"]')!.getBoundingClientRect();
+  const shown = (card: Element): Rect => {
+    const box = card.getBoundingClientRect();
+    const inset = parseFloat(getComputedStyle(card).borderTopLeftRadius) * 0.4 + 1;
+    const top = Math.max(box.top + inset, list.top);
+    const bottom = Math.min(box.bottom - inset, list.bottom);
+    return { left: box.left + inset, top, width: box.width - 2 * inset, height: bottom - top };
   };
-  const inset = (element: Element) => parseFloat(getComputedStyle(element).borderTopLeftRadius) * 0.4 + 1;
+  const frog = document.querySelector('[data-testid="screen-background-frog"]')!.getBoundingClientRect();
   return {
-    cards: [...document.querySelectorAll('[data-testid^="alarm-"]:has([data-testid="alarm-time"])')].map((card) =>
-      rect(card, inset(card)),
-    ),
-    frog: rect(document.querySelector('[data-testid="screen-background-frog"]')!),
+    cards: [...document.querySelectorAll('[data-testid^="alarm-"]:has([data-testid="alarm-time"])')]
+      .map(shown)
+      .filter((rect) => rect.height > 0),
+    frog: { left: frog.left, top: frog.top, width: frog.width, height: frog.height },
   };
 }
 
