@@ -14,6 +14,7 @@ import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { SETTINGS } from '../../config/constants';
 import { filledText } from '../../i18n/filledText';
 import { i18n } from '../../i18n/I18n';
+import { alarmTryStore } from '../../model/AlarmTryStore';
 import { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { removedAlarmStore } from '../../model/RemovedAlarmStore';
 import { editedLabel } from '../../model/labelText';
@@ -37,6 +38,7 @@ import { OpenCloseButton } from './OpenCloseButton';
 import { RemainingTime } from './RemainingTime';
 import { Time } from './Time';
 import { TouchCatcher } from './TouchCatcher';
+import { TryAlarmButton } from './TryAlarmButton';
 
 export interface AlarmListItemProps {
   alarm: DayOfWeekAlarm;
@@ -102,14 +104,17 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
             {filledText('ringsEvery', { day: dayName(DayOfWeekAlarm.dayToJsDayNumber(alarm.getRepeatDay())) })}
           </Text>
         </View>
-        <TouchCatcher>
-          <ThemedSwitch
-            value={alarm.isEnabled()}
-            onValueChange={onEnabledChange}
-            label={`${i18n.t('enableAlarm')} ${time}`}
-            testID="enabled-switch"
-          />
-        </TouchCatcher>
+        <View style={styles.topControls}>
+          <TryAlarmButton alarmId={alarm.getId()} time={time} onTry={() => alarmTryStore.start(alarm)} />
+          <TouchCatcher>
+            <ThemedSwitch
+              value={alarm.isEnabled()}
+              onValueChange={onEnabledChange}
+              label={`${i18n.t('enableAlarm')} ${time}`}
+              testID="enabled-switch"
+            />
+          </TouchCatcher>
+        </View>
       </View>
       {!isSelected && (
         <Text style={styles.closedLabel} numberOfLines={1} testID="closed-label">
@@ -240,6 +245,7 @@ const useStyles = themedStyles((c) =>
     // The bin's square reaches into the card's margin, so that the icon lines up with the text above.
     delete: { marginLeft: -10 },
     remaining: { flexShrink: 1, fontSize: 14 },
+    topControls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     // Not greyed: it is a state to read, not a control that cannot be used.
     disabled: { fontFamily: FONT_1, fontSize: 14, color: c.primaryLight },
   }),

@@ -13,6 +13,7 @@ import { useTurnAfter } from '../controls/useTurnAfter';
 import { LostAlarmsNotice } from '../notices/LostAlarmsNotice';
 import { MissedAlarmsNotice } from '../notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '../notices/ReliabilityNotices';
+import { NightLine } from '../night/NightLine';
 import { AlarmList } from './AlarmList';
 import { NewAlarm } from './NewAlarm';
 import { ScreenBackground } from './ScreenBackground';
@@ -79,6 +80,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         {loaded && <LostAlarmsNotice />}
         {loaded && <MissedAlarmsNotice />}
         {loaded && <ReliabilityNotices />}
+        {loaded && <NightLine />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
         {loaded && <UndoDelete />}
         <NewAlarm />
