@@ -1,40 +1,41 @@
 import { Component, createRef } from 'react';
 import { Dimensions, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../config/constants';
-import { filledText } from '../i18n/filledText';
-import { i18n } from '../i18n/I18n';
-import { AudioMedia } from '../media/AudioMedia';
-import type { BaseMedia } from '../media/BaseMedia';
-import { DefaultMedia } from '../media/DefaultMedia';
-import { OwnSound } from '../media/OwnSound';
-import { VideoMedia } from '../media/VideoMedia';
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import type { RingAction } from '../platform/alarms/AlarmService';
-import type { Subscription } from '../platform/appState/AppStateSource';
-import { backAction } from '../platform/backAction/BackAction';
-import { focus } from '../platform/focus/Focus';
-import { immersiveMode } from '../platform/immersive/ImmersiveMode';
-import { keepAwake } from '../platform/keepAwake/KeepAwake';
-import { log } from '../platform/log/Logger';
-import { networkInfo } from '../platform/network/NetworkInfo';
-import { vibration } from '../platform/vibration/Vibrator';
-import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
-import { settingsStore } from '../settings/SettingsStore';
-import { TimeText } from '../ui/alarms/TimeText';
-import { Button } from '../ui/controls/Button';
-import { FONT_1 } from '../ui/controls/theme';
-import type { Palette } from '../ui/controls/palettes';
-import { perPalette } from '../ui/controls/themedStyles';
-import { ThemeContext } from '../ui/controls/ThemeProvider';
-import { NoticeModal } from '../ui/notices/NoticeModal';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '@/config/constants';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { AudioMedia } from '@/media/AudioMedia';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import { OwnSound } from '@/media/OwnSound';
+import { VideoMedia } from '@/media/VideoMedia';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import type { RingAction } from '@/platform/alarms/AlarmService';
+import type { Subscription } from '@/platform/appState/AppStateSource';
+import { backAction } from '@/platform/backAction/BackAction';
+import { focus } from '@/platform/focus/Focus';
+import { immersiveMode } from '@/platform/immersive/ImmersiveMode';
+import { keepAwake } from '@/platform/keepAwake/KeepAwake';
+import { log } from '@/platform/log/Logger';
+import { networkInfo } from '@/platform/network/NetworkInfo';
+import { vibration } from '@/platform/vibration/Vibrator';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { settingsStore } from '@/settings/SettingsStore';
+import { TimeText } from '@/ui/alarms/TimeText';
+import { Button } from '@/ui/controls/Button';
+import { FONT_1 } from '@/ui/controls/theme';
+import type { Palette } from '@/ui/controls/palettes';
+import { perPalette } from '@/ui/controls/themedStyles';
+import { ThemeContext } from '@/ui/controls/ThemeProvider';
+import { NoticeModal } from '@/ui/notices/NoticeModal';
 import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
 import { AnimatedFrog } from './AnimatedFrog';
 import { BackgroundTimer } from './BackgroundTimer';
-import { canSnooze } from './canSnooze';
+import { canSnooze } from '@/model/canSnooze';
 import { InternetChecker } from './InternetChecker';
 import { MediaErrorBoundary } from './MediaErrorBoundary';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
@@ -87,14 +88,6 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     immersiveMode.get().on().catch(warn('Could not switch to full screen:'));
   }
 
-  componentDidUpdate(previous: ActiveAlarmProps): void {
-    if (previous.alarm.getId() === this.props.alarm.getId()) return;
-    // Another alarm came due while this one rang: the first is over, without a report.
-    previous.alarm.dismiss();
-    this.vibrateIfEnabled();
-    void this.trySetMedia();
-  }
-
   componentWillUnmount(): void {
     this.autoStopTimer?.stop();
     this.backSubscription?.remove();
@@ -112,13 +105,10 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
       choice.next();
       const item = choice.getCurrent();
       if (item instanceof VideoMedia) this.frog.current?.stop();
-      const playable = item !== undefined && (await this.canMediaBePlayed(item));
-      // A check that outlives its alarm (another one came due meanwhile) changes nothing.
-      if (alarm !== this.props.alarm) return;
-      if (playable) this.show(item, this.hasMediaError);
+      if (item !== undefined && (await this.canMediaBePlayed(item))) this.show(item, false);
       else this.onMediaError();
     } catch (error) {
-      if (alarm === this.props.alarm) this.onMediaError(error);
+      this.onMediaError(error);
     }
   }
 
@@ -130,12 +120,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   readonly onMediaError = (error?: unknown): void => {
-    if (this.hasMediaError) {
-      // Already on the notice: no retry and no report, but an alarm that came due meanwhile must not
-      // stay silent because its own item failed.
-      if (!(this.media instanceof DefaultMedia)) this.fallBack();
-      return;
-    }
+    // Already on the notice: no retry and no report.
+    if (this.hasMediaError) return;
     if (this.retryCount < ALARM_PLAYBACK.maxRetries) this.retryWithDifferentMedia();
     else this.fallBack();
     if (error !== undefined) AnalyticsGetter.getAnalytics().trackError(error);
@@ -203,10 +189,16 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 
   readonly onDismissButton = (): void => this.dismiss();
 
-  /** Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does nothing. */
+  /**
+   * Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does
+   * nothing. The notification shows the alarm that came due last, which may wait behind this one: its
+   * buttons then answer the ring that sounds.
+   */
   readonly onRingAction = (alarmId: string, action: RingAction): void => {
     // A try has no notification: one of the same alarm is of another ring.
-    if (this.props.isTry || alarmId !== this.props.alarm.getId()) return;
+    if (this.props.isTry) return;
+    const waiting = activeAlarmStore.getWaiting().some((alarm) => alarm.getId() === alarmId);
+    if (alarmId !== this.props.alarm.getId() && !waiting) return;
     if (action === 'dismiss') this.onDismissButton();
     else if (this.canSnooze()) this.onSnoozeButton();
   };
@@ -373,7 +365,9 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
             max={effectiveSetting(alarm, 'snoozeCount', settingsStore.snoozeCount)}
           />
         )}
-        {!isTry && <NativeAlarmNotificationManager alarmId={alarm.getId()} />}
+        {!isTry && (
+          <NativeAlarmNotificationManager alarmId={alarm.getId()} afterAnother={activeAlarmStore.isAfterAnother()} />
+        )}
         <SoundGestureHint />
       </View>
     );

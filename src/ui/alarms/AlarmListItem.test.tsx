@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { alarmStore } from '../../model/AlarmStore';
-import { AlarmSingleMedia } from '../../model/AlarmSingleMedia';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { removedAlarmStore } from '../../model/RemovedAlarmStore';
-import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
-import { timePicker } from '../../platform/timePicker/TimePickerDialog';
-import { RecordingVibrator } from '../../platform/vibration/RecordingVibrator';
-import { vibration } from '../../platform/vibration/Vibrator';
-import { settingsStore } from '../../settings/SettingsStore';
-import { Alert } from '../controls/Alert';
+import { alarmStore } from '@/model/AlarmStore';
+import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { removedAlarmStore } from '@/model/RemovedAlarmStore';
+import { FakeTimePicker } from '@/platform/timePicker/FakeTimePicker';
+import { timePicker } from '@/platform/timePicker/TimePickerDialog';
+import { RecordingVibrator } from '@/platform/vibration/RecordingVibrator';
+import { vibration } from '@/platform/vibration/Vibrator';
+import { settingsStore } from '@/settings/SettingsStore';
+import { Alert } from '@/ui/controls/Alert';
 import { AlarmListItem } from './AlarmListItem';
 import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
 

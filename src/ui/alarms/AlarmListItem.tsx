@@ -10,24 +10,23 @@ import {
   type TextInputChangeEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../config/constants';
-import { filledText } from '../../i18n/filledText';
-import { i18n } from '../../i18n/I18n';
-import { alarmTryStore } from '../../model/AlarmTryStore';
-import { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { removedAlarmStore } from '../../model/RemovedAlarmStore';
-import { editedLabel } from '../../model/labelText';
-import { focus } from '../../platform/focus/Focus';
-import { caretAfterChange } from '../../platform/text/caretAfterChange';
-import { vibration } from '../../platform/vibration/Vibrator';
-import { settingsStore } from '../../settings/SettingsStore';
-import { focusLanding, useLandingPlace } from '../controls/focusLanding';
-import { images } from '../controls/images';
-import { ThemedSwitch } from '../controls/ThemedSwitch';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
-import { usePalette } from '../controls/ThemeProvider';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { alarmTryStore } from '@/model/AlarmTryStore';
+import { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { removedAlarmStore } from '@/model/RemovedAlarmStore';
+import { editedLabel } from '@/model/labelText';
+import { focus } from '@/platform/focus/Focus';
+import { caretAfterChange } from '@/platform/text/caretAfterChange';
+import { vibration } from '@/platform/vibration/Vibrator';
+import { settingsStore } from '@/settings/SettingsStore';
+import { focusLanding, useLandingPlace } from '@/ui/controls/focusLanding';
+import { images } from '@/ui/controls/images';
+import { ThemedSwitch } from '@/ui/controls/ThemedSwitch';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
 import { dayName } from './dayAndTimeText';
@@ -36,7 +35,7 @@ import { LabelCounter } from './LabelCounter';
 import { alarmPlace, placeAfterDelete } from './landingPlaces';
 import { OpenCloseButton } from './OpenCloseButton';
 import { RemainingTime } from './RemainingTime';
-import { Time } from './Time';
+import { Time } from '@/model/Time';
 import { TouchCatcher } from './TouchCatcher';
 import { TryAlarmButton } from './TryAlarmButton';
 
@@ -182,7 +181,7 @@ const LabelField = observer(function LabelField({ alarm }: { alarm: DayOfWeekAla
           />
         </TouchCatcher>
       </View>
-      <LabelCounter text={alarm.getLabel()} max={SETTINGS.maxLabelLength} />
+      <LabelCounter text={alarm.getLabel()} />
     </>
   );
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { FONT_1, FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { i18n } from '@/i18n/I18n';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 /** The empty list's word, on a card of its own so that it reads as well over the frog as the cards do. */
 export const NoAlarmsMessage = observer(function NoAlarmsMessage() {

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import { images } from '../controls/images';
-import { iconButton } from '../controls/iconButton';
-import { usePalette } from '../controls/ThemeProvider';
+import { i18n } from '@/i18n/I18n';
+import { images } from '@/ui/controls/images';
+import { iconButton } from '@/ui/controls/iconButton';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 
 export interface OpenCloseButtonProps {
   isOpen: boolean;

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { removedAlarmStore } from '../../model/RemovedAlarmStore';
-import { timers } from '../../platform/timers/Timers';
-import { ADD_BUTTON } from '../controls/frame';
-import { TextButton } from '../controls/TextButton';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { i18n } from '@/i18n/I18n';
+import { removedAlarmStore } from '@/model/RemovedAlarmStore';
+import { timers } from '@/platform/timers/Timers';
+import { ADD_BUTTON } from '@/ui/controls/frame';
+import { TextButton } from '@/ui/controls/TextButton';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 /** How long a deleted alarm can be taken back. */
 export const UNDO_MS = 8000;
