@@ -1,6 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { addAlarm } from './engines/appSteps';
 import type { EnginePage } from './engines/EnginePage';
 import { serveElsewhere } from './engines/elsewhere';
 import { enginesToRun, type Journey } from './engines/engines';
@@ -33,19 +34,6 @@ const TRY_NOTE = 'A try: it stops by itself within 30 seconds';
 const SNOOZE = { role: 'button', name: 'Snooze' } as const;
 /** Where a failed journey leaves a picture of its screen. */
 const SHOTS = join(tmpdir(), 'quellary-engine-failures');
-
-/** Adds an alarm through the add button and the time picker; the new alarm's card is left open. */
-async function addAlarm(page: EnginePage, time: string): Promise<void> {
-  await page.click({ role: 'button', name: 'Add alarm' });
-  await page.fill({ role: 'textbox', name: 'Time' }, time);
-  await page.click({ role: 'button', name: 'OK' });
-  await page.waitFor({ role: 'dialog' }, { gone: true });
-  await page.waitUntil(
-    async () => (await page.evaluate(alarmTimes)).includes(time),
-    10_000,
-    () => `no card of ${time}`,
-  );
-}
 
 const LABEL = { testId: 'alarm-label' };
 const RINGING = { testId: 'active-alarm' };

@@ -19,6 +19,7 @@ import { NewAlarm } from './NewAlarm';
 import { ScreenBackground } from './ScreenBackground';
 import { SnoozeCard } from './SnoozeCard';
 import { TimeToWednesday } from './TimeToWednesday';
+import { UndoDelete } from './UndoDelete';
 
 /** What the alarms screen needs of its navigation handle. */
 export interface AlarmsNavigation {
@@ -81,6 +82,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         {loaded && <ReliabilityNotices />}
         {loaded && <NightLine />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
+        {loaded && <UndoDelete />}
         <NewAlarm />
       </View>
     </ScreenBackground>
