@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { alarmStore, type AlarmStore } from './AlarmStore';
 import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
+import { appStore } from '@/shared/appStores';
 
 /**
  * Deletes alarms at once and keeps the one deleted last, so that the user can take the deletion back:
@@ -45,4 +46,4 @@ export class RemovedAlarmStore {
   }
 }
 
-export const removedAlarmStore = new RemovedAlarmStore(alarmStore);
+export const removedAlarmStore = appStore(() => new RemovedAlarmStore(alarmStore));

@@ -9,7 +9,6 @@ import type { AlarmMedia } from '@/model/AlarmMedia';
 import { DayOfWeekAlarm, type DayCode } from '@/model/DayOfWeekAlarm';
 import { DefaultAlarmMedia } from '@/model/DefaultAlarmMedia';
 import { DefaultAlarmVibration } from '@/model/DefaultAlarmVibration';
-import { removedAlarmStore } from '@/model/RemovedAlarmStore';
 import { settingsStore } from '@/settings/SettingsStore';
 import { RecordingAnalytics } from './RecordingAnalytics';
 
@@ -28,8 +27,6 @@ export function setUpAlarmsFixture(): { analytics: () => RecordingAnalytics } {
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
     alarmStore.initialize([]);
-    const leftRemoved = removedAlarmStore.getRemoved();
-    if (leftRemoved) removedAlarmStore.forget(leftRemoved);
     activeAlarmStore.initialize();
     analytics = new RecordingAnalytics();
     AnalyticsGetter.setAnalytics(analytics);
