@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/I18n';
+import { inAppStores } from '@/shared/appStores';
 import { CloseOnBack } from './CloseOnBack';
 import { ModalOverlay } from './ModalOverlay';
 import { TextButton } from './TextButton';
@@ -33,6 +34,8 @@ interface AlertState {
   buttons: AlertButton[] | undefined;
 }
 
+const globalDialog = inAppStores((): { shown?: Alert } => ({}));
+
 const CLOSED: AlertState = { isModalOpen: false, title: '', message: '', buttons: undefined };
 
 /** The message dialog. One instance, inside the navigator, is the app's global dialog. */
@@ -40,29 +43,28 @@ export class Alert extends Component<AlertProps, AlertState> {
   static contextType = ThemeContext;
   declare context: Palette;
   state = CLOSED;
-  private static global: Alert | undefined;
 
   static show(options: AlertOptions): void {
-    Alert.global?.show(options);
+    globalDialog().shown?.show(options);
   }
 
   static close(): void {
-    Alert.global?.close();
+    globalDialog().shown?.close();
   }
 
   constructor(props: AlertProps) {
     super(props);
-    if (props.makeGlobal) Alert.global = this;
+    if (props.makeGlobal) globalDialog().shown = this;
   }
 
   componentDidMount(): void {
     // A remount (as under React's strict mode) runs without a new construction.
-    if (this.props.makeGlobal) Alert.global = this;
+    if (this.props.makeGlobal) globalDialog().shown = this;
   }
 
   componentWillUnmount(): void {
     // A dialog that is no longer drawn cannot be shown: Alert.show then does nothing.
-    if (Alert.global === this) Alert.global = undefined;
+    if (globalDialog().shown === this) globalDialog().shown = undefined;
   }
 
   /** Replaces whatever dialog is open; fields not given fall back to empty. */
