@@ -3,15 +3,17 @@ import { i18n } from '@/i18n/I18n';
 import { DayOfWeekAlarm } from './DayOfWeekAlarm';
 import { DefaultAlarmMedia } from './DefaultAlarmMedia';
 import { DefaultAlarmVibration } from './DefaultAlarmVibration';
+import { inAppStores } from '@/shared/appStores';
+
+const lastGiven = inAppStores(() => ({ id: 0 }));
 
 /** Makes new alarms with the product's defaults. */
 export class AlarmFactory {
-  private static lastId = 0;
-
   /** The creation time in milliseconds, moved on past the last id given when two alarms are made within one. */
   private static nextId(): string {
-    AlarmFactory.lastId = Math.max(Date.now(), AlarmFactory.lastId + 1);
-    return String(AlarmFactory.lastId);
+    const given = lastGiven();
+    given.id = Math.max(Date.now(), given.id + 1);
+    return String(given.id);
   }
 
   /**
