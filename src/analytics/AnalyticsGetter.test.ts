@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
+import { makeAppStores } from '@/shared/appStores';
 import { AnalyticsGetter } from './AnalyticsGetter';
 import { ConsoleAnalytics } from './ConsoleAnalytics';
 
-// One test, because the slot is process-wide and starts empty only once per file.
-it('fails until a sink is installed, then gives the latest one installed', () => {
+it('fails until a sink is installed, then gives the latest one installed, until a fresh root empties it', () => {
   expect(() => AnalyticsGetter.getAnalytics()).toThrow(new Error('Analytics not initialized'));
 
   const first = new ConsoleAnalytics();
@@ -14,4 +14,7 @@ it('fails until a sink is installed, then gives the latest one installed', () =>
   const second = new ConsoleAnalytics();
   AnalyticsGetter.setAnalytics(second);
   expect(AnalyticsGetter.getAnalytics()).toBe(second);
+
+  makeAppStores();
+  expect(() => AnalyticsGetter.getAnalytics()).toThrow(new Error('Analytics not initialized'));
 });
