@@ -114,7 +114,7 @@ describe('settings screen in Chromium', () => {
       'Loop music': true,
       'Stream alarm music over any network': false,
       [NOTIFICATIONS_SETTING]: false,
-      texts: ['Volume: 60', 'Fade in seconds: 10', 'Stop alarm after 60 Minutes'],
+      texts: ['Volume: 60', 'Fade in seconds: 10', 'Stop alarm after 60 minutes'],
     });
 
     await switchOf('Snooze').click();

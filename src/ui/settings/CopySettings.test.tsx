@@ -126,7 +126,7 @@ describe('the copies kept for the user', () => {
       'Restore the alarms of Monday 08:00, 8 days ago',
     ]);
     act(() => settingsStore.toggleUseMilitaryTime());
-    expect(restores()[1]).toBe('Restore the alarms of Monday 09:40 pm');
+    expect(restores()[1]).toBe('Restore the alarms of Monday 9:40 PM');
   });
 
   it('restores one only once asked: its alarms and settings in place of the ones there are, and the wake-ups follow', async () => {

@@ -63,7 +63,7 @@ describe('Settings', () => {
     [/^Max snoozes/, 'snoozeCount', 1, 15, 'Max snoozes: 15'],
     [/^Volume/, 'volume', 0.1, 1, 'Volume: 100'],
     [/^Fade in seconds/, 'fadeInSeconds', 0, 60, 'Fade in seconds: 60'],
-    [/^Stop alarm|^Don't stop/, 'autoStopMinutes', 0, 60, 'Stop alarm after 60 Minutes'],
+    [/^Stop alarm|^Don't stop/, 'autoStopMinutes', 0, 60, 'Stop alarm after 60 minutes'],
   ] as const)('the slider %s moves %s between %s and %s', (label, key, min, max, maxLabel) => {
     render(<Settings />);
     press(sliderOf(label), 'End');
@@ -100,7 +100,7 @@ describe('Settings', () => {
     render(<Settings />);
     const slider = sliderOf("Don't stop alarm automatically");
     press(slider, 'ArrowRight');
-    screen.getByText('Stop alarm after 10 Minutes');
+    screen.getByText('Stop alarm after 10 minutes');
     press(slider, 'ArrowLeft');
     screen.getByText("Don't stop alarm automatically");
   });
