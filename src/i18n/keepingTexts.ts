@@ -60,6 +60,12 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   soundNoRoom:
     "There is no room to keep this sound: the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added, then add it again.",
   removeSound: 'Remove',
+  renameSound: 'Rename',
+  soundName: 'Sound name',
+  saveName: 'Save name',
+  soundNameEmpty: 'A sound needs a name.',
+  soundNameTaken: 'Another of your sounds is already called {name}.',
+  soundNotRenamedTitle: 'This sound cannot be renamed',
   removeSoundTitle: 'Remove sound',
   removeSoundQuestion: 'Remove {name} from your sounds?',
   soundRemovedTitle: 'Sound removed',

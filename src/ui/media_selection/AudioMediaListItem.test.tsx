@@ -70,7 +70,7 @@ describe('AudioMediaListItem', () => {
     expect(props.onSelect).toHaveBeenCalledWith(props.audio);
   });
 
-  it('plays at the volume setting: a spinner while loading, then "Pause", the duration rounded up, the position each second', async () => {
+  it('plays at the volume setting: a spinner while loading, then "Pause", the duration to the nearest second, the position each second within it', async () => {
     settingsStore.changeVolume(0.3);
     fixture.sounds.onNewSound = (s) => {
       s.loadAnswer.hold();
@@ -85,15 +85,18 @@ describe('AudioMediaListItem', () => {
     sound().loadAnswer.release();
     await settle();
     expect(button('Pause').getAttribute('aria-busy')).toBe('false');
-    expect(times()).toEqual(['00:00', '01:00']);
+    expect(times()).toEqual(['00:00', '00:59']);
     expect(sound().volume()).toBe(0.3);
 
-    sound().position = 64_100;
+    sound().position = 30_100;
     await passSeconds(1);
-    expect(times()).toEqual(['01:05', '01:00']);
+    expect(times()).toEqual(['00:31', '00:59']);
+    sound().position = 59_150;
+    await passSeconds(1);
+    expect(times()).toEqual(['00:59', '00:59']);
     sound().position = -1;
     await passSeconds(1);
-    expect(times()).toEqual(['00:00', '01:00']);
+    expect(times()).toEqual(['00:00', '00:59']);
   });
 
   it('pause then play resumes the loaded sound from its position without loading again', async () => {
@@ -145,7 +148,7 @@ describe('AudioMediaListItem', () => {
     fireEvent.change(screen.getByRole('slider'), { target: { value: '3' } });
     await settle();
     expect(sound().position).toBe(3000);
-    expect(times()).toEqual(['00:03', '01:00']);
+    expect(times()).toEqual(['00:03', '00:59']);
   });
 
   it('a failed play logs and shows the music error; the button stays loading and the next press tries again', async () => {

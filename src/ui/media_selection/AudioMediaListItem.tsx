@@ -26,7 +26,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
 }: AudioMediaListItemProps) {
   const mediaListItemStyles = useMediaListItemStyles();
   const name = (
-    <MediaRowName name={`${audio.getName()} (audio)`} isSelected={isSelected} onPress={() => onFocus(audio)} centred />
+    <MediaRowName name={`${audio.getName()} (audio)`} isSelected={isSelected} onPress={() => onFocus(audio)} />
   );
   return (
     <View

@@ -11,7 +11,7 @@ import type { Palette } from '../controls/palettes';
 import { perPalette } from '../controls/themedStyles';
 import { ThemeContext } from '../controls/ThemeProvider';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
-import { secondsText } from './secondsText';
+import { roundedSeconds, secondsText } from './secondsText';
 
 export interface AudioMediaListItemPlayerProps {
   audio: AudioMedia;
@@ -80,7 +80,7 @@ export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayer
     try {
       await this.player.play();
       if (generation !== this.generation) return;
-      this.setState({ status: 'playing', durationSeconds: Math.ceil(this.player.getDurationSeconds()) });
+      this.setState({ status: 'playing', durationSeconds: roundedSeconds(this.player.getDurationSeconds()) });
       void this.updateCurrentTime();
       this.timer.start();
     } catch (error) {
@@ -100,7 +100,8 @@ export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayer
     try {
       const seconds = await this.player.getCurrentSeconds();
       if (generation === this.generation && !this.isSliderBeingMoved) {
-        this.setState({ currentSeconds: Math.ceil(seconds) });
+        // Within the length shown, which is rounded: 2.3 s of a 2.3 s sound read 00:02 of 00:02.
+        this.setState(({ durationSeconds }) => ({ currentSeconds: Math.min(Math.ceil(seconds), durationSeconds) }));
       }
     } catch (error) {
       this.handleError(error);

@@ -7,7 +7,6 @@ import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
 import { Button } from '../controls/Button';
 import { CheckMark } from '../controls/CheckMark';
 import { column } from '../controls/column';
-import { translucent } from '../controls/palettes';
 import { themedStyles } from '../controls/themedStyles';
 import { usePalette } from '../controls/ThemeProvider';
 
@@ -55,7 +54,8 @@ export function CustomSelectionButtons({ category, current, disabled, onSelect, 
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    bar: { paddingVertical: 10, backgroundColor: translucent(c.surfaceLight, 'aa') },
+    // Opaque: the list scrolls under it, and its text must not show through.
+    bar: { paddingVertical: 10, backgroundColor: c.surfaceLight },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
     choice: { flexDirection: 'row', alignItems: 'center' },
   }),
