@@ -60,6 +60,13 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   soundNoRoom:
     "There is no room to keep this sound: the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added, then add it again.",
   removeSound: 'Remove',
+  ownSoundAlarmErrorMessage:
+    'Your sound "{name}" could not be played, so the default music is now being played. It plays from this device, so the network is not to blame: its stored copy may be damaged, or the browser may have cleared it. Remove the sound and add it again from its file in the music selection.',
+  ownSoundPreviewErrorMessage:
+    'Your sound "{name}" could not be played. It plays from this device, so the network is not to blame: its stored copy may be damaged, or the browser may have cleared it. Remove the sound and add it again from its file.',
+  soundOutputTitle: 'Sound output problem',
+  soundOutputMessage:
+    'The sound is playing, but your device reported a problem with its sound output. If you hear nothing, check that a speaker or headphones are connected and not muted.',
   renameSound: 'Rename',
   soundName: 'Sound name',
   saveName: 'Save name',

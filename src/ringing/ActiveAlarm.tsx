@@ -36,6 +36,7 @@ import { BackgroundTimer } from './BackgroundTimer';
 import { canSnooze } from './canSnooze';
 import { InternetChecker } from './InternetChecker';
 import { MediaErrorBoundary } from './MediaErrorBoundary';
+import { mediaErrorMessage } from './mediaErrorMessage';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
 import { RingingLayout } from './RingingLayout';
 import { SnoozeCounter } from './SnoozeCounter';
@@ -61,6 +62,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   private hasMediaError = false;
   /** In fallback, the built-in sound could not play either: nothing plays, and the notice says so. */
   private fallbackSilent = false;
+  /** The item that failed before the fallback, which the notice names. */
+  private failedMedia: BaseMedia | undefined;
   private retryCount = 0;
   private autoStopTimer: BackgroundTimer | undefined;
   private backSubscription: Subscription | undefined;
@@ -102,6 +105,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     const alarm = this.props.alarm;
     try {
       this.retryCount = 0;
+      this.failedMedia = undefined;
       const choice = alarm.getMedia();
       choice.next();
       const item = choice.getCurrent();
@@ -239,6 +243,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   private fallBack(): void {
+    if (!(this.media instanceof DefaultMedia)) this.failedMedia = this.media;
     this.show(new DefaultMedia(), true);
   }
 
@@ -306,7 +311,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
         {this.hasMediaError && (
           <NoticeModal
             title={i18n.t('alarmMediaErrorTitle')}
-            message={i18n.t(this.fallbackSilent ? 'alarmSoundErrorMessage' : 'alarmMediaErrorMessage')}
+            message={mediaErrorMessage(this.failedMedia, this.fallbackSilent)}
           />
         )}
         <RingingLayout

@@ -6,6 +6,7 @@ import type { FakeSound } from '../../platform/sound/FakeSound';
 import { settingsStore } from '../../settings/SettingsStore';
 import { Alert } from '../controls/Alert';
 import { AudioMediaListItem, type AudioMediaListItemProps } from './AudioMediaListItem';
+import { PLAYS_ON_CHECK_MS } from './AudioMediaListItemPlayer';
 import { passSeconds, settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
 
 const fixture = setUpMediaSelectionTests();
@@ -157,7 +158,7 @@ describe('AudioMediaListItem', () => {
     };
     renderRow();
     press('Play');
-    await settle();
+    await passSeconds(PLAYS_ON_CHECK_MS / 1000);
     expect(dialogText()).toBe(
       'Error playing music' +
         'Something went wrong and this song could not be played. Please check your internet connection and try again' +
@@ -172,12 +173,40 @@ describe('AudioMediaListItem', () => {
     expect([fixture.sounds.sounds.length, sound(1).playing, dialogText()]).toEqual([2, true, null]);
   });
 
-  it('a failure the sound reports while playing shows the music error', async () => {
-    renderRow();
-    await startPlaying();
-    act(() => sound().reportError('MEDIA_ERR_NETWORK'));
-    expect(dialogText()).toContain('Error playing music');
-    expect(fixture.logger.texts('warn')).toEqual(['Error playing music MEDIA_ERR_NETWORK']);
+  describe('a failure reported once the sound has started', () => {
+    /** Moves the sound on by a second at each tick, as a sound that plays does. */
+    const playOn = () => {
+      const moving = sound();
+      const interval = setInterval(() => (moving.position += 1000), 1000);
+      return () => clearInterval(interval);
+    };
+
+    it('while the sound stands still is a playback failure', async () => {
+      renderRow();
+      await startPlaying();
+      act(() => sound().reportError('MEDIA_ERR_NETWORK'));
+      await passSeconds(PLAYS_ON_CHECK_MS / 1000);
+      expect(dialogText()).toContain('Error playing music');
+      expect(fixture.logger.texts('warn')).toEqual(['Error playing music MEDIA_ERR_NETWORK']);
+    });
+
+    it('while the sound plays on is an output problem, and the controls stay on "Pause"', async () => {
+      renderRow();
+      await startPlaying();
+      const stop = playOn();
+      act(() => sound().reportError('NotSupportedError: audio sink'));
+      await passSeconds(PLAYS_ON_CHECK_MS / 1000);
+      stop();
+      expect(dialogText()).toBe(
+        'Sound output problem' +
+          'The sound is playing, but your device reported a problem with its sound output. If you hear nothing, check that a speaker or headphones are connected and not muted.' +
+          'Close',
+      );
+      expect(fixture.logger.texts('warn')).toEqual([
+        'Sound output problem while the sound plays NotSupportedError: audio sink',
+      ]);
+      expect(button('Pause')).toBeTruthy();
+    });
   });
 
   it('another item in the same row starts over: paused, times at 0, the old sound released', async () => {

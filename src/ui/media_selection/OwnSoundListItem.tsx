@@ -10,7 +10,7 @@ import { MediaRowName } from './MediaRowName';
 import { confirmRemoveSound } from './ownSoundActions';
 import { OwnSoundRename } from './OwnSoundRename';
 import { durationText } from './secondsText';
-import { showMusicError } from './showMusicError';
+import { showMusicError, showOutputProblem } from './showMusicError';
 
 export interface OwnSoundListItemProps {
   sound: OwnSound;
@@ -45,7 +45,11 @@ export const OwnSoundListItem = observer(function OwnSoundListItem({
       {isFocused ? (
         <View style={[mediaListItemStyles.openBox, styles.limited]}>
           {renaming ? <OwnSoundRename sound={sound} onDone={() => setRenaming(false)} /> : name}
-          <AudioMediaListItemPlayer audio={sound} onError={showMusicError} />
+          <AudioMediaListItemPlayer
+            audio={sound}
+            onError={(error) => showMusicError(error, sound)}
+            onOutputError={showOutputProblem}
+          />
           <View style={styles.buttons}>
             <TextButton
               label={i18n.t('renameSound')}

@@ -32,7 +32,8 @@ export async function renameSound(sound: OwnSound, name: string): Promise<boolea
     return true;
   } catch (error) {
     if (!(error instanceof RefusedFile)) log.get().warn('Could not rename a sound:', error);
-    const message = error instanceof RefusedFile ? error.message : filledText('soundNotKept', { reason: String(error) });
+    const message =
+      error instanceof RefusedFile ? error.message : filledText('soundNotKept', { reason: String(error) });
     Alert.show({ title: i18n.t('soundNotRenamedTitle'), message });
     return false;
   }
