@@ -122,6 +122,7 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     "You know what sucks more than Mondays, dude? Battery saving settings that kill your alarms. Please disable Android's battery optimizations for this app so that your Quellary alarms always show on time, mY dude",
   batteryOptimizationButton: 'Open battery-saving setting',
   contactLabel: 'Get in touch mY dude',
+  contactAddress: 'or write to {address}',
   storageMayBeCleared: 'The browser may clear the stored alarms.',
   disabled: 'Disabled',
   openInAnotherTab: 'Quellary is open in another tab',

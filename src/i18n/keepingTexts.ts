@@ -21,6 +21,7 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   copyMissingSounds: 'These sounds are not on this device, so their alarms ring with the built-in sound: {names}.',
   copyRefusedTitle: 'This copy cannot be loaded',
   copyNotSaved: 'The copy could not be saved: {reason}',
+  copySaved: 'Your copy {name} is ready to keep.',
   notACopy: 'This file is not a Quellary copy',
   copyEmpty: 'This file is empty',
   copyTooLarge: 'This file is too large for a Quellary copy (over 16 MB)',

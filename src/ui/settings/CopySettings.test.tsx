@@ -72,6 +72,20 @@ describe('CopySettings', () => {
     expect(copy.settings.snoozeMinutes).toBe(SETTINGS.snoozeMinutes);
   });
 
+  it('says in the app that the copy was saved, and only when it was', async () => {
+    expect(screen.getByRole('status').textContent).toBe('');
+    await savedCopy();
+    expect(screen.getByRole('status').textContent).toBe('Saved quellary-2024-05-14.json to your downloads.');
+
+    device.share = async () => {
+      throw new Error('The disk is full');
+    };
+    press('Save a copy');
+    await settle();
+    expect(screen.getByRole('status').textContent).toBe('');
+    expect(screen.getByText('The copy could not be saved: The disk is full')).toBeTruthy();
+  });
+
   it('refuses a bad file with its message and changes nothing', async () => {
     const alarms = [makeAlarm('wed', '07:00', { id: '1' })];
     alarmStore.initialize(alarms);

@@ -216,9 +216,10 @@ describe('Settings', () => {
       expect(device.urls.opened).toEqual(['mailto:support@quellary.app?subject=Quellary%20feedback']);
     });
 
-    it('only logs a warning when no mail application opens', async () => {
+    it('only logs a warning when no mail application opens, and the address stays written beside it', async () => {
       device.urls.answer.failWith('no mail app');
       render(<Settings />);
+      expect(screen.getByText('or write to support@quellary.app')).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'Get in touch mY dude' }));
       await settle();
       expect(device.log.texts('warn')).toEqual(['Could not open the mail application no mail app']);
