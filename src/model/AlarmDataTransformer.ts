@@ -40,6 +40,8 @@ export interface StoredAlarm {
   ringingSince?: number;
   /** When the alarm last began to ring; a ring due before then is not rung again. */
   lastRingAt?: number;
+  /** When a ring last stopped by itself, until the user has seen it. */
+  autoStoppedAt?: number;
   previousMediaId?: string;
   optionalSettings: AlarmOptionalSettings;
 }
@@ -83,6 +85,7 @@ export class AlarmDataTransformer {
     const previousMediaId = alarm.getPreviousMediaId();
     const ringingSince = alarm.getRingingSince();
     const lastRingAt = alarm.getLastRingAt();
+    const autoStoppedAt = alarm.getAutoStoppedAt();
     return {
       type: 'dayofweek',
       id: alarm.getId(),
@@ -101,6 +104,7 @@ export class AlarmDataTransformer {
       snoozes: alarm.getSnoozes(),
       ...(ringingSince !== undefined && { ringingSince }),
       ...(lastRingAt !== undefined && { lastRingAt }),
+      ...(autoStoppedAt !== undefined && { autoStoppedAt }),
       ...(previousMediaId !== undefined && { previousMediaId }),
       optionalSettings: { ...alarm.getOptionalSettings() },
     };
@@ -170,6 +174,7 @@ export class AlarmDataTransformer {
     alarm.setPreviousMediaId(typeof data.previousMediaId === 'string' ? data.previousMediaId : undefined);
     if (Number.isSafeInteger(data.ringingSince)) alarm.startRinging(data.ringingSince as number);
     alarm.setLastRingAt(Number.isSafeInteger(data.lastRingAt) ? (data.lastRingAt as number) : undefined);
+    alarm.setAutoStoppedAt(Number.isSafeInteger(data.autoStoppedAt) ? (data.autoStoppedAt as number) : undefined);
     alarm.setOptionalSettings(isRecord(data.optionalSettings) ? { ...data.optionalSettings } : {});
     if (data.isEnabled === true) alarm.enable();
     else alarm.disable();

@@ -24,7 +24,7 @@ import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter
 import { settingsStore } from '../settings/SettingsStore';
 import { TimeText } from '../ui/alarms/TimeText';
 import { Button } from '../ui/controls/Button';
-import { FONT_1 } from '../ui/controls/theme';
+import { FONT_1, FONT_2 } from '../ui/controls/theme';
 import type { Palette } from '../ui/controls/palettes';
 import { perPalette } from '../ui/controls/themedStyles';
 import { ThemeContext } from '../ui/controls/ThemeProvider';
@@ -35,6 +35,7 @@ import { AnimatedFrog } from './AnimatedFrog';
 import { BackgroundTimer } from './BackgroundTimer';
 import { canSnooze } from './canSnooze';
 import { InternetChecker } from './InternetChecker';
+import { LateStartLine } from './LateStartLine';
 import { MediaErrorBoundary } from './MediaErrorBoundary';
 import { mediaErrorMessage } from './mediaErrorMessage';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
@@ -206,7 +207,11 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     else if (this.canSnooze()) this.onSnoozeButton();
   };
 
-  readonly onAutoStopTimeout = (): void => this.dismiss();
+  readonly onAutoStopTimeout = (): void => {
+    // The trace the alarms screen shows: nobody dismissed this ring.
+    this.props.alarm.setAutoStoppedAt(Date.now());
+    this.dismiss();
+  };
 
   readonly onAudioMediaPlay = (): void => {
     this.frog.current?.setShake(false);
@@ -332,6 +337,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
               />
               {/* A long label grows less than the clock, so that it still fits its half of the window. */}
               <Text style={[styles.label, { fontSize: LABEL_SIZE * Math.sqrt(scale) }]}>{alarm.getLabel()}</Text>
+              <LateStartLine alarm={alarm} style={styles.late} />
             </View>
           )}
           frog={(side) => <AnimatedFrog ref={this.frog} side={side} />}
@@ -380,6 +386,7 @@ const stylesOf = perPalette((c) =>
     time: { fontSize: TIME_SIZE },
     ampm: { fontSize: AMPM_SIZE },
     label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    late: { fontSize: 16, color: c.primary, fontFamily: FONT_2, paddingHorizontal: 20 },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
     snoozeLabel: { fontSize: SNOOZE_SIZE },
     dismissLabel: { fontSize: DISMISS_SIZE },

@@ -11,6 +11,7 @@ import { column } from '../controls/column';
 import { Spinner } from '../controls/Spinner';
 import { useTurnAfter } from '../controls/useTurnAfter';
 import { LostAlarmsNotice } from '../notices/LostAlarmsNotice';
+import { AutoStoppedNotice } from '../notices/AutoStoppedNotice';
 import { MissedAlarmsNotice } from '../notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '../notices/ReliabilityNotices';
 import { AlarmList } from './AlarmList';
@@ -77,6 +78,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         <TimeToWednesday />
         {loaded && <LostAlarmsNotice />}
         {loaded && <MissedAlarmsNotice />}
+        {loaded && <AutoStoppedNotice />}
         {loaded && <ReliabilityNotices />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
         <NewAlarm />
