@@ -1,38 +1,39 @@
 import { when } from 'mobx';
-import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { ConsoleAnalytics } from '../analytics/ConsoleAnalytics';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import { BaseMediaCategory } from '../media/BaseMediaCategory';
-import { BUILT_IN_CATEGORIES, BUILT_IN_MEDIA } from '../media/builtInCatalogue';
-import { mediaCategoryStore } from '../media/MediaCategoryStore';
-import { mediaStore } from '../media/MediaStore';
-import { OWN_SOUNDS_CATEGORY } from '../media/OwnSound';
-import { ownSoundStore } from '../media/OwnSoundStore';
-import { activeAlarmStore } from '../model/ActiveAlarmStore';
-import { AlarmSerialization } from '../model/AlarmSerialization';
-import { alarmStore } from '../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { copyKeeper, heldAlarmsGuard } from '../copy/keptCopyStores';
-import { CollectionPersistenceObserver } from '../persistence/CollectionPersistenceObserver';
-import { JSONObjectSerialization } from '../persistence/JSONObjectSerialization';
-import { ObjectPersistenceObserver } from '../persistence/ObjectPersistenceObserver';
-import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
-import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
-import { storageKeepingStore } from './StorageKeepingStore';
-import { StorageNames } from '../persistence/StorageNames';
-import { unsavedChanges, type WriteFailure } from '../persistence/UnsavedChanges';
-import { appOwnership } from '../platform/ownership/AppOwnership';
-import { sqlite } from '../platform/sqlite/Sqlite';
-import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
-import { deviceAlarmScynchronizerManager } from '../scheduling/DeviceAlarmScynchronizerManager';
-import { missedAlarmStore } from '../scheduling/MissedAlarmStore';
-import { NativeDeviceAlarmManager } from '../scheduling/NativeDeviceAlarmManager';
-import { mergeSettings } from '../settings/mergeSettings';
-import { settingsStore, type Settings } from '../settings/SettingsStore';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { ConsoleAnalytics } from '@/analytics/ConsoleAnalytics';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import { BUILT_IN_CATEGORIES, BUILT_IN_MEDIA } from '@/media/builtInCatalogue';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { mediaStore } from '@/media/MediaStore';
+import { OWN_SOUNDS_CATEGORY } from '@/media/OwnSound';
+import { ownSoundStore } from '@/media/OwnSoundStore';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { AlarmSerialization } from '@/model/AlarmSerialization';
+import { alarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { copyKeeper, heldAlarmsGuard } from '@/copy/keptCopyStores';
+import { CollectionPersistenceObserver } from '@/persistence/CollectionPersistenceObserver';
+import { JSONObjectSerialization } from '@/persistence/JSONObjectSerialization';
+import { ObjectPersistenceObserver } from '@/persistence/ObjectPersistenceObserver';
+import { SqliteCollectionPersistence } from '@/persistence/SqliteCollectionPersistence';
+import { SqliteObjectPersistence } from '@/persistence/SqliteObjectPersistence';
+import { storageKeepingStore } from '@/stores/StorageKeepingStore';
+import { nightCheck } from '@/night/NightCheck';
+import { StorageNames } from '@/persistence/StorageNames';
+import { unsavedChanges, type WriteFailure } from '@/persistence/UnsavedChanges';
+import { appOwnership } from '@/platform/ownership/AppOwnership';
+import { sqlite } from '@/platform/sqlite/Sqlite';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { deviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
+import { missedAlarmStore } from '@/scheduling/MissedAlarmStore';
+import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
+import { mergeSettings } from '@/settings/mergeSettings';
+import { settingsStore, type Settings } from '@/settings/SettingsStore';
 import { takeInterruptedRing } from './interruptedRing';
-import { ownershipStore } from './OwnershipStore';
-import { storageNotices } from './StorageNotices';
+import { ownershipStore } from '@/stores/OwnershipStore';
+import { storageNotices } from '@/stores/StorageNotices';
 
 /**
  * Wires the global objects in a fixed order. Phase one runs at process start; phase two when the
@@ -178,6 +179,7 @@ export class DefaultAppSetup {
   /** Once there is an alarm to lose, the device is asked to keep the stored data. */
   setupStorageKeeping(): void {
     storageKeepingStore.askOnceAlarmsExist(() => alarmStore.isInitialized() && alarmStore.getAlarms().length > 0);
+    nightCheck.start(() => storageKeepingStore.isKept());
   }
 
   setupMediaCategories(): void {

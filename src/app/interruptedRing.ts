@@ -1,6 +1,6 @@
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { settingsStore } from '../settings/SettingsStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { settingsStore } from '@/settings/SettingsStore';
 
 /** How long after it began a ring that was cut off is taken up again, for an alarm without an automatic stop. */
 export const INTERRUPTED_RING_LIMIT_MS = 15 * 60_000;

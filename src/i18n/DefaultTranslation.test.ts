@@ -6,9 +6,9 @@ import { PLATFORM_TEXTS } from './platformTexts';
 describe('DefaultTranslation', () => {
   const translation = new DefaultTranslation();
 
-  it('holds 204 non-empty texts under lower camel case keys', () => {
+  it('holds 225 non-empty texts under lower camel case keys', () => {
     const entries = Object.entries(ENGLISH_TEXTS);
-    expect(entries).toHaveLength(204);
+    expect(entries).toHaveLength(225);
     for (const [key, text] of entries) {
       expect(key).toMatch(/^[a-z][A-Za-z0-9]*$/);
       expect(text.length).toBeGreaterThan(0);

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AlarmMedia } from '../model/AlarmMedia';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { AlarmRandomMedia } from '../model/AlarmRandomMedia';
-import { AlarmSingleMedia } from '../model/AlarmSingleMedia';
-import { installCatalogue, videos } from '../model/testing/mediaFixture';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import { random } from '../platform/random/RandomSource';
-import { SequenceRandom } from '../platform/random/SequenceRandom';
-import type { FakeSoundPlayer } from '../platform/sound/FakeSoundPlayer';
-import { videoService } from '../platform/videoPlayer/VideoService';
+import type { AlarmMedia } from '@/model/AlarmMedia';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { AlarmRandomMedia } from '@/model/AlarmRandomMedia';
+import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
+import { installCatalogue, videos } from '@/model/testing/mediaFixture';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import { random } from '@/platform/random/RandomSource';
+import { SequenceRandom } from '@/platform/random/SequenceRandom';
+import type { FakeSoundPlayer } from '@/platform/sound/FakeSoundPlayer';
+import { videoService } from '@/platform/videoPlayer/VideoService';
 import { ActiveAlarm } from './ActiveAlarm';
 import { changeSettings, pass, setUpRinging } from './testing/ringingTestbed';
 

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AudioMedia } from '../media/AudioMedia';
-import { DefaultMedia } from '../media/DefaultMedia';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import type { FakeSoundPlayer } from '../platform/sound/FakeSoundPlayer';
+import { AudioMedia } from '@/media/AudioMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import type { FakeSoundPlayer } from '@/platform/sound/FakeSoundPlayer';
 import { ActiveAlarmAudio, type ActiveAlarmAudioProps } from './ActiveAlarmAudio';
 import { changeSettings, pass, setUpRinging } from './testing/ringingTestbed';
 

@@ -1,11 +1,11 @@
 import { Component } from 'react';
-import { ALARM_PLAYBACK } from '../config/constants';
-import type { AudioMedia } from '../media/AudioMedia';
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { log } from '../platform/log/Logger';
-import { sound, type AlarmSoundPlayer } from '../platform/sound/SoundSystem';
-import { settingsStore } from '../settings/SettingsStore';
+import { ALARM_PLAYBACK } from '@/config/constants';
+import type { AudioMedia } from '@/media/AudioMedia';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { log } from '@/platform/log/Logger';
+import { sound, type AlarmSoundPlayer } from '@/platform/sound/SoundSystem';
+import { settingsStore } from '@/settings/SettingsStore';
 
 export interface ActiveAlarmAudioProps {
   audio: AudioMedia;

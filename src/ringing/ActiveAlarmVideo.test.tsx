@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VideoMedia } from '../media/VideoMedia';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import type { FakeVideoPlayer } from '../platform/videoPlayer/FakeVideoPlayer';
+import { VideoMedia } from '@/media/VideoMedia';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import type { FakeVideoPlayer } from '@/platform/videoPlayer/FakeVideoPlayer';
 import { ActiveAlarmVideo, type ActiveAlarmVideoProps } from './ActiveAlarmVideo';
 import { changeSettings, pass, setUpRinging } from './testing/ringingTestbed';
 

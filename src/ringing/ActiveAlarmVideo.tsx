@@ -1,14 +1,14 @@
 import { Component, createRef } from 'react';
 import { View } from 'react-native';
-import { ALARM_PLAYBACK } from '../config/constants';
-import type { VideoMedia } from '../media/VideoMedia';
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { appState, type AppStateName, type Subscription } from '../platform/appState/AppStateSource';
-import { deviceDetails } from '../platform/device/DeviceDetails';
-import { log } from '../platform/log/Logger';
-import { videoService, type VideoPlayerHandle, type WebViewErrorEvent } from '../platform/videoPlayer/VideoService';
-import { settingsStore } from '../settings/SettingsStore';
+import { ALARM_PLAYBACK } from '@/config/constants';
+import type { VideoMedia } from '@/media/VideoMedia';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { appState, type AppStateName, type Subscription } from '@/platform/appState/AppStateSource';
+import { deviceDetails } from '@/platform/device/DeviceDetails';
+import { log } from '@/platform/log/Logger';
+import { videoService, type VideoPlayerHandle, type WebViewErrorEvent } from '@/platform/videoPlayer/VideoService';
+import { settingsStore } from '@/settings/SettingsStore';
 import { BackgroundTimer } from './BackgroundTimer';
 import { NumberOverTime } from './NumberOverTime';
 

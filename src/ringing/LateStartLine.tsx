@@ -1,11 +1,11 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { filledText } from '../i18n/filledText';
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { settingsStore } from '../settings/SettingsStore';
-import { getInexactTimeText, getRemainingParts } from '../ui/alarms/remainingTimeText';
-import { Time } from '../ui/alarms/Time';
+import { filledText } from '@/i18n/filledText';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { settingsStore } from '@/settings/SettingsStore';
+import { getInexactTimeText, getRemainingParts } from '@/ui/alarms/remainingTimeText';
+import { Time } from '@/model/Time';
 import { LATE_START_MS, ringDueAt } from './lateStart';
 
 /** "Due at 7:00 am, rang 12 minutes late", under the label of a ring that began late; nothing otherwise. */

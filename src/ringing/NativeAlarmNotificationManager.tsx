@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { appState } from '../platform/appState/AppStateSource';
-import { log } from '../platform/log/Logger';
-import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
+import { appState } from '@/platform/appState/AppStateSource';
+import { log } from '@/platform/log/Logger';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 
 export interface NativeAlarmNotificationManagerProps {
   alarmId: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeAlarm } from '../model/testing/makeAlarm';
+import { makeAlarm } from '@/model/testing/makeAlarm';
 import { ringDueAt } from './lateStart';
 
 const at = (day: number, hour: number, minute: number, second = 0) =>

@@ -1,4 +1,4 @@
-import type { BaseAlarm } from '../model/BaseAlarm';
+import type { BaseAlarm } from '@/model/BaseAlarm';
 
 /** A ring that began this much after it was due says so: the device or the browser held it back. */
 export const LATE_START_MS = 2 * 60_000;

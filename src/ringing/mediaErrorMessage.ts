@@ -1,7 +1,7 @@
-import { filledText } from '../i18n/filledText';
-import { i18n } from '../i18n/I18n';
-import type { BaseMedia } from '../media/BaseMedia';
-import { OwnSound } from '../media/OwnSound';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { OwnSound } from '@/media/OwnSound';
 
 /**
  * What the fallback notice says: that nothing plays, or what failed. An own sound plays from the device,

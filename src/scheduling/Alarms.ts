@@ -1,4 +1,4 @@
-import { alarmService, type MissedRing } from '../platform/alarms/AlarmService';
+import { alarmService, type MissedRing } from '@/platform/alarms/AlarmService';
 
 /** The device's alarm service, with date-times turned into the text form it expects. */
 export class Alarms {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alarmService } from '../platform/alarms/AlarmService';
-import { deviceEvents } from '../platform/alarms/DeviceEventChannel';
-import { RecordingAlarmService } from '../platform/alarms/RecordingAlarmService';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { alarmService } from '@/platform/alarms/AlarmService';
+import { deviceEvents } from '@/platform/alarms/DeviceEventChannel';
+import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { NativeDeviceAlarmManager } from './NativeDeviceAlarmManager';
 
 describe('NativeDeviceAlarmManager', () => {

@@ -5,9 +5,9 @@ import {
   type RingAction,
   type RingActionPayload,
   type WakeupProblemPayload,
-} from '../platform/alarms/AlarmService';
-import { deviceEvents } from '../platform/alarms/DeviceEventChannel';
-import { log } from '../platform/log/Logger';
+} from '@/platform/alarms/AlarmService';
+import { deviceEvents } from '@/platform/alarms/DeviceEventChannel';
+import { log } from '@/platform/log/Logger';
 import { Alarms } from './Alarms';
 
 /** Told the plain id of the alarm whose wake-up fired, and what was set with it for its ring, if anything. */

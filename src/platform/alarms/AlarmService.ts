@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { makeDeviceAlarmService } from './deviceAlarmService';
 
 /** What the service sends on the device event channel when a wake-up fires. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordingLogger } from '../log/RecordingLogger';
+import type { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { CLOCK_CHECK_PERIOD_MS, MISSED_RING_LIMIT_MS } from './BrowserAlarmService';
 import type { MemoryWakeupStore } from './MemoryWakeupStore';
 import { DAY, MINUTE, openPage, setWakeup, START, startServiceTest } from './testing/alarmPages';

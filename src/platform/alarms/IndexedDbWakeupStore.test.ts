@@ -1,8 +1,8 @@
 import { forceCloseDatabase, IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
-import { FakePageCache } from '../pageCache/FakePageCache';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { FakePageCache } from '@/platform/pageCache/FakePageCache';
 import { IndexedDbWakeupStore } from './IndexedDbWakeupStore';
 import type { WakeupState } from './WakeupStore';
 

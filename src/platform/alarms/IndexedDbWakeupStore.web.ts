@@ -1,5 +1,5 @@
-import { log } from '../log/Logger';
-import { pageCache, type PageCache } from '../pageCache/PageCache';
+import { log } from '@/platform/log/Logger';
+import { pageCache, type PageCache } from '@/platform/pageCache/PageCache';
 import { NO_WAKEUPS, type Wakeup, type WakeupState, type WakeupStore } from './WakeupStore';
 
 const DATABASE = 'quellary-alarms';

@@ -1,5 +1,5 @@
-import { log } from '../log/Logger';
-import { timers, type TimerHandle } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 import type { AlarmPlayRequest, AlarmSoundPlayer, AlarmSoundPlayerOptions, Sound } from './SoundSystem';
 
 const FADE_STEP_MS = 200;

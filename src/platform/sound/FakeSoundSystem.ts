@@ -1,4 +1,4 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
 import { FakeSound } from './FakeSound';
 import { FakeSoundPlayer } from './FakeSoundPlayer';
 import type {

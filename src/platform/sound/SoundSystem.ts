@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { makeDeviceSoundSystem } from './deviceSoundSystem';
 
 /** How a sound is started: on the alarm channel (alarms, previews) or the media channel. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import { CheckMark } from '../controls/CheckMark';
-import { usePalette } from '../controls/ThemeProvider';
+import { i18n } from '@/i18n/I18n';
+import { CheckMark } from '@/ui/controls/CheckMark';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 import { useMediaListItemStyles } from './mediaListItemStyles';
 
 export interface MediaRowNameProps {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import type { OwnSound } from '../../media/OwnSound';
-import { TextButton } from '../controls/TextButton';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
-import { usePalette } from '../controls/ThemeProvider';
+import { i18n } from '@/i18n/I18n';
+import type { OwnSound } from '@/media/OwnSound';
+import { TextButton } from '@/ui/controls/TextButton';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 import { useMediaListItemStyles } from './mediaListItemStyles';
 import { renameSound } from './ownSoundActions';
 

@@ -1,9 +1,9 @@
-import { filledText } from '../../i18n/filledText';
-import { i18n } from '../../i18n/I18n';
-import type { BaseMedia } from '../../media/BaseMedia';
-import { OwnSound } from '../../media/OwnSound';
-import { log } from '../../platform/log/Logger';
-import { Alert } from '../controls/Alert';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { OwnSound } from '@/media/OwnSound';
+import { log } from '@/platform/log/Logger';
+import { Alert } from '@/ui/controls/Alert';
 
 /** A preview that cannot play: logged, and told to the user with what to check for that item. */
 export function showMusicError(error: unknown, media: BaseMedia): void {

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { alarmStore } from '../../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { settingsStore } from '../../settings/SettingsStore';
-import { dayAndTimeText } from '../alarms/dayAndTimeText';
-import { Time } from '../alarms/Time';
-import { TextButton } from '../controls/TextButton';
+import { i18n } from '@/i18n/I18n';
+import { alarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { settingsStore } from '@/settings/SettingsStore';
+import { dayAndTimeText } from '@/ui/alarms/dayAndTimeText';
+import { Time } from '@/model/Time';
+import { TextButton } from '@/ui/controls/TextButton';
 import { useNoticeRowStyles } from './noticeRow';
 
 /** "Stopped by itself, not dismissed: Frog time, Wednesday 7:10 am". */

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { APP_CONFIG } from '../../config/constants';
-import { filledText } from '../../i18n/filledText';
-import { i18n } from '../../i18n/I18n';
-import { urlOpener } from '../../platform/links/UrlOpener';
-import { log } from '../../platform/log/Logger';
-import { Button } from '../controls/Button';
-import { FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { APP_CONFIG } from '@/config/constants';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { urlOpener } from '@/platform/links/UrlOpener';
+import { log } from '@/platform/log/Logger';
+import { Button } from '@/ui/controls/Button';
+import { FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import { contactMailUri } from './contactMailUri';
 
 function writeMail(): void {
