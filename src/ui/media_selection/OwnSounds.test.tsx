@@ -16,7 +16,8 @@ import { ownSoundFiles } from '@/platform/ownSounds/OwnSoundFiles';
 import { soundDecoder } from '@/platform/ownSounds/SoundDecoder';
 import { Alert } from '@/ui/controls/Alert';
 import { MediaSelection } from './MediaSelection';
-import { settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
+import { PLAYS_ON_CHECK_MS } from './AudioMediaListItemPlayer';
+import { passSeconds, settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
 
 const fixture = setUpMediaSelectionTests();
 let device: FakeFiles;
@@ -140,5 +141,16 @@ describe("the music selection's own sounds", () => {
     await settle();
     const listed = /\((\d\d:\d\d)\)$/.exec(screen.getByText(/^Chirp/).textContent ?? '')?.[1];
     expect(screen.getAllByText(/^\d\d:\d\d$/).at(-1)?.textContent).toBe(listed);
+  });
+
+  it("tells a preview of an own sound that fails what failed, not the internet's fault", async () => {
+    fixture.sounds.onNewSound = (s) => s.loadAnswer.failWith('Sound could not be decoded');
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Your sounds' }));
+    await addSound(soundFile('Pond.wav'));
+    press('Play');
+    await passSeconds(PLAYS_ON_CHECK_MS / 1000);
+    const message = within(screen.getByRole('dialog')).getByText(/^Your sound "Pond" could not be played/).textContent;
+    expect(message).not.toMatch(/internet/i);
   });
 });
