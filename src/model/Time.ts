@@ -17,8 +17,8 @@ const dialFormats = new Map<string, Intl.DateTimeFormat>();
 function dialFormat(locale: string | undefined): Intl.DateTimeFormat {
   const key = locale ?? '';
   let format = dialFormats.get(key);
-  // "h12" rather than hour12, which gives some locales the 0-to-11 dial (*0:30 pm* for half past noon).
   if (!format) {
+    // "h12" rather than hour12, which gives some locales the 0-to-11 dial (*0:30 pm* for half past noon).
     format = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' });
     dialFormats.set(key, format);
   }
@@ -34,6 +34,7 @@ export class Time {
     return `${two(hour)}:${two(minute)}`;
   }
 
+  /** The time on the 12-hour dial in its parts, in the locale's order. */
   static toDial(hour: number, minute: number, locale?: string): DialTime {
     const parts = dialFormat(locale).formatToParts(new Date(2000, 0, 1, hour, minute));
     const at = parts.findIndex((part) => part.type === 'dayPeriod');
