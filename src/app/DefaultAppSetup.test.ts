@@ -210,16 +210,32 @@ describe('start-up', () => {
     expect(app.logger.texts('warn')).toContain('Track error: service gone');
   });
 
-  it('makes a later fired alarm the ringing one, replacing the first', async () => {
+  it('rings an alarm fired while another rings once that one ends', async () => {
     const app = await freshProcess();
     await app.storeAlarm('1');
     await app.storeAlarm('2');
     await app.defaultAppSetup.setupOnStart();
 
     app.service.fire('1');
-    expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('1');
     app.service.fire('2-snooze');
+    expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('1');
+    app.activeAlarmStore.endRing();
     expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('2');
+  });
+
+  it('takes up at start every ring cut off, the earliest first, and after them the alarm that fired meanwhile', async () => {
+    const app = await freshProcess();
+    await app.storeAlarm('1', Date.now() - 2 * 60_000);
+    await app.storeAlarm('2', Date.now() - 3 * 60_000);
+    await app.storeAlarm('3');
+    app.service.persistedName = '3';
+
+    const started = app.defaultAppSetup.setupOnStart();
+    await app.defaultAppSetup.setupWhenMounted();
+    await started;
+
+    const rings = [app.activeAlarmStore.getAlarm(), ...app.activeAlarmStore.getWaiting()];
+    expect(rings.map((alarm) => alarm?.getId())).toEqual(['2', '1', '3']);
   });
 
   it('marks the ringing alarm as ringing in its stored row until the ring ends', async () => {
@@ -231,7 +247,7 @@ describe('start-up', () => {
     app.service.fire('1');
     await settle();
     expect(await storedRing()).toBe(Date.now());
-    app.activeAlarmStore.setAlarm(undefined);
+    app.activeAlarmStore.endRing();
     await settle();
     expect(await storedRing()).toBeUndefined();
   });

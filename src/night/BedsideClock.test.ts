@@ -70,17 +70,17 @@ describe('BedsideClock', () => {
     const { on } = turnOn();
     on();
     const alarm = makeAlarm(7, 0);
-    act(() => activeAlarmStore.setAlarm(alarm));
+    act(() => activeAlarmStore.ring(alarm));
     act(() => {
       alarm.snooze();
-      activeAlarmStore.setAlarm(undefined);
+      activeAlarmStore.endRing();
     });
     expect(clock.isOn()).toBe(true);
 
-    act(() => activeAlarmStore.setAlarm(alarm));
+    act(() => activeAlarmStore.ring(alarm));
     act(() => {
       alarm.dismiss();
-      activeAlarmStore.setAlarm(undefined);
+      activeAlarmStore.endRing();
     });
     expect(clock.isOn()).toBe(false);
   });

@@ -10,6 +10,7 @@ import type { BaseMedia } from '@/media/BaseMedia';
 import { DefaultMedia } from '@/media/DefaultMedia';
 import { OwnSound } from '@/media/OwnSound';
 import { VideoMedia } from '@/media/VideoMedia';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
 import type { BaseAlarm } from '@/model/BaseAlarm';
 import { effectiveSetting } from '@/model/effectiveSetting';
 import type { RingAction } from '@/platform/alarms/AlarmService';
@@ -91,14 +92,6 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     immersiveMode.get().on().catch(warn('Could not switch to full screen:'));
   }
 
-  componentDidUpdate(previous: ActiveAlarmProps): void {
-    if (previous.alarm.getId() === this.props.alarm.getId()) return;
-    // Another alarm came due while this one rang: the first is over, without a report.
-    previous.alarm.dismiss();
-    this.vibrateIfEnabled();
-    void this.trySetMedia();
-  }
-
   componentWillUnmount(): void {
     this.autoStopTimer?.stop();
     this.backSubscription?.remove();
@@ -117,13 +110,10 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
       choice.next();
       const item = choice.getCurrent();
       if (item instanceof VideoMedia) this.frog.current?.stop();
-      const playable = item !== undefined && (await this.canMediaBePlayed(item));
-      // A check that outlives its alarm (another one came due meanwhile) changes nothing.
-      if (alarm !== this.props.alarm) return;
-      if (playable) this.show(item, this.hasMediaError);
+      if (item !== undefined && (await this.canMediaBePlayed(item))) this.show(item, false);
       else this.onMediaError();
     } catch (error) {
-      if (alarm === this.props.alarm) this.onMediaError(error);
+      this.onMediaError(error);
     }
   }
 
@@ -135,12 +125,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   readonly onMediaError = (error?: unknown): void => {
-    if (this.hasMediaError) {
-      // Already on the notice: no retry and no report, but an alarm that came due meanwhile must not
-      // stay silent because its own item failed.
-      if (!(this.media instanceof DefaultMedia)) this.fallBack();
-      return;
-    }
+    // Already on the notice: no retry and no report.
+    if (this.hasMediaError) return;
     if (this.retryCount < ALARM_PLAYBACK.maxRetries) this.retryWithDifferentMedia();
     else this.fallBack();
     if (error !== undefined) AnalyticsGetter.getAnalytics().trackError(error);
@@ -208,10 +194,16 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 
   readonly onDismissButton = (): void => this.dismiss();
 
-  /** Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does nothing. */
+  /**
+   * Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does
+   * nothing. The notification shows the alarm that came due last, which may wait behind this one: its
+   * buttons then answer the ring that sounds.
+   */
   readonly onRingAction = (alarmId: string, action: RingAction): void => {
     // A try has no notification: one of the same alarm is of another ring.
-    if (this.props.isTry || alarmId !== this.props.alarm.getId()) return;
+    if (this.props.isTry) return;
+    const waiting = activeAlarmStore.getWaiting().some((alarm) => alarm.getId() === alarmId);
+    if (alarmId !== this.props.alarm.getId() && !waiting) return;
     if (action === 'dismiss') this.onDismissButton();
     else if (this.canSnooze()) this.onSnoozeButton();
   };
@@ -384,7 +376,9 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
             max={effectiveSetting(alarm, 'snoozeCount', settingsStore.snoozeCount)}
           />
         )}
-        {!isTry && <NativeAlarmNotificationManager alarmId={alarm.getId()} />}
+        {!isTry && (
+          <NativeAlarmNotificationManager alarmId={alarm.getId()} afterAnother={activeAlarmStore.isAfterAnother()} />
+        )}
         <SoundGestureHint />
       </View>
     );

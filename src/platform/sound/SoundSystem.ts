@@ -50,7 +50,10 @@ export interface AlarmSoundPlayerOptions {
 export interface AlarmPlayRequest {
   /** A packaged sound resource's name or a web address. */
   uri: string;
-  /** 0 for none. */
+  /**
+   * 0 for none. The fade goes on across the player's playbacks: one after the first starts at the volume
+   * reached, so the volume rises over the whole fade-in however short the sound.
+   */
   fadeInSeconds: number;
   loop: boolean;
   useAlarmChannel: boolean;
