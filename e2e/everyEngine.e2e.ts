@@ -223,6 +223,22 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     expect((await sounds(page)).every((sound) => sound.paused)).toBe(true);
   });
 
+  // An engine without an output device reports a failure while the sound plays on: not a failed playback.
+  journey('music preview', async () => {
+    const phone = await start();
+    phone.site.addInitScript(watchSounds);
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    await page.click({ role: 'button', name: 'It is Wednesday, my dudes' });
+    await page.click({ text: 'It is Wednesday, my dudes (audio)' });
+    await page.click({ role: 'button', name: 'Play' });
+    await expect.poll(() => playingSeconds(page), { timeout: 10_000 }).toBeGreaterThan(1);
+    // Past the time after which a reported failure is told, one way or the other.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(await page.text()).not.toContain('Error playing music');
+    expect(await playingSeconds(page)).toBeGreaterThan(2);
+  });
+
   journey('try the alarm', async () => {
     const phone = await start();
     phone.site.addInitScript(watchSounds);

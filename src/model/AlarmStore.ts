@@ -14,6 +14,7 @@ export class AlarmStore {
       addAlarm: action,
       addAlarms: action,
       removeAlarm: action,
+      clearAutoStops: action,
     });
   }
 
@@ -66,6 +67,11 @@ export class AlarmStore {
 
   hasAlarms(): boolean {
     return this.alarms.length > 0;
+  }
+
+  /** The user has seen that these rings stopped by themselves. */
+  clearAutoStops(): void {
+    for (const alarm of this.alarms) alarm.setAutoStoppedAt(undefined);
   }
 }
 

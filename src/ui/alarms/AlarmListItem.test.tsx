@@ -53,7 +53,7 @@ describe('AlarmListItem', () => {
 
   it.each([
     [true, '17:30'],
-    [false, '05:30 pm'],
+    [false, '5:30 PM'],
   ])('names its controls by what they do and the time (24-hour dial: %s)', (military, time) => {
     if (!military) settingsStore.toggleUseMilitaryTime();
     const { card } = renderCard(makeAlarm(17, 30), false);
@@ -113,9 +113,9 @@ describe('AlarmListItem', () => {
     const alarm = makeAlarm(13, 30);
     const { card } = renderCard(alarm);
     act(() => settingsStore.toggleUseExactRemainingTime());
-    expect(remaining(card)).toBe('01:01:30:00');
+    expect(remaining(card)).toBe('1d 01h 30m 00s');
     act(() => vi.advanceTimersByTime(1000));
-    expect(remaining(card)).toBe('01:01:29:59');
+    expect(remaining(card)).toBe('1d 01h 29m 59s');
     expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('1 day, 1 hour, 29 minutes, 59 seconds');
   });
 

@@ -11,6 +11,7 @@ import { column } from '@/ui/controls/column';
 import { Spinner } from '@/ui/controls/Spinner';
 import { useTurnAfter } from '@/ui/controls/useTurnAfter';
 import { LostAlarmsNotice } from '@/ui/notices/LostAlarmsNotice';
+import { AutoStoppedNotice } from '@/ui/notices/AutoStoppedNotice';
 import { MissedAlarmsNotice } from '@/ui/notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '@/ui/notices/ReliabilityNotices';
 import { NightLine } from '@/ui/night/NightLine';
@@ -79,6 +80,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         <TimeToWednesday />
         {loaded && <LostAlarmsNotice />}
         {loaded && <MissedAlarmsNotice />}
+        {loaded && <AutoStoppedNotice />}
         {loaded && <ReliabilityNotices />}
         {loaded && <NightLine />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
