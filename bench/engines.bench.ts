@@ -31,7 +31,7 @@ import { productionApp, type ProductionApp } from './productionApp';
 import { median, range } from './statistics';
 
 const BENCH = 'engines';
-const ROUNDS = 8;
+const ROUNDS = 12;
 const ALARMS = 1000;
 const CHANGE_SIZES = [10, 1000, 10_000];
 const CHANGES = 60;
@@ -40,7 +40,7 @@ const SEED_TIMEOUT_MS = 120_000;
 // After the priming start, long enough for the app's first writes (settings, wake-ups) to land.
 const PRIMING_SETTLE_MS = 2000;
 const FLOOR_PAGE = 'bench/pages/coldStartFloor.html';
-const ADD = { role: 'button', name: 'Add alarm' };
+const DRAWN_POLL_MS = 5;
 
 /** The most app / floor may be, by engine. */
 const FLOOR_TARGET: Record<Engine['name'], number> = { chromium: 1.3, firefox: 1.3, webkit: 1.5 };
@@ -113,12 +113,39 @@ interface Start {
   pressDelayMs: number;
 }
 
-/** One start of the page at `url`: navigation to the press answered. */
-async function startOnce(page: EnginePage, url: string): Promise<Start> {
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The add button's middle once the page at hand has drawn it; none while another document (the last one) is there. */
+const drawnIn = (page: EnginePage): Promise<{ x: number; y: number } | null> =>
+  page
+    .evaluate(() => {
+      const watching = window as unknown as Watching;
+      if (!('benchDrawn' in watching)) return null;
+      return watching.benchDrawn.then(() => {
+        const box = (
+          document.querySelector('[role="button"][aria-label="Add alarm"]') as Element
+        ).getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      });
+    })
+    .catch(() => null);
+
+/**
+ * One start of the page at `url`: navigation to the press answered. The press comes at the button's middle
+ * as soon as it is drawn, where the driver takes commands during a navigation rather than after the load
+ * event that its navigation waits for (WebKit's driver answers nothing before it).
+ */
+async function startOnce(page: EnginePage, url: string, pressDuringLoad: boolean): Promise<Start> {
   const run = async (): Promise<Start> => {
-    await page.goto(url);
-    await page.evaluate(() => (window as unknown as Watching).benchDrawn);
-    await page.click(ADD);
+    const navigated = page.goto(url);
+    if (!pressDuringLoad) await navigated;
+    let button = await drawnIn(page);
+    while (!button) {
+      await pause(DRAWN_POLL_MS);
+      button = await drawnIn(page);
+    }
+    await page.clickAt(button.x, button.y);
+    await navigated;
     const marks = await page.evaluate(() => (window as unknown as Watching).benchAnswered);
     if (!marks.pressedButton) throw new Error('The press did not reach the add button');
     return { answeredMs: marks.answeredMs as number, pressDelayMs: (marks.pressedMs as number) - (marks.drawnMs ?? 0) };
@@ -154,26 +181,28 @@ interface Subject {
 }
 
 /**
- * The engine's browser, and a way to start a page in it as fresh as the engine allows: a restarted browser,
- * or (WebKit) a new tab beside a blank one that keeps the session.
+ * The engine's browser, and a way to open a page in it as fresh as the engine allows: a restarted browser,
+ * or (WebKit) a new tab beside a blank one that keeps the session. Each page is closed after its use, so that
+ * none is kept in a tab's back-forward cache, holding the app's lock.
  */
 async function engineStarts(engine: Engine, profileDir: string) {
   const browser: EngineBrowser = await engine.launch({ profileDir, screen: PHONE_SCREEN });
   const restarts = engine.name !== 'webkit';
   const holder = await browser.newPage();
+  const inPage = async <T>(work: (page: EnginePage) => Promise<T>, restart = restarts): Promise<T> => {
+    if (restart) await browser.restart();
+    const page = await browser.newPage();
+    try {
+      return await work(page);
+    } finally {
+      await page.close();
+      // Back to a tab that is open, for the driver's next command.
+      if (!restarts) await holder.evaluate(() => undefined);
+    }
+  };
   return {
-    holder,
-    async start(url: string): Promise<Start> {
-      if (restarts) await browser.restart();
-      const page = await browser.newPage();
-      try {
-        return await startOnce(page, url);
-      } finally {
-        await page.close();
-        // Back to a tab that is open, for the driver's next command.
-        if (!restarts) await holder.evaluate(() => undefined);
-      }
-    },
+    inPage,
+    start: (url: string) => inPage((page) => startOnce(page, url, restarts)),
     close: () => browser.close(),
   };
 }
@@ -189,11 +218,12 @@ async function startsIn(context: BenchContext, engine: Engine, app: ProductionAp
   const starts = await engineStarts(engine, profileDir);
   try {
     for (const origin of [empty, full]) {
-      await seed(starts.holder, origin.site, origin.alarms);
-      await starts.holder.goto(origin.site.url);
-      await starts.holder.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      await new Promise((resolve) => setTimeout(resolve, PRIMING_SETTLE_MS));
-      await starts.holder.goto('about:blank');
+      await starts.inPage((page) => seed(page, origin.site, origin.alarms), false);
+      await starts.inPage(async (page) => {
+        await page.goto(origin.site.url);
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        await pause(PRIMING_SETTLE_MS);
+      }, false);
     }
     const subjects: Subject[] = [empty, full].flatMap((origin) => [
       { origin, url: origin.site.url },
@@ -293,7 +323,16 @@ export default async function enginesBench(context: BenchContext): Promise<Bench
   try {
     for (const engine of enginesToRun()) {
       process.stdout.write(`  ${engine.name}\n`);
-      rows.push(...(await startsIn(context, engine, app)), ...(await changesIn(context, engine)));
+      // An engine that fails leaves the others' figures standing.
+      for (const part of [() => startsIn(context, engine, app), () => changesIn(context, engine)]) {
+        try {
+          rows.push(...(await part()));
+        } catch (error) {
+          process.stdout.write(
+            `  ${engine.name} did not finish: ${error instanceof Error ? error.stack : String(error)}\n`,
+          );
+        }
+      }
     }
     return rows;
   } finally {
