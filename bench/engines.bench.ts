@@ -138,6 +138,8 @@ const drawnIn = (page: EnginePage): Promise<{ x: number; y: number } | null> =>
 async function startOnce(page: EnginePage, url: string, pressDuringLoad: boolean): Promise<Start> {
   const run = async (): Promise<Start> => {
     const navigated = page.goto(url);
+    // Its failure is told where it is awaited, after the press.
+    navigated.catch(() => undefined);
     if (!pressDuringLoad) await navigated;
     let button = await drawnIn(page);
     while (!button) {
