@@ -239,6 +239,11 @@ async function startsIn(context: BenchContext, engine: Engine, app: ProductionAp
     }
     const answered = (subject: Subject) => (samples.get(subject) ?? []).map((start) => start.answeredMs);
     const [emptyApp, emptyFloor, fullApp, fullFloor] = subjects as [Subject, Subject, Subject, Subject];
+    // Each start in its round's order, for the outliers that a median and a range cannot place.
+    for (const subject of subjects) {
+      const name = `${subject.url.endsWith(FLOOR_PAGE) ? 'floor' : 'app'}, ${subject.origin.alarms} alarms`;
+      process.stdout.write(`  ${engine.name}, ${name}, ms: ${answered(subject).map(Math.round).join(' ')}\n`);
+    }
     const where = `${engine.name}, ${engine.name === 'webkit' ? 'tabs of one session' : 'restarted on its profile'}`;
     const pairs = `${ROUNDS} rounds`;
     const row = (measure: string, values: number[], unit: BenchRow['unit'], target?: string): BenchRow => ({
