@@ -174,6 +174,17 @@ describe('ActiveAlarm, snooze and dismiss', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['on time', 0, null],
+    ['a minute late', 60_000, null],
+    ['12 minutes late', 12 * 60_000, 'Due at 07:00, rang 12 minutes late'],
+  ])('a ring that began %s says so under the label only when late', (_case, lateMs, line) => {
+    const alarm = makeAlarm('wed', '07:00');
+    alarm.startRinging(Date.now() + lateMs);
+    ring(alarm);
+    expect(screen.queryByText(/^Due at/)?.textContent ?? null).toBe(line);
+  });
+
   it("counts the alarm's own snooze count over the global one", async () => {
     const alarm = makeAlarm('wed', '07:00');
     alarm.setOptionalSettings({ snoozeCount: 1, snoozeEnabled: true });

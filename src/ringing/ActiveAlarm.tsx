@@ -15,13 +15,15 @@ import { focus } from '@/platform/focus/Focus';
 import { settingsStore } from '@/settings/SettingsStore';
 import { TimeText } from '@/ui/alarms/TimeText';
 import { Button } from '@/ui/controls/Button';
-import { FONT_1 } from '@/ui/controls/theme';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
 import { themedStyles } from '@/ui/controls/themedStyles';
 import { NoticeModal } from '@/ui/notices/NoticeModal';
 import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
 import { AnimatedFrog } from './AnimatedFrog';
+import { LateStartLine } from './LateStartLine';
 import { MediaErrorBoundary } from './MediaErrorBoundary';
+import { mediaErrorMessage } from './mediaErrorMessage';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
 import { RingingLayout } from './RingingLayout';
 import { RingSession } from './RingSession';
@@ -125,10 +127,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({ alarm, onClose, isTry
   return (
     <View style={styles.screen} testID="active-alarm">
       {hasMediaError && (
-        <NoticeModal
-          title={i18n.t('alarmMediaErrorTitle')}
-          message={i18n.t(silent ? 'alarmSoundErrorMessage' : 'alarmMediaErrorMessage')}
-        />
+        <NoticeModal title={i18n.t('alarmMediaErrorTitle')} message={mediaErrorMessage(session.failedMedia, silent)} />
       )}
       <RingingLayout
         media={
@@ -148,6 +147,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({ alarm, onClose, isTry
             />
             {/* A long label grows less than the clock, so that it still fits its half of the window. */}
             <Text style={[styles.label, { fontSize: LABEL_SIZE * Math.sqrt(scale) }]}>{alarm.getLabel()}</Text>
+            <LateStartLine alarm={alarm} style={styles.late} />
             {isTry && (
               <Text style={[styles.tryNote, { fontSize: TRY_NOTE_SIZE * Math.sqrt(scale) }]}>
                 {filledText('tryRingNote', { seconds: ALARM_PLAYBACK.tryRingSeconds })}
@@ -205,6 +205,7 @@ const useStyles = themedStyles((c) =>
     time: { fontSize: TIME_SIZE },
     ampm: { fontSize: AMPM_SIZE },
     label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    late: { fontSize: 16, color: c.primary, fontFamily: FONT_2, paddingHorizontal: 20 },
     tryNote: { color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
     snoozeLabel: { fontSize: SNOOZE_SIZE },

@@ -261,13 +261,14 @@ describe('RingSession, snooze and dismiss', () => {
     }
   });
 
-  it('stops by itself after the auto-stop time, with exactly one dismiss report', async () => {
+  it('stops by itself after the auto-stop time, with exactly one dismiss report, and leaves its trace', async () => {
     changeSettings({ autoStopMinutes: 5 });
     const { alarm, onClose } = open();
     alarm.snooze();
     await settle(299_999);
-    expect(onClose).not.toHaveBeenCalled();
+    expect([onClose.mock.calls.length, alarm.getAutoStoppedAt()]).toEqual([0, undefined]);
     await settle(1);
+    expect(alarm.getAutoStoppedAt()).toBe(Date.now());
     expect([onClose.mock.calls.length, alarm.getSnoozes(), reports('dismiss')]).toEqual([1, 0, ['Track dismiss']]);
     await settle(600_000);
     expect(reports('dismiss')).toHaveLength(1);

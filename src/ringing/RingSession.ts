@@ -53,6 +53,8 @@ const warn = (what: string) => (error: unknown) => log.get().warn(what, error);
  */
 export class RingSession {
   private playback: Playback | undefined = undefined;
+  /** The item that failed before the fallback, which the notice names. */
+  private failed: BaseMedia | undefined = undefined;
   private retryCount = 0;
   private over = false;
   private autoStopTimer: BackgroundTimer | undefined;
@@ -62,8 +64,9 @@ export class RingSession {
     readonly alarm: BaseAlarm,
     private readonly options: RingSessionOptions,
   ) {
-    makeObservable<RingSession, 'playback' | 'show' | 'fallBack'>(this, {
+    makeObservable<RingSession, 'playback' | 'failed' | 'show' | 'fallBack' | 'forgetFailure'>(this, {
       playback: observableRef,
+      failed: observableRef,
       onMediaError: action,
       retryWithDifferentMedia: action,
       onMediaEnd: action,
@@ -71,6 +74,7 @@ export class RingSession {
       fallbackFailed: action,
       show: action,
       fallBack: action,
+      forgetFailure: action,
     });
   }
 
@@ -89,6 +93,10 @@ export class RingSession {
 
   get fallbackSilent(): boolean {
     return this.playback?.silent ?? false;
+  }
+
+  get failedMedia(): BaseMedia | undefined {
+    return this.failed;
   }
 
   /** The screen has shown: the ring takes hold of the devices and starts its media. */
@@ -115,6 +123,7 @@ export class RingSession {
   async trySetMedia(): Promise<void> {
     try {
       this.retryCount = 0;
+      this.forgetFailure();
       const item = this.nextItem();
       if (item !== undefined && (await this.canMediaBePlayed(item))) this.show(item, false);
       else this.onMediaError();
@@ -207,7 +216,11 @@ export class RingSession {
 
   readonly onDismissButton = (): void => this.dismiss();
 
-  readonly onAutoStopTimeout = (): void => this.dismiss();
+  readonly onAutoStopTimeout = (): void => {
+    // The trace the alarms screen shows: nobody dismissed this ring.
+    this.alarm.setAutoStoppedAt(Date.now());
+    this.dismiss();
+  };
 
   /**
    * Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does
@@ -247,7 +260,12 @@ export class RingSession {
     this.options.onClose();
   }
 
+  private forgetFailure(): void {
+    this.failed = undefined;
+  }
+
   private fallBack(): void {
+    if (!(this.media instanceof DefaultMedia)) this.failed = this.media;
     this.show(new DefaultMedia(), true);
   }
 
