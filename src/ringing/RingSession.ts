@@ -61,7 +61,7 @@ export class RingSession {
   private backSubscription: Subscription | undefined;
 
   constructor(
-    readonly alarm: BaseAlarm,
+    private readonly alarm: BaseAlarm,
     private readonly options: RingSessionOptions,
   ) {
     makeObservable<RingSession, 'playback' | 'failed' | 'show' | 'fallBack' | 'forgetFailure'>(this, {
@@ -78,7 +78,7 @@ export class RingSession {
     });
   }
 
-  get isTry(): boolean {
+  private get isTry(): boolean {
     return this.options.isTry === true;
   }
 
@@ -198,6 +198,8 @@ export class RingSession {
     return !this.isTry && canSnooze(this.alarm);
   }
 
+  // Snooze and dismiss are no actions of their own: the alarm's operation and the root's close each stay
+  // a step of their own, so that the alarm's observers see the snooze or dismiss before the ring ends.
   readonly onSnoozeButton = (): void => {
     if (this.over) return;
     const minutes = effectiveSetting(this.alarm, 'snoozeMinutes', settingsStore.snoozeMinutes);
