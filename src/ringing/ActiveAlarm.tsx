@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Dimensions, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { ALARM_PLAYBACK } from '@/config/constants';
 import { filledText } from '@/i18n/filledText';
@@ -71,7 +71,8 @@ export const ActiveAlarm = observer(function ActiveAlarm({ alarm, onClose, isTry
   const dismissButton = useRef<HostInstance>(null);
   const styles = useStyles();
 
-  useEffect(() => {
+  // Opened as the screen is drawn, before it paints, while a gesture that brought it is still fresh.
+  useLayoutEffect(() => {
     // A video holds the frog's mouth open: its talking stops.
     const stopFrogForVideo = reaction(
       () => session.media,
