@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
-import type { PageCode } from './src/platform/firstFrame/startCodeAfterFirstPaint.web';
+import type { PageCode } from './src/startup/firstFrame/startCodeAfterFirstPaint.web';
 import { alias, define, extensions } from './vite.shared.mts';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
@@ -23,7 +23,7 @@ async function firstFrameScript(root: string, pageCode: PageCode): Promise<strin
       write: false,
       // The frog's pictures go into the script: the frame is drawn with no request.
       assetsInlineLimit: () => true,
-      lib: { entry: resolve(root, 'src/firstFrame.web.ts'), formats: ['iife'], name: 'firstFrame' },
+      lib: { entry: resolve(root, 'src/startup/firstFrame/firstFrameScript.web.ts'), formats: ['iife'], name: 'firstFrame' },
     },
   })) as Rolldown.RolldownOutput[];
   const chunk = output[0]?.output.find((file) => file.type === 'chunk');

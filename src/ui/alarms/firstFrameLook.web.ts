@@ -1,6 +1,6 @@
 import frog from '../../../assets/img/frog.svg';
 import frogOpen from '../../../assets/img/frog_open.svg';
-import type { FirstFrameColours, FirstFrameLook } from '../../platform/firstFrame/FirstFrameLook';
+import type { FirstFrameColours, FirstFrameLook } from './FirstFrameLook';
 import {
   ADD_BUTTON,
   ADD_BUTTON_ALPHA,

@@ -1,0 +1,28 @@
+import { when } from 'mobx';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import type { AppProps } from '../app/App';
+import { AppIdentity } from '../app/AppIdentity';
+import { isStoredDataLoaded } from '../app/loading';
+import { quietMoment } from '../platform/idle/QuietMoment';
+import { offlineApp } from '../platform/offline/OfflineApp';
+import type { PageState } from '../platform/page/PageState';
+import { handOverFirstFrame } from './firstFrame/handOverFirstFrame';
+import { holdRingResources } from './holdRingResources';
+import { runRootScreen } from './runRootScreen';
+
+/**
+ * Registers the root screen and runs it, taking over from the page's first frame once drawn. Once the
+ * screen shows what the app stores, what can wait: what rings need, and the app's files for offline
+ * use. Begun while the stores load, it would take turns with the loading.
+ */
+export function mountRootScreen(App: ComponentType<AppProps>, page: PageState): void {
+  AppRegistry.registerComponent(AppIdentity.name, () => App);
+  runRootScreen(AppIdentity.name, page, { onShown: () => handOverFirstFrame(page) });
+  void when(isStoredDataLoaded).then(() =>
+    quietMoment.get().run(() => {
+      void holdRingResources();
+      offlineApp.get().keepFiles();
+    }),
+  );
+}
