@@ -1,7 +1,6 @@
 import { when } from 'mobx';
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import type { AppProps } from '../app/App';
+import { App } from '../app/App';
 import { AppIdentity } from '../app/AppIdentity';
 import { isStoredDataLoaded } from '../app/loading';
 import { quietMoment } from '../platform/idle/QuietMoment';
@@ -16,7 +15,7 @@ import { runRootScreen } from './runRootScreen';
  * screen shows what the app stores, what can wait: what rings need, and the app's files for offline
  * use. Begun while the stores load, it would take turns with the loading.
  */
-export function mountRootScreen(App: ComponentType<AppProps>, page: PageState): void {
+export function mountRootScreen(page: PageState): void {
   AppRegistry.registerComponent(AppIdentity.name, () => App);
   runRootScreen(AppIdentity.name, page, { onShown: () => handOverFirstFrame(page) });
   void when(isStoredDataLoaded).then(() =>

@@ -3,7 +3,11 @@ import { AppRegistry, type RootTag } from 'react-native';
 import type { PageState } from '../platform/page/PageState';
 
 /** A page has no launcher: the registered root screen is run into the page's root element. */
-export function runRootScreen(name: string, page: PageState, initialProps: Readonly<Record<string, unknown>> = {}): void {
+export function runRootScreen(
+  name: string,
+  page: PageState,
+  initialProps: Readonly<Record<string, unknown>> = {},
+): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no element with id "root"');
   // react-native-web takes the element itself where the native toolkit takes a numeric tag.

@@ -32,6 +32,6 @@ async function loadScreens(): Promise<void> {
 }
 
 async function mountRoot(page: PageState): Promise<void> {
-  const [{ App }, { mountRootScreen }] = await Promise.all([import('../app/App'), import('./mountRootScreen')]);
-  mountRootScreen(App, page);
+  const { mountRootScreen } = await import('./mountRootScreen');
+  mountRootScreen(page);
 }
