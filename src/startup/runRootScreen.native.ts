@@ -1,8 +1,4 @@
 import type { PageState } from '../platform/page/PageState';
 
 /** On a phone the platform launches the registered root screen itself. */
-export function runRootScreen(
-  _name: string,
-  _page: PageState,
-  _initialProps?: Readonly<Record<string, unknown>>,
-): void {}
+export function runRootScreen(_name: string, _page: PageState): void {}

@@ -6,9 +6,23 @@ import { isStoredDataLoaded } from '../app/loading';
 import { quietMoment } from '../platform/idle/QuietMoment';
 import { offlineApp } from '../platform/offline/OfflineApp';
 import type { PageState } from '../platform/page/PageState';
+import { ListArrivalContext } from '../ui/alarms/ListArrival';
 import { handOverFirstFrame } from './firstFrame/handOverFirstFrame';
 import { holdRingResources } from './holdRingResources';
+import { listArrivalAtStart } from './listArrivalAtStart';
 import { runRootScreen } from './runRootScreen';
+
+/** The app's root screen, with the start's choices that its screens go by. */
+function rootScreenOf(page: PageState) {
+  const onShown = () => handOverFirstFrame(page);
+  return function RootScreen() {
+    return (
+      <ListArrivalContext.Provider value={listArrivalAtStart}>
+        <App onShown={onShown} />
+      </ListArrivalContext.Provider>
+    );
+  };
+}
 
 /**
  * Registers the root screen and runs it, taking over from the page's first frame once drawn. Once the
@@ -16,8 +30,9 @@ import { runRootScreen } from './runRootScreen';
  * use. Begun while the stores load, it would take turns with the loading.
  */
 export function mountRootScreen(page: PageState): void {
-  AppRegistry.registerComponent(AppIdentity.name, () => App);
-  runRootScreen(AppIdentity.name, page, { onShown: () => handOverFirstFrame(page) });
+  const RootScreen = rootScreenOf(page);
+  AppRegistry.registerComponent(AppIdentity.name, () => RootScreen);
+  runRootScreen(AppIdentity.name, page);
   void when(isStoredDataLoaded).then(() =>
     quietMoment.get().run(() => {
       void holdRingResources();
