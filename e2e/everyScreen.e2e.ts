@@ -34,7 +34,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-/** The looks every screen is seen in: the README shows each screen's picture in all four. */
+/** The looks every screen is seen in: docs/screenshots.md shows each screen's picture in all four. */
 const LOOKS = [
   { name: 'phone-light', screen: TALL_PHONE_SCREEN, colorScheme: 'light' },
   { name: 'phone-dark', screen: TALL_PHONE_SCREEN, colorScheme: 'dark' },
