@@ -11,12 +11,15 @@ export type Journey =
   | 'another address while writing'
   | 'restart'
   | 'ring, snooze and dismiss'
+  | 'try the alarm'
   | 'missed alarm'
   | 'offline second start'
   | 'second window'
   | 'keyboard walk'
   | 'emptied database'
   | 'kept copy'
+  | 'night line'
+  | 'bedside clock'
   | 'axe';
 
 export interface Engine {

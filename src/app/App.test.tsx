@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { activeAlarmStore } from '../model/ActiveAlarmStore';
 import { alarmStore } from '../model/AlarmStore';
+import { alarmTryStore } from '../model/AlarmTryStore';
 import { makeAlarm } from '../model/testing/makeAlarm';
 import { RecordingStatusBar } from '../platform/statusBar/RecordingStatusBar';
 import { statusBar } from '../platform/statusBar/StatusBarControl';
@@ -58,6 +59,35 @@ describe('the root screen', () => {
     await pass();
     expect(activeAlarmStore.getAlarm()).toBeUndefined();
     expect(tabsShown()).toBe(true);
+  });
+
+  it('rings a try of an alarm from its card and gives the keyboard back to its Try; a ring coming due takes over', async () => {
+    const alarm = makeAlarm('wed', '07:00');
+    alarm.setLabel('Frog time');
+    alarmStore.initialize([alarm]);
+    activeAlarmStore.initialize();
+    render(<App />);
+    await pass();
+    const tryButton = () => screen.getByRole('button', { name: 'Try alarm 07:00' });
+
+    fireEvent.click(tryButton());
+    await pass();
+    expect(screen.getByText('Frog time')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Snooze' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await pass();
+    expect(tabsShown()).toBe(true);
+    expect(document.activeElement).toBe(tryButton());
+
+    fireEvent.click(tryButton());
+    await pass();
+    act(() => activeAlarmStore.setAlarm(alarm));
+    await pass();
+    expect(screen.getByRole('button', { name: 'Snooze' })).toBeTruthy();
+    expect(screen.queryByText(/^A try/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await pass();
+    expect([tabsShown(), alarmTryStore.getAlarm()]).toEqual([true, undefined]);
   });
 
   it('says in place of the app that another tab has it, and moves the app here at the press of its button', async () => {

@@ -3,13 +3,15 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
 import { activeAlarmStore } from '../model/ActiveAlarmStore';
+import { alarmTryStore } from '../model/AlarmTryStore';
 import { statusBar } from '../platform/statusBar/StatusBarControl';
 import { ActiveAlarm } from '../ringing/ActiveAlarm';
-import { placeAfterRing } from '../ui/alarms/landingPlaces';
+import { placeAfterRing, tryPlace } from '../ui/alarms/landingPlaces';
 import { focusLanding } from '../ui/controls/focusLanding';
 import { Spinner } from '../ui/controls/Spinner';
 import { ThemeProvider } from '../ui/controls/ThemeProvider';
 import { Navigator } from '../ui/navigation/Navigator';
+import { BedsideClockOver } from '../ui/night/BedsideClockScreen';
 import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
 import { OtherTabScreen } from '../ui/ownership/OtherTabScreen';
 import { defaultAppSetup } from './DefaultAppSetup';
@@ -20,6 +22,11 @@ const closeRinging = () => {
   const rung = activeAlarmStore.getAlarm();
   if (rung) focusLanding.land(placeAfterRing(rung));
   activeAlarmStore.setAlarm(undefined);
+};
+const closeTry = () => {
+  const tried = alarmTryStore.getAlarm();
+  if (tried) focusLanding.land(tryPlace(tried.getId()));
+  alarmTryStore.end();
 };
 const trackRoute = (routeName: string) => AnalyticsGetter.getAnalytics().trackView(routeName);
 
@@ -48,7 +55,8 @@ function TellsShown({ onShown }: AppProps) {
 /**
  * What the root screen shows: word that another tab has the app; else a spinner until this tab is known
  * to own the app and the texts are there; then the navigator, whose screens draw what the database holds
- * once it is loaded, or, from the moment a ring is known and the stores are loaded, the ringing alarm.
+ * once it is loaded, or, from the moment a ring is known and the stores are loaded, the ringing alarm, and else
+ * a try of an alarm while the user has one.
  */
 const Screen = observer(function Screen({ onShown }: AppProps) {
   const shown = shownScreen();
@@ -65,8 +73,16 @@ function shownScreen(): ReactElement | undefined {
   if (ownershipStore.isElsewhere()) return <OtherTabScreen />;
   if (!ownershipStore.isOwner() || !isFrameReady()) return undefined;
   const ringing = isStoredDataLoaded() ? activeAlarmStore.getAlarm() : undefined;
-  if (ringing) return <ActiveAlarm alarm={ringing} onClose={closeRinging} />;
-  return <Navigator onRouteChange={trackRoute} />;
+  // Keyed apart, so that a ring taking over from a try starts afresh rather than as the try's next alarm.
+  if (ringing) return <ActiveAlarm key="ring" alarm={ringing} onClose={closeRinging} />;
+  const tried = alarmTryStore.getAlarm();
+  if (tried) return <ActiveAlarm key="try" alarm={tried} onClose={closeTry} isTry />;
+  return (
+    <>
+      <Navigator onRouteChange={trackRoute} />
+      <BedsideClockOver />
+    </>
+  );
 }
 
 /** The root screen in the look in use, under the lines that say, for as long as it holds, that changes or alarms are at risk. */

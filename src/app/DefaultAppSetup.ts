@@ -20,6 +20,7 @@ import { ObjectPersistenceObserver } from '../persistence/ObjectPersistenceObser
 import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
 import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
 import { storageKeepingStore } from './StorageKeepingStore';
+import { nightCheck } from '../night/NightCheck';
 import { StorageNames } from '../persistence/StorageNames';
 import { unsavedChanges, type WriteFailure } from '../persistence/UnsavedChanges';
 import { appOwnership } from '../platform/ownership/AppOwnership';
@@ -178,6 +179,7 @@ export class DefaultAppSetup {
   /** Once there is an alarm to lose, the device is asked to keep the stored data. */
   setupStorageKeeping(): void {
     storageKeepingStore.askOnceAlarmsExist(() => alarmStore.isInitialized() && alarmStore.getAlarms().length > 0);
+    nightCheck.start(() => storageKeepingStore.isKept());
   }
 
   setupMediaCategories(): void {

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View, type HostInstance } from 'react-nat
 import { Observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
 import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../config/constants';
+import { filledText } from '../i18n/filledText';
 import { i18n } from '../i18n/I18n';
 import { AudioMedia } from '../media/AudioMedia';
 import type { BaseMedia } from '../media/BaseMedia';
@@ -44,6 +45,11 @@ import { SoundGestureHint } from './SoundGestureHint';
 export interface ActiveAlarmProps {
   alarm: BaseAlarm;
   onClose: () => void;
+  /**
+   * A try the user asked for: it rings as the alarm will, for a short while at most, with no Snooze, and
+   * its end neither changes the alarm nor counts as a ring.
+   */
+  isTry?: boolean;
 }
 
 const warn = (what: string) => (error: unknown) => log.get().warn(what, error);
@@ -166,14 +172,16 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   startAutostopTimerIfEnabled(): void {
     const alarm = this.props.alarm;
     const minutes = effectiveSetting(alarm, 'autoStopMinutes', settingsStore.autoStopMinutes);
-    if (minutes === 0) return;
     const rungMs = Date.now() - (alarm.getRingingSince() ?? Date.now());
-    this.autoStopTimer = new BackgroundTimer(Math.max(minutes * 60_000 - rungMs, 0), this.onAutoStopTimeout);
+    const autoStopMs = minutes === 0 ? Infinity : Math.max(minutes * 60_000 - rungMs, 0);
+    const stopMs = this.props.isTry ? Math.min(autoStopMs, ALARM_PLAYBACK.tryRingSeconds * 1000) : autoStopMs;
+    if (stopMs === Infinity) return;
+    this.autoStopTimer = new BackgroundTimer(stopMs, this.onAutoStopTimeout);
     this.autoStopTimer.start();
   }
 
   canSnooze(): boolean {
-    return canSnooze(this.props.alarm);
+    return !this.props.isTry && canSnooze(this.props.alarm);
   }
 
   readonly onSnoozeButton = (): void => {
@@ -197,7 +205,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 
   /** Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does nothing. */
   readonly onRingAction = (alarmId: string, action: RingAction): void => {
-    if (alarmId !== this.props.alarm.getId()) return;
+    // A try has no notification: one of the same alarm is of another ring.
+    if (this.props.isTry || alarmId !== this.props.alarm.getId()) return;
     if (action === 'dismiss') this.onDismissButton();
     else if (this.canSnooze()) this.onSnoozeButton();
   };
@@ -228,8 +237,10 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 
   private dismiss(): void {
     if (this.closed) return;
-    this.props.alarm.dismiss();
-    AnalyticsGetter.getAnalytics().trackDismissAlarm();
+    if (!this.props.isTry) {
+      this.props.alarm.dismiss();
+      AnalyticsGetter.getAnalytics().trackDismissAlarm();
+    }
     this.close();
   }
 
@@ -298,8 +309,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   private renderScreen() {
-    const { alarm } = this.props;
-    const snoozeEnabled = effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled);
+    const { alarm, isTry } = this.props;
+    const snoozeEnabled = !isTry && effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled);
     const styles = stylesOf(this.context);
     return (
       <View style={styles.screen} testID="active-alarm">
@@ -327,18 +338,25 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
               />
               {/* A long label grows less than the clock, so that it still fits its half of the window. */}
               <Text style={[styles.label, { fontSize: LABEL_SIZE * Math.sqrt(scale) }]}>{alarm.getLabel()}</Text>
+              {isTry && (
+                <Text style={[styles.tryNote, { fontSize: TRY_NOTE_SIZE * Math.sqrt(scale) }]}>
+                  {filledText('tryRingNote', { seconds: ALARM_PLAYBACK.tryRingSeconds })}
+                </Text>
+              )}
             </View>
           )}
           frog={(side) => <AnimatedFrog ref={this.frog} side={side} />}
           buttons={(scale) => (
             <View style={styles.buttons}>
-              <Button
-                label={i18n.t('snooze')}
-                labelStyle={[styles.snoozeLabel, { fontSize: SNOOZE_SIZE * scale }]}
-                disabled={!this.canSnooze()}
-                onPress={this.onSnoozeButton}
-                buttonRef={this.snoozeButton}
-              />
+              {!isTry && (
+                <Button
+                  label={i18n.t('snooze')}
+                  labelStyle={[styles.snoozeLabel, { fontSize: SNOOZE_SIZE * scale }]}
+                  disabled={!this.canSnooze()}
+                  onPress={this.onSnoozeButton}
+                  buttonRef={this.snoozeButton}
+                />
+              )}
               <Button
                 label={i18n.t('dismiss')}
                 labelStyle={[styles.dismissLabel, { fontSize: DISMISS_SIZE * scale }]}
@@ -355,7 +373,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
             max={effectiveSetting(alarm, 'snoozeCount', settingsStore.snoozeCount)}
           />
         )}
-        <NativeAlarmNotificationManager alarmId={alarm.getId()} />
+        {!isTry && <NativeAlarmNotificationManager alarmId={alarm.getId()} />}
         <SoundGestureHint />
       </View>
     );
@@ -365,6 +383,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 const TIME_SIZE = 32;
 const AMPM_SIZE = 14;
 const LABEL_SIZE = 24;
+const TRY_NOTE_SIZE = 16;
 const SNOOZE_SIZE = 20;
 const DISMISS_SIZE = 22;
 
@@ -375,6 +394,7 @@ const stylesOf = perPalette((c) =>
     time: { fontSize: TIME_SIZE },
     ampm: { fontSize: AMPM_SIZE },
     label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    tryNote: { color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
     snoozeLabel: { fontSize: SNOOZE_SIZE },
     dismissLabel: { fontSize: DISMISS_SIZE },

@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

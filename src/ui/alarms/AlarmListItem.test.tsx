@@ -72,6 +72,7 @@ describe('AlarmListItem', () => {
     const stops = [card, ...card.querySelectorAll<HTMLElement>('*')].filter((element) => element.tabIndex >= 0);
     expect(stops.map((stop) => stop.getAttribute('aria-label') ?? stop.textContent)).toEqual([
       'Change time 07:00',
+      'Try alarm 07:00',
       'Enable alarm 07:00',
       'Postpone upcoming',
       'Vibrate',

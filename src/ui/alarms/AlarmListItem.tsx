@@ -14,6 +14,7 @@ import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
 import { SETTINGS } from '../../config/constants';
 import { i18n } from '../../i18n/I18n';
 import { alarmStore } from '../../model/AlarmStore';
+import { alarmTryStore } from '../../model/AlarmTryStore';
 import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
 import { editedLabel } from '../../model/labelText';
 import { focus } from '../../platform/focus/Focus';
@@ -36,6 +37,7 @@ import { OpenCloseButton } from './OpenCloseButton';
 import { RemainingTime } from './RemainingTime';
 import { Time } from './Time';
 import { TouchCatcher } from './TouchCatcher';
+import { TryAlarmButton } from './TryAlarmButton';
 
 export interface AlarmListItemProps {
   alarm: DayOfWeekAlarm;
@@ -100,14 +102,17 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
     >
       <View style={styles.row}>
         <AlarmTimeSelector alarm={alarm} disabled={!isSelected} onTimeSet={onTimeSet} />
-        <TouchCatcher>
-          <ThemedSwitch
-            value={alarm.isEnabled()}
-            onValueChange={onEnabledChange}
-            label={`${i18n.t('enableAlarm')} ${time}`}
-            testID="enabled-switch"
-          />
-        </TouchCatcher>
+        <View style={styles.topControls}>
+          <TryAlarmButton alarmId={alarm.getId()} time={time} onTry={() => alarmTryStore.start(alarm)} />
+          <TouchCatcher>
+            <ThemedSwitch
+              value={alarm.isEnabled()}
+              onValueChange={onEnabledChange}
+              label={`${i18n.t('enableAlarm')} ${time}`}
+              testID="enabled-switch"
+            />
+          </TouchCatcher>
+        </View>
       </View>
       {isSelected && (
         <View style={styles.edit}>
@@ -218,6 +223,7 @@ const useStyles = themedStyles((c) =>
     labelFocused: { borderBottomWidth: 2, borderBottomColor: c.accentDark, paddingBottom: 3 },
     bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40 },
     remaining: { flexShrink: 1, fontSize: 14 },
+    topControls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     disabled: { fontFamily: FONT_1, fontSize: 14, color: c.disabled },
   }),
 );

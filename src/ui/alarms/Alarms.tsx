@@ -12,6 +12,7 @@ import { Spinner } from '../controls/Spinner';
 import { LostAlarmsNotice } from '../notices/LostAlarmsNotice';
 import { MissedAlarmsNotice } from '../notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '../notices/ReliabilityNotices';
+import { NightLine } from '../night/NightLine';
 import { AlarmList } from './AlarmList';
 import { ListArrivalContext } from './ListArrival';
 import { NewAlarm } from './NewAlarm';
@@ -73,6 +74,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         {loaded && <LostAlarmsNotice />}
         {loaded && <MissedAlarmsNotice />}
         {loaded && <ReliabilityNotices />}
+        {loaded && <NightLine />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
         <NewAlarm />
       </View>

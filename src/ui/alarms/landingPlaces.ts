@@ -5,6 +5,8 @@ import { alarmStore } from '../../model/AlarmStore';
 export const ADD_ALARM_PLACE = 'add-alarm';
 export const SNOOZED_ALARM_PLACE = 'snoozed-alarm';
 export const alarmPlace = (alarmId: string): string => `alarm-${alarmId}`;
+/** The Try button of an alarm's card, where a try ends, so that the alarm can be tried once more. */
+export const tryPlace = (alarmId: string): string => `try-${alarmId}`;
 
 const cardOrAdd = (alarmId: string) =>
   alarmStore.getAlarms().some((alarm) => alarm.getId() === alarmId) ? alarmPlace(alarmId) : ADD_ALARM_PLACE;
