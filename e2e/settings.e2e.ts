@@ -67,8 +67,10 @@ describe('settings screen in Chromium', () => {
     await tab('Settings');
     await switchOf('Use military time').click();
     await tab('Alarms');
-    await expect.poll(() => page.getByText('07:45').count()).toBeGreaterThan(0);
+    // As the browser's locale (en-GB here) writes it: no leading zero, its own "pm".
+    await expect.poll(() => page.getByText('7:45', { exact: true }).count()).toBeGreaterThan(0);
     expect(await page.getByText('pm', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('07:45').count()).toBe(0);
     expect(await page.getByText('19:45').count()).toBe(0);
   });
 
@@ -80,7 +82,8 @@ describe('settings screen in Chromium', () => {
     await tab('Settings');
     await switchOf('Use exact remaining time').click();
     await tab('Alarms');
-    await expect.poll(() => page.getByText(/^\d\d:\d\d:\d\d:\d\d$/).count()).toBeGreaterThan(0);
+    // With its units: 19h 02m 07s, days left out while there are none.
+    await expect.poll(() => page.getByText(/^(\d+d )?\d+h \d\dm \d\ds$/).count()).toBeGreaterThan(0);
     expect(await card.count()).toBe(0);
   });
 
@@ -114,7 +117,7 @@ describe('settings screen in Chromium', () => {
       'Loop music': true,
       'Stream alarm music over any network': false,
       [NOTIFICATIONS_SETTING]: false,
-      texts: ['Volume: 60', 'Fade in seconds: 10', 'Stop alarm after 60 Minutes'],
+      texts: ['Volume: 60', 'Fade in seconds: 10', 'Stop alarm after 60 minutes'],
     });
 
     await switchOf('Snooze').click();
@@ -153,7 +156,10 @@ describe('settings screen in Chromium', () => {
 
     await context.grantPermissions(['notifications']);
     await openNotice(NOTIFICATIONS_TITLE);
-    await page.getByRole('button', { name: 'Allow notifications' }).click();
+    await page
+      .getByRole('dialog', { name: NOTIFICATIONS_TITLE })
+      .getByRole('button', { name: 'Allow notifications' })
+      .click();
     await expect.poll(() => noticeRow(NOTIFICATIONS_TITLE).count()).toBe(0);
     await expect.poll(() => logLines).toContain('Notification permission grant result: granted');
   });
@@ -206,7 +212,11 @@ describe('settings screen in Chromium', () => {
     await addAlarm('07:00');
     await page.getByText('07:00', { exact: true }).waitFor();
     await openNotice(NOTIFICATIONS_TITLE);
-    await page.getByRole('button', { name: 'Allow notifications' }).waitFor();
+    // The night line under the dialog offers the same action.
+    await page
+      .getByRole('dialog', { name: NOTIFICATIONS_TITLE })
+      .getByRole('button', { name: 'Allow notifications' })
+      .waitFor();
     await screenshot(page, 'notice');
   });
 });

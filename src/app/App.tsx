@@ -1,27 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { activeAlarmStore } from '../model/ActiveAlarmStore';
-import { alarmTryStore } from '../model/AlarmTryStore';
-import { statusBar } from '../platform/statusBar/StatusBarControl';
-import { ActiveAlarm } from '../ringing/ActiveAlarm';
-import { placeAfterRing, tryPlace } from '../ui/alarms/landingPlaces';
-import { focusLanding } from '../ui/controls/focusLanding';
-import { Spinner } from '../ui/controls/Spinner';
-import { ThemeProvider } from '../ui/controls/ThemeProvider';
-import { Navigator } from '../ui/navigation/Navigator';
-import { BedsideClockOver } from '../ui/night/BedsideClockScreen';
-import { StorageNoticeLines } from '../ui/notices/StorageNoticeLines';
-import { OtherTabScreen } from '../ui/ownership/OtherTabScreen';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { alarmTryStore } from '@/model/AlarmTryStore';
+import { statusBar } from '@/platform/statusBar/StatusBarControl';
+import { ActiveAlarm } from '@/ringing/ActiveAlarm';
+import { placeAfterRing, tryPlace } from '@/ui/alarms/landingPlaces';
+import { focusLanding } from '@/ui/controls/focusLanding';
+import { Spinner } from '@/ui/controls/Spinner';
+import { ThemeProvider } from '@/ui/controls/ThemeProvider';
+import { Navigator } from '@/ui/navigation/Navigator';
+import { BedsideClockOver } from '@/ui/night/BedsideClockScreen';
+import { StorageNoticeLines } from '@/ui/notices/StorageNoticeLines';
+import { OtherTabScreen } from '@/ui/ownership/OtherTabScreen';
 import { defaultAppSetup } from './DefaultAppSetup';
-import { isFrameReady, isStoredDataLoaded } from './loading';
-import { ownershipStore } from './OwnershipStore';
+import { isFrameReady, isStoredDataLoaded } from '@/stores/loading';
+import { ownershipStore } from '@/stores/OwnershipStore';
 
 const closeRinging = () => {
   const rung = activeAlarmStore.getAlarm();
   if (rung) focusLanding.land(placeAfterRing(rung));
-  activeAlarmStore.setAlarm(undefined);
+  activeAlarmStore.endRing();
 };
 const closeTry = () => {
   const tried = alarmTryStore.getAlarm();
@@ -73,8 +73,9 @@ function shownScreen(): ReactElement | undefined {
   if (ownershipStore.isElsewhere()) return <OtherTabScreen />;
   if (!ownershipStore.isOwner() || !isFrameReady()) return undefined;
   const ringing = isStoredDataLoaded() ? activeAlarmStore.getAlarm() : undefined;
-  // Keyed apart, so that a ring taking over from a try starts afresh rather than as the try's next alarm.
-  if (ringing) return <ActiveAlarm key="ring" alarm={ringing} onClose={closeRinging} />;
+  // A screen of its own for each ring, and apart from a try's: the next alarm due starts afresh, with its own
+  // sound and timers, rather than as the one before's next alarm.
+  if (ringing) return <ActiveAlarm key={`ring-${ringing.getId()}`} alarm={ringing} onClose={closeRinging} />;
   const tried = alarmTryStore.getAlarm();
   if (tried) return <ActiveAlarm key="try" alarm={tried} onClose={closeTry} isTry />;
   return (

@@ -40,7 +40,7 @@ describe('AlarmTryStore', () => {
 
   it('refuses a try while an alarm rings', () => {
     const { rings, tries } = stores();
-    rings.setAlarm(makeAlarm('wed', '07:00'));
+    rings.ring(makeAlarm('wed', '07:00'));
     expect(tries.start(makeAlarm('wed', '08:00'))).toBe(false);
     expect(tries.getAlarm()).toBeUndefined();
   });
@@ -49,9 +49,9 @@ describe('AlarmTryStore', () => {
     const { rings, tries } = stores();
     const alarm = makeAlarm('wed', '07:00');
     tries.start(alarm);
-    rings.setAlarm(alarm);
+    rings.ring(alarm);
     expect(tries.getAlarm()).toBeUndefined();
-    rings.setAlarm(undefined);
+    rings.endRing();
     expect(tries.getAlarm()).toBeUndefined();
     // Free again once the ring is over.
     expect(tries.start(alarm)).toBe(true);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { activeAlarmStore } from '../model/ActiveAlarmStore';
-import { makeAlarm, setUpAlarmsFixture } from '../ui/alarms/testing/alarmsFixture';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { makeAlarm, setUpAlarmsFixture } from '@/ui/alarms/testing/alarmsFixture';
 import { BedsideClock } from './BedsideClock';
 import { installNightDevice } from './testing/nightDevice';
 
@@ -70,17 +70,17 @@ describe('BedsideClock', () => {
     const { on } = turnOn();
     on();
     const alarm = makeAlarm(7, 0);
-    act(() => activeAlarmStore.setAlarm(alarm));
+    act(() => activeAlarmStore.ring(alarm));
     act(() => {
       alarm.snooze();
-      activeAlarmStore.setAlarm(undefined);
+      activeAlarmStore.endRing();
     });
     expect(clock.isOn()).toBe(true);
 
-    act(() => activeAlarmStore.setAlarm(alarm));
+    act(() => activeAlarmStore.ring(alarm));
     act(() => {
       alarm.dismiss();
-      activeAlarmStore.setAlarm(undefined);
+      activeAlarmStore.endRing();
     });
     expect(clock.isOn()).toBe(false);
   });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { activeAlarmStore, type ActiveAlarmStore } from '../model/ActiveAlarmStore';
-import type { Subscription } from '../platform/appState/AppStateSource';
-import { bedsideKeepAwake, type KeepAwakeStatus } from '../platform/keepAwake/KeepAwake';
-import { log } from '../platform/log/Logger';
+import { activeAlarmStore, type ActiveAlarmStore } from '@/model/ActiveAlarmStore';
+import type { Subscription } from '@/platform/appState/AppStateSource';
+import { bedsideKeepAwake, type KeepAwakeStatus } from '@/platform/keepAwake/KeepAwake';
+import { log } from '@/platform/log/Logger';
 
 /**
  * Where the screen stands while the bedside clock is on: 'asking' for the wake lock (again, after the

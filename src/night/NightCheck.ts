@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { alarmStore } from '../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { pageActivation } from '../platform/activation/PageActivation';
-import type { Subscription } from '../platform/appState/AppStateSource';
-import { onBattery } from '../platform/battery/OnBattery';
-import { notificationPermission } from '../platform/notifications/NotificationPermission';
-import { notificationState, type NotificationStateName } from '../platform/notifications/NotificationState';
-import { coarsePointer } from '../platform/pointer/CoarsePointer';
-import { bedsideKeepAwake } from '../platform/keepAwake/KeepAwake';
-import type { Watched } from '../platform/Watched';
-import { settingsStore } from '../settings/SettingsStore';
+import { alarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { pageActivation } from '@/platform/activation/PageActivation';
+import type { Subscription } from '@/platform/appState/AppStateSource';
+import { onBattery } from '@/platform/battery/OnBattery';
+import { notificationPermission } from '@/platform/notifications/NotificationPermission';
+import { notificationState, type NotificationStateName } from '@/platform/notifications/NotificationState';
+import { coarsePointer } from '@/platform/pointer/CoarsePointer';
+import { bedsideKeepAwake } from '@/platform/keepAwake/KeepAwake';
+import type { Watched } from '@/platform/Watched';
+import { settingsStore } from '@/settings/SettingsStore';
 import { bedsideClock, type BedsideClock } from './BedsideClock';
 
 /**

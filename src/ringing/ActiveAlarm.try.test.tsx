@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AlarmSingleMedia } from '../model/AlarmSingleMedia';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
+import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
 import { ActiveAlarm } from './ActiveAlarm';
 import { changeSettings, pass, setUpRinging } from './testing/ringingTestbed';
 

@@ -1,42 +1,45 @@
 import { Component, createRef } from 'react';
 import { Dimensions, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../config/constants';
-import { filledText } from '../i18n/filledText';
-import { i18n } from '../i18n/I18n';
-import { AudioMedia } from '../media/AudioMedia';
-import type { BaseMedia } from '../media/BaseMedia';
-import { DefaultMedia } from '../media/DefaultMedia';
-import { OwnSound } from '../media/OwnSound';
-import { VideoMedia } from '../media/VideoMedia';
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import type { RingAction } from '../platform/alarms/AlarmService';
-import type { Subscription } from '../platform/appState/AppStateSource';
-import { backAction } from '../platform/backAction/BackAction';
-import { focus } from '../platform/focus/Focus';
-import { immersiveMode } from '../platform/immersive/ImmersiveMode';
-import { keepAwake } from '../platform/keepAwake/KeepAwake';
-import { log } from '../platform/log/Logger';
-import { networkInfo } from '../platform/network/NetworkInfo';
-import { vibration } from '../platform/vibration/Vibrator';
-import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
-import { settingsStore } from '../settings/SettingsStore';
-import { TimeText } from '../ui/alarms/TimeText';
-import { Button } from '../ui/controls/Button';
-import { FONT_1 } from '../ui/controls/theme';
-import type { Palette } from '../ui/controls/palettes';
-import { perPalette } from '../ui/controls/themedStyles';
-import { ThemeContext } from '../ui/controls/ThemeProvider';
-import { NoticeModal } from '../ui/notices/NoticeModal';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '@/config/constants';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { AudioMedia } from '@/media/AudioMedia';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import { OwnSound } from '@/media/OwnSound';
+import { VideoMedia } from '@/media/VideoMedia';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import type { RingAction } from '@/platform/alarms/AlarmService';
+import type { Subscription } from '@/platform/appState/AppStateSource';
+import { backAction } from '@/platform/backAction/BackAction';
+import { focus } from '@/platform/focus/Focus';
+import { immersiveMode } from '@/platform/immersive/ImmersiveMode';
+import { keepAwake } from '@/platform/keepAwake/KeepAwake';
+import { log } from '@/platform/log/Logger';
+import { networkInfo } from '@/platform/network/NetworkInfo';
+import { vibration } from '@/platform/vibration/Vibrator';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { settingsStore } from '@/settings/SettingsStore';
+import { TimeText } from '@/ui/alarms/TimeText';
+import { Button } from '@/ui/controls/Button';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
+import type { Palette } from '@/ui/controls/palettes';
+import { perPalette } from '@/ui/controls/themedStyles';
+import { ThemeContext } from '@/ui/controls/ThemeProvider';
+import { NoticeModal } from '@/ui/notices/NoticeModal';
 import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
 import { AnimatedFrog } from './AnimatedFrog';
 import { BackgroundTimer } from './BackgroundTimer';
-import { canSnooze } from './canSnooze';
+import { canSnooze } from '@/model/canSnooze';
 import { InternetChecker } from './InternetChecker';
+import { LateStartLine } from './LateStartLine';
 import { MediaErrorBoundary } from './MediaErrorBoundary';
+import { mediaErrorMessage } from './mediaErrorMessage';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
 import { RingingLayout } from './RingingLayout';
 import { SnoozeCounter } from './SnoozeCounter';
@@ -67,6 +70,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   private hasMediaError = false;
   /** In fallback, the built-in sound could not play either: nothing plays, and the notice says so. */
   private fallbackSilent = false;
+  /** The item that failed before the fallback, which the notice names. */
+  private failedMedia: BaseMedia | undefined;
   private retryCount = 0;
   private autoStopTimer: BackgroundTimer | undefined;
   private backSubscription: Subscription | undefined;
@@ -87,14 +92,6 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     immersiveMode.get().on().catch(warn('Could not switch to full screen:'));
   }
 
-  componentDidUpdate(previous: ActiveAlarmProps): void {
-    if (previous.alarm.getId() === this.props.alarm.getId()) return;
-    // Another alarm came due while this one rang: the first is over, without a report.
-    previous.alarm.dismiss();
-    this.vibrateIfEnabled();
-    void this.trySetMedia();
-  }
-
   componentWillUnmount(): void {
     this.autoStopTimer?.stop();
     this.backSubscription?.remove();
@@ -108,17 +105,15 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     const alarm = this.props.alarm;
     try {
       this.retryCount = 0;
+      this.failedMedia = undefined;
       const choice = alarm.getMedia();
       choice.next();
       const item = choice.getCurrent();
       if (item instanceof VideoMedia) this.frog.current?.stop();
-      const playable = item !== undefined && (await this.canMediaBePlayed(item));
-      // A check that outlives its alarm (another one came due meanwhile) changes nothing.
-      if (alarm !== this.props.alarm) return;
-      if (playable) this.show(item, this.hasMediaError);
+      if (item !== undefined && (await this.canMediaBePlayed(item))) this.show(item, false);
       else this.onMediaError();
     } catch (error) {
-      if (alarm === this.props.alarm) this.onMediaError(error);
+      this.onMediaError(error);
     }
   }
 
@@ -130,12 +125,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   readonly onMediaError = (error?: unknown): void => {
-    if (this.hasMediaError) {
-      // Already on the notice: no retry and no report, but an alarm that came due meanwhile must not
-      // stay silent because its own item failed.
-      if (!(this.media instanceof DefaultMedia)) this.fallBack();
-      return;
-    }
+    // Already on the notice: no retry and no report.
+    if (this.hasMediaError) return;
     if (this.retryCount < ALARM_PLAYBACK.maxRetries) this.retryWithDifferentMedia();
     else this.fallBack();
     if (error !== undefined) AnalyticsGetter.getAnalytics().trackError(error);
@@ -203,15 +194,25 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 
   readonly onDismissButton = (): void => this.dismiss();
 
-  /** Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does nothing. */
+  /**
+   * Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does
+   * nothing. The notification shows the alarm that came due last, which may wait behind this one: its
+   * buttons then answer the ring that sounds.
+   */
   readonly onRingAction = (alarmId: string, action: RingAction): void => {
     // A try has no notification: one of the same alarm is of another ring.
-    if (this.props.isTry || alarmId !== this.props.alarm.getId()) return;
+    if (this.props.isTry) return;
+    const waiting = activeAlarmStore.getWaiting().some((alarm) => alarm.getId() === alarmId);
+    if (alarmId !== this.props.alarm.getId() && !waiting) return;
     if (action === 'dismiss') this.onDismissButton();
     else if (this.canSnooze()) this.onSnoozeButton();
   };
 
-  readonly onAutoStopTimeout = (): void => this.dismiss();
+  readonly onAutoStopTimeout = (): void => {
+    // The trace the alarms screen shows: nobody dismissed this ring.
+    this.props.alarm.setAutoStoppedAt(Date.now());
+    this.dismiss();
+  };
 
   readonly onAudioMediaPlay = (): void => {
     this.frog.current?.setShake(false);
@@ -250,6 +251,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   private fallBack(): void {
+    if (!(this.media instanceof DefaultMedia)) this.failedMedia = this.media;
     this.show(new DefaultMedia(), true);
   }
 
@@ -317,7 +319,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
         {this.hasMediaError && (
           <NoticeModal
             title={i18n.t('alarmMediaErrorTitle')}
-            message={i18n.t(this.fallbackSilent ? 'alarmSoundErrorMessage' : 'alarmMediaErrorMessage')}
+            message={mediaErrorMessage(this.failedMedia, this.fallbackSilent)}
           />
         )}
         <RingingLayout
@@ -338,6 +340,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
               />
               {/* A long label grows less than the clock, so that it still fits its half of the window. */}
               <Text style={[styles.label, { fontSize: LABEL_SIZE * Math.sqrt(scale) }]}>{alarm.getLabel()}</Text>
+              <LateStartLine alarm={alarm} style={styles.late} />
               {isTry && (
                 <Text style={[styles.tryNote, { fontSize: TRY_NOTE_SIZE * Math.sqrt(scale) }]}>
                   {filledText('tryRingNote', { seconds: ALARM_PLAYBACK.tryRingSeconds })}
@@ -373,7 +376,9 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
             max={effectiveSetting(alarm, 'snoozeCount', settingsStore.snoozeCount)}
           />
         )}
-        {!isTry && <NativeAlarmNotificationManager alarmId={alarm.getId()} />}
+        {!isTry && (
+          <NativeAlarmNotificationManager alarmId={alarm.getId()} afterAnother={activeAlarmStore.isAfterAnother()} />
+        )}
         <SoundGestureHint />
       </View>
     );
@@ -394,6 +399,7 @@ const stylesOf = perPalette((c) =>
     time: { fontSize: TIME_SIZE },
     ampm: { fontSize: AMPM_SIZE },
     label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    late: { fontSize: 16, color: c.primary, fontFamily: FONT_2, paddingHorizontal: 20 },
     tryNote: { color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
     snoozeLabel: { fontSize: SNOOZE_SIZE },

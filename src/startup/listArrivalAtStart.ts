@@ -1,6 +1,6 @@
 import { useDeferredValue } from 'react';
-import { useTurnAfter } from '../ui/controls/useTurnAfter';
-import type { ListArrival } from '../ui/alarms/ListArrival';
+import { useTurnAfter } from '@/ui/controls/useTurnAfter';
+import type { ListArrival } from '@/ui/alarms/ListArrival';
 
 /**
  * The list, the longest to draw, comes after the rest of what the stores hold, so that no one task

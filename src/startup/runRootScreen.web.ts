@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
-import type { PageState } from '../platform/page/PageState';
+import type { PageState } from '@/platform/page/PageState';
 
 /** A page has no launcher: the registered root screen is run into the page's root element. */
 export function runRootScreen(name: string, page: PageState): void {

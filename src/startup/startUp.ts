@@ -1,4 +1,4 @@
-import type { PageState } from '../platform/page/PageState';
+import type { PageState } from '@/platform/page/PageState';
 import { handOverFirstFrame } from './firstFrame/handOverFirstFrame';
 import { refusedInForeignFrame } from './foreignFrame';
 import { libraryTurns } from './libraryTurns';
@@ -30,12 +30,12 @@ export function startUp(page: PageState): Promise<void> {
 
 /** The stores start to load as soon as their code has run, while the screens' code is still to run. */
 async function startStores(): Promise<void> {
-  const { defaultAppSetup } = await import('../app/DefaultAppSetup');
+  const { defaultAppSetup } = await import('@/app/DefaultAppSetup');
   void defaultAppSetup.setupOnStart();
 }
 
 async function loadScreens(): Promise<void> {
-  await import('../app/App');
+  await import('@/app/App');
 }
 
 async function mountRoot(page: PageState): Promise<void> {

@@ -1,12 +1,12 @@
-import { pageActivation } from '../../platform/activation/PageActivation';
-import { onBattery } from '../../platform/battery/OnBattery';
-import { bedsideKeepAwake } from '../../platform/keepAwake/KeepAwake';
-import { RecordingKeepAwake } from '../../platform/keepAwake/RecordingKeepAwake';
-import { FakeNotificationPermission } from '../../platform/notifications/FakeNotificationPermission';
-import { notificationPermission } from '../../platform/notifications/NotificationPermission';
-import { notificationState, type NotificationStateName } from '../../platform/notifications/NotificationState';
-import { coarsePointer } from '../../platform/pointer/CoarsePointer';
-import { FakeWatched } from '../../platform/testing/FakeWatched';
+import { pageActivation } from '@/platform/activation/PageActivation';
+import { onBattery } from '@/platform/battery/OnBattery';
+import { bedsideKeepAwake } from '@/platform/keepAwake/KeepAwake';
+import { RecordingKeepAwake } from '@/platform/keepAwake/RecordingKeepAwake';
+import { FakeNotificationPermission } from '@/platform/notifications/FakeNotificationPermission';
+import { notificationPermission } from '@/platform/notifications/NotificationPermission';
+import { notificationState, type NotificationStateName } from '@/platform/notifications/NotificationState';
+import { coarsePointer } from '@/platform/pointer/CoarsePointer';
+import { FakeWatched } from '@/platform/testing/FakeWatched';
 
 export interface NightFacts {
   activated: boolean;

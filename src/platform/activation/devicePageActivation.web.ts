@@ -1,5 +1,5 @@
-import { ACTIVATION_EVENTS } from '../sound/UserGestureWait';
-import type { Watched } from '../Watched';
+import { ACTIVATION_EVENTS } from '@/platform/sound/UserGestureWait';
+import type { Watched } from '@/platform/Watched';
 
 interface UserActivation {
   hasBeenActive: boolean;

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceFonts } from './deviceFonts';
 
 /** Family name under which the app's display font is registered. */

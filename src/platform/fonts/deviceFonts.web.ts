@@ -1,6 +1,6 @@
 import latin from '../../../assets/fonts/lucas-latin.woff2';
 import latinExt from '../../../assets/fonts/lucas-latin-ext.woff2';
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 import { DISPLAY_FONT_FAMILY, type Fonts } from './Fonts';
 
 const STYLE_ID = 'quellary-fonts';

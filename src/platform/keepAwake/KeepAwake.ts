@@ -1,5 +1,5 @@
-import type { Subscription } from '../appState/AppStateSource';
-import { Facility } from '../Facility';
+import type { Subscription } from '@/platform/appState/AppStateSource';
+import { Facility } from '@/platform/Facility';
 import { makeDeviceKeepAwake } from './deviceKeepAwake';
 
 /** 'dropped': the device let the display sleep again by itself (a browser does when the page is hidden). */

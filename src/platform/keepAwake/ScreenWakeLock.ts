@@ -1,4 +1,4 @@
-import type { Subscription } from '../appState/AppStateSource';
+import type { Subscription } from '@/platform/appState/AppStateSource';
 import type { KeepAwake, KeepAwakeStatus } from './KeepAwake';
 
 interface WakeLockSentinelLike {

@@ -1,5 +1,5 @@
 import { fromByteArray } from 'base64-js';
-import { linkedNativeModule } from '../linkedNativeModule';
+import { linkedNativeModule } from '@/platform/linkedNativeModule';
 import type { NativeOwnSoundsModule } from './NativeOwnSoundsModule';
 import type { OwnSoundFiles } from './OwnSoundFiles';
 
@@ -9,6 +9,7 @@ const module = () => linkedNativeModule<NativeOwnSoundsModule>('QuellaryOwnSound
 export const deviceOwnSoundFiles: OwnSoundFiles = {
   list: () => module().list(),
   add: (record, bytes) => module().add(record, fromByteArray(new Uint8Array(bytes))),
+  rename: (id, name) => module().rename(id, name),
   remove: (id) => module().remove(id),
   hold: (id) => module().path(id),
 };

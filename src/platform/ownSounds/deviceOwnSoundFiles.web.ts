@@ -1,6 +1,6 @@
 import type { DBSchema } from 'idb';
-import { reopeningDatabase } from '../indexedDb/reopeningDatabase';
-import { siteStorageFull } from '../sqlite/siteStorageFull';
+import { reopeningDatabase } from '@/platform/indexedDb/reopeningDatabase';
+import { siteStorageFull } from '@/platform/sqlite/siteStorageFull';
 import { NoRoomForSound } from './NoRoomForSound';
 import type { OwnSoundFiles, OwnSoundRecord } from './OwnSoundFiles';
 
@@ -58,6 +58,19 @@ export const deviceOwnSoundFiles: OwnSoundFiles = {
     } catch (error) {
       throw (await noRoom(error)) ? new NoRoomForSound(error) : error;
     }
+  },
+
+  async rename(id, name) {
+    const db = await open();
+    // Read and written in one transaction, so that nothing written between them is lost.
+    const transaction = db.transaction('records', 'readwrite');
+    const record = await transaction.store.get(id);
+    if (!record) {
+      transaction.abort();
+      await transaction.done.catch(() => undefined);
+      throw new Error(`Own sound ${id} is not kept`);
+    }
+    await Promise.all([transaction.store.put({ ...record, name }), transaction.done]);
   },
 
   async remove(id) {

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { devicePageState } from './devicePageState';
 
 /** What the start of the app goes by, as the page was when it started. */

@@ -1,5 +1,5 @@
-import { Facility } from '../Facility';
-import type { Watched } from '../Watched';
+import { Facility } from '@/platform/Facility';
+import type { Watched } from '@/platform/Watched';
 import { deviceCoarsePointer } from './deviceCoarsePointer';
 
 /**

@@ -1,4 +1,4 @@
-import type { Watched } from '../Watched';
+import type { Watched } from '@/platform/Watched';
 
 const COARSE = '(pointer: coarse)';
 

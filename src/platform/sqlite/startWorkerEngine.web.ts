@@ -1,5 +1,5 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 import { DatabaseCopies } from './DatabaseCopies';
 import { SqliteEngine } from './SqliteEngine';
 import { startPageEngine } from './startPageEngine';

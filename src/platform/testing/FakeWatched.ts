@@ -1,5 +1,5 @@
-import type { Subscription } from '../appState/AppStateSource';
-import type { Watched } from '../Watched';
+import type { Subscription } from '@/platform/appState/AppStateSource';
+import type { Watched } from '@/platform/Watched';
 
 /** A device fact for tests, changed by the test. */
 export class FakeWatched<T> implements Watched<T> {

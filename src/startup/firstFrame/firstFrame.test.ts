@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawFirstFrame, FIRST_FRAME_ID } from './drawFirstFrame';
 import { handOverFirstFrame } from './handOverFirstFrame';
-import type { FirstFrameLook } from '../../ui/alarms/FirstFrameLook';
+import type { FirstFrameLook } from '@/ui/alarms/FirstFrameLook';
 
 const colours = {
   surface: '#f2ece3',

@@ -1,5 +1,5 @@
-import { pageState } from '../../platform/page/PageState';
-import { firstFrameLook } from '../../ui/alarms/firstFrameLook';
+import { pageState } from '@/platform/page/PageState';
+import { firstFrameLook } from '@/ui/alarms/firstFrameLook';
 import { drawFirstFrame } from './drawFirstFrame';
 import { startCodeAfterFirstPaint, type PageCode } from './startCodeAfterFirstPaint';
 

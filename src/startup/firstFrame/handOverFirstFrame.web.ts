@@ -1,4 +1,4 @@
-import type { PageState } from '../../platform/page/PageState';
+import type { PageState } from '@/platform/page/PageState';
 import { FIRST_FRAME_ID } from './drawFirstFrame';
 
 /** Takes the page's first frame away once the app's own frame, which it covers, has been drawn. */

@@ -1,4 +1,4 @@
-import type { PageState } from '../../platform/page/PageState';
+import type { PageState } from '@/platform/page/PageState';
 
 // Where the browser holds frames back, the code starts anyway.
 const LONGEST_WAIT_MS = 200;

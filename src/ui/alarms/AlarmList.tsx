@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { alarmStore } from '../../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { timers, type TimerHandle } from '../../platform/timers/Timers';
+import { alarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 import { AlarmListItem } from './AlarmListItem';
 import { NoAlarmsMessage } from './NoAlarmsMessage';
 

@@ -1,24 +1,26 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { isStoredDataLoaded } from '../../app/loading';
-import { mediaCategoryStore } from '../../media/MediaCategoryStore';
-import { alarmStore } from '../../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { focus } from '../../platform/focus/Focus';
-import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { isStoredDataLoaded } from '@/stores/loading';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { alarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { focus } from '@/platform/focus/Focus';
+import { statusBar } from '@/platform/statusBar/StatusBarControl';
 import { View } from 'react-native';
-import { column } from '../controls/column';
-import { Spinner } from '../controls/Spinner';
-import { LostAlarmsNotice } from '../notices/LostAlarmsNotice';
-import { MissedAlarmsNotice } from '../notices/MissedAlarmsNotice';
-import { ReliabilityNotices } from '../notices/ReliabilityNotices';
-import { NightLine } from '../night/NightLine';
+import { column } from '@/ui/controls/column';
+import { Spinner } from '@/ui/controls/Spinner';
+import { LostAlarmsNotice } from '@/ui/notices/LostAlarmsNotice';
+import { AutoStoppedNotice } from '@/ui/notices/AutoStoppedNotice';
+import { MissedAlarmsNotice } from '@/ui/notices/MissedAlarmsNotice';
+import { ReliabilityNotices } from '@/ui/notices/ReliabilityNotices';
+import { NightLine } from '@/ui/night/NightLine';
 import { AlarmList } from './AlarmList';
 import { ListArrivalContext } from './ListArrival';
 import { NewAlarm } from './NewAlarm';
 import { ScreenBackground } from './ScreenBackground';
 import { SnoozeCard } from './SnoozeCard';
 import { TimeToWednesday } from './TimeToWednesday';
+import { UndoDelete } from './UndoDelete';
 
 /** What the alarms screen needs of its navigation handle. */
 export interface AlarmsNavigation {
@@ -73,9 +75,11 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         <TimeToWednesday />
         {loaded && <LostAlarmsNotice />}
         {loaded && <MissedAlarmsNotice />}
+        {loaded && <AutoStoppedNotice />}
         {loaded && <ReliabilityNotices />}
         {loaded && <NightLine />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
+        {loaded && <UndoDelete />}
         <NewAlarm />
       </View>
     </ScreenBackground>

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../../platform/log/RecordingLogger';
-import { log } from '../../platform/log/Logger';
-import { FakeSoundSystem } from '../../platform/sound/FakeSoundSystem';
-import { sound } from '../../platform/sound/SoundSystem';
-import { settingsStore } from '../../settings/SettingsStore';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { FakeSoundSystem } from '@/platform/sound/FakeSoundSystem';
+import { sound } from '@/platform/sound/SoundSystem';
+import { settingsStore } from '@/settings/SettingsStore';
 import { TimeToWednesday } from './TimeToWednesday';
 import { setUpAlarmsFixture } from './testing/alarmsFixture';
 
@@ -24,7 +24,7 @@ describe('TimeToWednesday', () => {
     const { container } = render(<TimeToWednesday />);
     expect(container.textContent).toBe('Next Wednesday in less than a minute');
     act(() => settingsStore.toggleUseExactRemainingTime());
-    expect(container.textContent).toBe('Next Wednesday in 00:00:00:30');
+    expect(container.textContent).toBe('Next Wednesday in 30s');
 
     act(() => vi.advanceTimersByTime(31_000));
     expect(container.textContent).toBe('It is Wednesday, mY dudes');

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import { useLandingPlace } from '../controls/focusLanding';
-import { themedStyles } from '../controls/themedStyles';
+import { i18n } from '@/i18n/I18n';
+import { useLandingPlace } from '@/ui/controls/focusLanding';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import { tryPlace } from './landingPlaces';
 
 export interface TryAlarmButtonProps {

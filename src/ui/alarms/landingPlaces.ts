@@ -1,5 +1,5 @@
-import type { BaseAlarm } from '../../model/BaseAlarm';
-import { alarmStore } from '../../model/AlarmStore';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { alarmStore } from '@/model/AlarmStore';
 
 /** The places of the alarms screen that the keyboard's focus lands on when its control goes away. */
 export const ADD_ALARM_PLACE = 'add-alarm';

@@ -1,4 +1,4 @@
-import { DISPLAY_FONT } from '../../platform/fonts/displayFont';
+import { DISPLAY_FONT } from '@/platform/fonts/displayFont';
 
 /** Display font of titles, labels, buttons, times and the countdown. */
 export const FONT_1 = DISPLAY_FONT;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
-import { mediaCategoryStore } from '../../media/MediaCategoryStore';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 export interface CategoryTabsProps {
   shown: BaseMediaCategory;

@@ -1,10 +1,10 @@
 import { FlatList, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AudioMedia } from '../../media/AudioMedia';
-import type { BaseMedia } from '../../media/BaseMedia';
-import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
-import { OwnSound } from '../../media/OwnSound';
-import { VideoMedia } from '../../media/VideoMedia';
+import { AudioMedia } from '@/media/AudioMedia';
+import type { BaseMedia } from '@/media/BaseMedia';
+import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import { OwnSound } from '@/media/OwnSound';
+import { VideoMedia } from '@/media/VideoMedia';
 import { AudioMediaListItem } from './AudioMediaListItem';
 import { OwnSoundListItem } from './OwnSoundListItem';
 import { VideoMediaListItem } from './VideoMediaListItem';

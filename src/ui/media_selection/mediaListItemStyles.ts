@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 /** The look the audio and video rows share. */
 export const useMediaListItemStyles = themedStyles((c) =>

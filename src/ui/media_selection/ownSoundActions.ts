@@ -1,13 +1,14 @@
-import { i18n } from '../../i18n/I18n';
-import { filledText } from '../../i18n/filledText';
-import type { OwnSound } from '../../media/OwnSound';
-import { ownSoundStore, SOUND_FILE_KINDS } from '../../media/OwnSoundStore';
-import { RefusedFile } from '../../media/RefusedFile';
-import { files } from '../../platform/files/Files';
-import { log } from '../../platform/log/Logger';
-import { Alert } from '../controls/Alert';
-import { Time } from '../alarms/Time';
-import { settingsStore } from '../../settings/SettingsStore';
+import { i18n } from '@/i18n/I18n';
+import { filledText } from '@/i18n/filledText';
+import type { OwnSound } from '@/media/OwnSound';
+import { ownSoundStore, SOUND_FILE_KINDS } from '@/media/OwnSoundStore';
+import { RefusedFile } from '@/media/RefusedFile';
+import { files } from '@/platform/files/Files';
+import { log } from '@/platform/log/Logger';
+import { removeOwnSound } from '@/tasks/removeOwnSound';
+import { Alert } from '@/ui/controls/Alert';
+import { Time } from '@/model/Time';
+import { settingsStore } from '@/settings/SettingsStore';
 
 const refused = (error: unknown) => {
   if (!(error instanceof RefusedFile)) log.get().warn('Could not add a sound:', error);
@@ -25,10 +26,24 @@ export function addSound(onAdded: (sound: OwnSound) => void): void {
     .catch(refused);
 }
 
+/** Stores the new name; a refused one is told, and leaves the old name. Completes with whether it was renamed. */
+export async function renameSound(sound: OwnSound, name: string): Promise<boolean> {
+  try {
+    await ownSoundStore.rename(sound, name);
+    return true;
+  } catch (error) {
+    if (!(error instanceof RefusedFile)) log.get().warn('Could not rename a sound:', error);
+    const message =
+      error instanceof RefusedFile ? error.message : filledText('soundNotKept', { reason: String(error) });
+    Alert.show({ title: i18n.t('soundNotRenamedTitle'), message });
+    return false;
+  }
+}
+
 /** Asks, then removes the sound; the alarms that rang with it are told of, once. */
 export function confirmRemoveSound(sound: OwnSound): void {
   const remove = async () => {
-    const moved = await ownSoundStore.remove(sound);
+    const moved = await removeOwnSound(sound);
     if (moved.length === 0) return;
     const alarms = moved
       .map((alarm) =>

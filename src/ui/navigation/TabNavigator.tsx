@@ -1,8 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { enableScreens } from 'react-native-screens';
-import { TAB_BAR_HEIGHT } from '../controls/frame';
-import { perPalette } from '../controls/themedStyles';
-import { usePalette } from '../controls/ThemeProvider';
+import { TAB_BAR_HEIGHT } from '@/ui/controls/frame';
+import { perPalette } from '@/ui/controls/themedStyles';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 import type { TabRoutes } from './routes';
 import { screens } from './screens';
 import { TabLabel } from './TabLabel';

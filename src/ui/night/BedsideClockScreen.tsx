@@ -10,17 +10,17 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { filledText } from '../../i18n/filledText';
-import { i18n } from '../../i18n/I18n';
-import { bedsideClock, type ScreenKeeping } from '../../night/BedsideClock';
-import { nightCheck } from '../../night/NightCheck';
-import { focus } from '../../platform/focus/Focus';
-import { settingsStore } from '../../settings/SettingsStore';
-import { dayAndTimeText } from '../alarms/dayAndTimeText';
-import { Time } from '../alarms/Time';
-import { useTimeInterval } from '../alarms/useTimeInterval';
-import { images } from '../controls/images';
-import { FONT_1, FONT_2 } from '../controls/theme';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { bedsideClock, type ScreenKeeping } from '@/night/BedsideClock';
+import { nightCheck } from '@/night/NightCheck';
+import { focus } from '@/platform/focus/Focus';
+import { settingsStore } from '@/settings/SettingsStore';
+import { dayAndTimeText } from '@/ui/alarms/dayAndTimeText';
+import { Time } from '@/model/Time';
+import { useTimeInterval } from '@/ui/alarms/useTimeInterval';
+import { images } from '@/ui/controls/images';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
 
 // The same in either look: a dark room wants no bright surface, only ink dim enough to sleep beside and
 // still legible (4.5:1 on black).

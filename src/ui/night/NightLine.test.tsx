@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AlarmMedia } from '../../model/AlarmMedia';
-import { alarmStore } from '../../model/AlarmStore';
-import { bedsideClock } from '../../night/BedsideClock';
-import { nightCheck } from '../../night/NightCheck';
-import { installNightDevice, type NightFacts } from '../../night/testing/nightDevice';
-import { makeAlarm, setUpAlarmsFixture } from '../alarms/testing/alarmsFixture';
+import type { AlarmMedia } from '@/model/AlarmMedia';
+import { alarmStore } from '@/model/AlarmStore';
+import { bedsideClock } from '@/night/BedsideClock';
+import { nightCheck } from '@/night/NightCheck';
+import { installNightDevice, type NightFacts } from '@/night/testing/nightDevice';
+import { makeAlarm, setUpAlarmsFixture } from '@/ui/alarms/testing/alarmsFixture';
 import { BedsideClockOver } from './BedsideClockScreen';
 import { NightLine } from './NightLine';
 

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { filledText } from '../../i18n/filledText';
-import { i18n } from '../../i18n/I18n';
-import { DEFAULT_MEDIA } from '../../config/constants';
-import { bedsideClock } from '../../night/BedsideClock';
-import { nightCheck, type NextRing, type NightState } from '../../night/NightCheck';
-import { settingsStore } from '../../settings/SettingsStore';
-import { dayAndTimeText } from '../alarms/dayAndTimeText';
-import { TextButton } from '../controls/TextButton';
-import { FONT_2 } from '../controls/theme';
-import { useNoticeRowStyles } from '../notices/noticeRow';
-import { trackError } from '../notices/trackError';
-import { saveCopy } from '../settings/copyActions';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { DEFAULT_MEDIA } from '@/config/constants';
+import { bedsideClock } from '@/night/BedsideClock';
+import { nightCheck, type NextRing, type NightState } from '@/night/NightCheck';
+import { settingsStore } from '@/settings/SettingsStore';
+import { dayAndTimeText } from '@/ui/alarms/dayAndTimeText';
+import { TextButton } from '@/ui/controls/TextButton';
+import { FONT_2 } from '@/ui/controls/theme';
+import { useNoticeRowStyles } from '@/ui/notices/noticeRow';
+import { trackError } from '@/ui/notices/trackError';
+import { saveCopy } from '@/ui/settings/copyActions';
 
 /** "Ready: Wednesday 07:00 will ring with the built-in sound". */
 function readyText({ alarm, date }: NextRing, useMilitaryTime: boolean): string {
@@ -69,7 +69,11 @@ export const NightLine = observer(function NightLine() {
   const mend = MENDS[state]?.();
   const bedsideOffered = MENDS[state] === bedsideMend;
   const bedside = !bedsideOffered && (
-    <TextButton label={i18n.t('bedsideClock')} onPress={() => bedsideClock.turnOn()} style={styles.button} />
+    <TextButton
+      label={i18n.t('bedsideClock')}
+      onPress={() => bedsideClock.turnOn()}
+      style={[row.button, styles.button]}
+    />
   );
   const text = (beside: boolean) => (
     <View style={beside && styles.lines}>
@@ -84,14 +88,14 @@ export const NightLine = observer(function NightLine() {
     return (
       <View style={row.row} testID="night-line">
         {text(true)}
-        {mend ? <TextButton label={mend.label} onPress={mend.onPress} style={styles.button} /> : bedside}
+        {mend ? <TextButton label={mend.label} onPress={mend.onPress} style={[row.button, styles.button]} /> : bedside}
       </View>
     );
   return (
     <View style={[row.row, styles.stacked]} testID="night-line">
       {text(false)}
       <View style={styles.buttons}>
-        <TextButton label={mend.label} onPress={mend.onPress} style={styles.button} />
+        <TextButton label={mend.label} onPress={mend.onPress} style={[row.button, styles.button]} />
         {bedside}
       </View>
     </View>

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { alarmStore } from '../../model/AlarmStore';
-import { alarmService, type MissedRing } from '../../platform/alarms/AlarmService';
-import { RecordingAlarmService } from '../../platform/alarms/RecordingAlarmService';
-import { missedAlarmStore } from '../../scheduling/MissedAlarmStore';
-import { NativeDeviceAlarmManager } from '../../scheduling/NativeDeviceAlarmManager';
-import { settingsStore } from '../../settings/SettingsStore';
-import { makeAlarm, setUpAlarmsFixture } from '../alarms/testing/alarmsFixture';
+import { alarmStore } from '@/model/AlarmStore';
+import { alarmService, type MissedRing } from '@/platform/alarms/AlarmService';
+import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
+import { missedAlarmStore } from '@/scheduling/MissedAlarmStore';
+import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
+import { settingsStore } from '@/settings/SettingsStore';
+import { makeAlarm, setUpAlarmsFixture } from '@/ui/alarms/testing/alarmsFixture';
 import { MissedAlarmsNotice } from './MissedAlarmsNotice';
 
 setUpAlarmsFixture();
@@ -56,9 +56,9 @@ describe('MissedAlarmsNotice', () => {
     act(() => settingsStore.toggleUseMilitaryTime());
     act(() => device.miss(unlabelled.getId()));
     expect(lines()).toEqual([
-      'Missed alarm: 08:15 am, Saturday 08:15 am',
-      'Missed alarm: Frog time, Monday 07:05 am (2 times)',
-      'Missed alarm: 06:30 am, Tuesday 12:00 pm (2 times)',
+      'Missed alarm: 8:15 AM, Saturday 8:15 AM',
+      'Missed alarm: Frog time, Monday 7:05 AM (2 times)',
+      'Missed alarm: 6:30 AM, Tuesday 12:00 PM (2 times)',
     ]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear missed alarms' }));

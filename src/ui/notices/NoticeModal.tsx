@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { CloseOnBack } from '../controls/CloseOnBack';
-import { ModalOverlay } from '../controls/ModalOverlay';
-import { TextButton } from '../controls/TextButton';
+import { i18n } from '@/i18n/I18n';
+import { CloseOnBack } from '@/ui/controls/CloseOnBack';
+import { ModalOverlay } from '@/ui/controls/ModalOverlay';
+import { TextButton } from '@/ui/controls/TextButton';
 import { useNoticeRowStyles } from './noticeRow';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 export interface NoticeModalProps {
   title: string;
@@ -44,6 +44,7 @@ export const NoticeModal = observer(function NoticeModal(props: NoticeModalProps
         label={i18n.t('show')}
         accessibilityLabel={`${i18n.t('show')}: ${title}`}
         onPress={() => setModalOpen(true)}
+        style={noticeRow.button}
       />
       <Modal transparent visible={isModalOpen} onRequestClose={close} animationType="none" aria-label={title}>
         {isModalOpen && <CloseOnBack onClose={close} />}

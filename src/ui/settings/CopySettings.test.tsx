@@ -1,28 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SETTINGS } from '../../config/constants';
-import { DefaultTranslation } from '../../i18n/DefaultTranslation';
-import { i18n } from '../../i18n/I18n';
-import { alarmStore } from '../../model/AlarmStore';
-import { makeAlarm } from '../../model/testing/makeAlarm';
-import { installCatalogue } from '../../model/testing/mediaFixture';
-import { FakeFiles } from '../../platform/files/FakeFiles';
-import { files } from '../../platform/files/Files';
-import { pickedFile } from '../../platform/files/testing/pickedFile';
-import { log } from '../../platform/log/Logger';
-import { RecordingLogger } from '../../platform/log/RecordingLogger';
-import { settingsStore } from '../../settings/SettingsStore';
-import { copyKeeper } from '../../copy/keptCopyStores';
-import { makeCopy } from '../../copy/makeCopy';
-import { alarmService } from '../../platform/alarms/AlarmService';
-import { RecordingAlarmService } from '../../platform/alarms/RecordingAlarmService';
-import { keptCopies } from '../../platform/keptCopies/KeptCopies';
-import type { MemoryKeptCopies } from '../../platform/keptCopies/MemoryKeptCopies';
-import { DeviceAlarmManagerGetter } from '../../scheduling/DeviceAlarmManagerGetter';
-import { deviceAlarmScynchronizerManager } from '../../scheduling/DeviceAlarmScynchronizerManager';
-import { NativeDeviceAlarmManager } from '../../scheduling/NativeDeviceAlarmManager';
-import { Alert } from '../controls/Alert';
+import { SETTINGS } from '@/config/constants';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { alarmStore } from '@/model/AlarmStore';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import { installCatalogue } from '@/model/testing/mediaFixture';
+import { FakeFiles } from '@/platform/files/FakeFiles';
+import { files } from '@/platform/files/Files';
+import { pickedFile } from '@/platform/files/testing/pickedFile';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { settingsStore } from '@/settings/SettingsStore';
+import { copyKeeper } from '@/copy/keptCopyStores';
+import { makeCopy } from '@/copy/makeCopy';
+import { alarmService } from '@/platform/alarms/AlarmService';
+import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
+import { keptCopies } from '@/platform/keptCopies/KeptCopies';
+import type { MemoryKeptCopies } from '@/platform/keptCopies/MemoryKeptCopies';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { deviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
+import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
+import { Alert } from '@/ui/controls/Alert';
 import { CopySettings } from './CopySettings';
 
 let device: FakeFiles;
@@ -33,7 +32,7 @@ beforeEach(() => {
   log.install(new RecordingLogger());
   installCatalogue();
   settingsStore.initialize({ ...SETTINGS });
-  runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+  settingsStore.changeAll(SETTINGS);
   device = files.install(new FakeFiles());
   render(
     <>
@@ -70,6 +69,20 @@ describe('CopySettings', () => {
     expect(copy).toMatchObject({ format: 'quellary-copy', version: 1, alarms: [{ id: '1', hour: 7 }] });
     expect(copy.alarms[0]).not.toHaveProperty('snoozes');
     expect(copy.settings.snoozeMinutes).toBe(SETTINGS.snoozeMinutes);
+  });
+
+  it('says in the app that the copy was saved, and only when it was', async () => {
+    expect(screen.getByRole('status').textContent).toBe('');
+    await savedCopy();
+    expect(screen.getByRole('status').textContent).toBe('Saved quellary-2024-05-14.json to your downloads.');
+
+    device.share = async () => {
+      throw new Error('The disk is full');
+    };
+    press('Save a copy');
+    await settle();
+    expect(screen.getByRole('status').textContent).toBe('');
+    expect(screen.getByText('The copy could not be saved: The disk is full')).toBeTruthy();
   });
 
   it('refuses a bad file with its message and changes nothing', async () => {
@@ -126,7 +139,7 @@ describe('the copies kept for the user', () => {
       'Restore the alarms of Monday 08:00, 8 days ago',
     ]);
     act(() => settingsStore.toggleUseMilitaryTime());
-    expect(restores()[1]).toBe('Restore the alarms of Monday 09:40 pm');
+    expect(restores()[1]).toBe('Restore the alarms of Monday 9:40 PM');
   });
 
   it('restores one only once asked: its alarms and settings in place of the ones there are, and the wake-ups follow', async () => {

@@ -1,13 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { copyKeeper } from '../../copy/keptCopyStores';
-import { filledText } from '../../i18n/filledText';
-import { i18n } from '../../i18n/I18n';
-import { Button } from '../controls/Button';
-import { TextButton } from '../controls/TextButton';
-import { FONT_1, FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { copyKeeper } from '@/copy/keptCopyStores';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { Button } from '@/ui/controls/Button';
+import { TextButton } from '@/ui/controls/TextButton';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import { chooseCopyToLoad, saveCopy } from './copyActions';
 import { keptCopyTime, offerKeptCopy } from './keptCopyActions';
 import type { SettingsSectionProps } from './SettingsSectionProps';
@@ -19,6 +19,11 @@ export const CopySettings = observer(function CopySettings({ rowStyle, labelStyl
     void copyKeeper.load();
   }, []);
   const kept = copyKeeper.getCopies();
+  const [saved, setSaved] = useState<string>();
+  const save = () => {
+    setSaved(undefined);
+    void saveCopy().then(setSaved);
+  };
   return (
     <View style={rowStyle} testID="copy-settings">
       <Text style={labelStyle} role="heading" aria-level={2}>
@@ -26,9 +31,13 @@ export const CopySettings = observer(function CopySettings({ rowStyle, labelStyl
       </Text>
       <Text style={styles.explanation}>{i18n.t('copyExplanation')}</Text>
       <View style={styles.buttons}>
-        <Button label={i18n.t('saveCopy')} onPress={saveCopy} />
+        <Button label={i18n.t('saveCopy')} onPress={save} />
         <Button label={i18n.t('loadCopy')} invert onPress={chooseCopyToLoad} />
       </View>
+      {/* Said as soon as it shows: a download gives no word of its own inside the app. */}
+      <Text style={styles.saved} role="status">
+        {saved ?? ''}
+      </Text>
       <Text style={styles.heading} role="heading" aria-level={3}>
         {i18n.t('keptCopiesSection')}
       </Text>
@@ -54,6 +63,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     explanation: { fontFamily: FONT_2, fontSize: 14, color: c.primary, marginTop: 6 },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 10, marginTop: 12 },
+    saved: { fontFamily: FONT_2, fontSize: 14, color: c.primary, marginTop: 8, textAlign: 'center' },
     heading: { fontFamily: FONT_1, fontSize: 14, color: c.primary, letterSpacing: 1, marginTop: 18 },
     restore: { alignSelf: 'flex-start', paddingVertical: 8 },
     restoreLabel: { fontSize: 14, textAlign: 'left' },

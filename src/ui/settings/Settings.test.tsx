@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
-import type { SettingsRecord } from '../../config/constants';
-import { storageKeepingStore } from '../../app/StorageKeepingStore';
-import { FakeStorageKeeping } from '../../platform/storage/FakeStorageKeeping';
-import { storageKeeping } from '../../platform/storage/StorageKeeping';
-import { settingsStore } from '../../settings/SettingsStore';
-import { PHONE_NOTICES } from '../notices/phoneNotices';
-import { SettingsNotices } from '../notices/SettingsNotices';
-import { installNoticeDevice, trackedErrors, type NoticeDevice } from '../notices/testing/noticeTestbed';
+import type { SettingsRecord } from '@/config/constants';
+import { storageKeepingStore } from '@/stores/StorageKeepingStore';
+import { FakeStorageKeeping } from '@/platform/storage/FakeStorageKeeping';
+import { storageKeeping } from '@/platform/storage/StorageKeeping';
+import { settingsStore } from '@/settings/SettingsStore';
+import { PHONE_NOTICES } from '@/ui/notices/phoneNotices';
+import { SettingsNotices } from '@/ui/notices/SettingsNotices';
+import { installNoticeDevice, trackedErrors, type NoticeDevice } from '@/ui/notices/testing/noticeTestbed';
 import { contactMailUri } from './contactMailUri';
 import { Settings } from './Settings';
 
@@ -19,7 +18,7 @@ beforeEach(() => {
   device.notifications.required = false;
 });
 
-const set = (values: Partial<SettingsRecord>) => runInAction(() => Object.assign(settingsStore.getSettings(), values));
+const set = (values: Partial<SettingsRecord>) => settingsStore.changeAll(values);
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
 const sliderOf = (label: RegExp | string) => screen.getByRole('slider', { name: label });
 /** What the browser's keys do to its range input: End, Home, or arrows of one step each. */
@@ -63,7 +62,7 @@ describe('Settings', () => {
     [/^Max snoozes/, 'snoozeCount', 1, 15, 'Max snoozes: 15'],
     [/^Volume/, 'volume', 0.1, 1, 'Volume: 100'],
     [/^Fade in seconds/, 'fadeInSeconds', 0, 60, 'Fade in seconds: 60'],
-    [/^Stop alarm|^Don't stop/, 'autoStopMinutes', 0, 60, 'Stop alarm after 60 Minutes'],
+    [/^Stop alarm|^Don't stop/, 'autoStopMinutes', 0, 60, 'Stop alarm after 60 minutes'],
   ] as const)('the slider %s moves %s between %s and %s', (label, key, min, max, maxLabel) => {
     render(<Settings />);
     press(sliderOf(label), 'End');
@@ -100,7 +99,7 @@ describe('Settings', () => {
     render(<Settings />);
     const slider = sliderOf("Don't stop alarm automatically");
     press(slider, 'ArrowRight');
-    screen.getByText('Stop alarm after 10 Minutes');
+    screen.getByText('Stop alarm after 10 minutes');
     press(slider, 'ArrowLeft');
     screen.getByText("Don't stop alarm automatically");
   });
@@ -216,9 +215,10 @@ describe('Settings', () => {
       expect(device.urls.opened).toEqual(['mailto:support@quellary.app?subject=Quellary%20feedback']);
     });
 
-    it('only logs a warning when no mail application opens', async () => {
+    it('only logs a warning when no mail application opens, and the address stays written beside it', async () => {
       device.urls.answer.failWith('no mail app');
       render(<Settings />);
+      expect(screen.getByText('or write to support@quellary.app')).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'Get in touch mY dude' }));
       await settle();
       expect(device.log.texts('warn')).toEqual(['Could not open the mail application no mail app']);

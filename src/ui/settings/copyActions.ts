@@ -1,31 +1,33 @@
-import { i18n } from '../../i18n/I18n';
-import { filledText } from '../../i18n/filledText';
-import { copyFileName, copyText, makeCopy } from '../../copy/makeCopy';
-import { loadCopy, type LoadMode } from '../../copy/loadCopy';
-import { readCopyFile } from '../../copy/readCopy';
-import type { Copy } from '../../copy/copyFormat';
-import { mediaStore } from '../../media/MediaStore';
-import { ownSoundStore } from '../../media/OwnSoundStore';
-import { RefusedFile } from '../../media/RefusedFile';
-import { alarmStore } from '../../model/AlarmStore';
-import { files } from '../../platform/files/Files';
-import { log } from '../../platform/log/Logger';
-import { settingsStore } from '../../settings/SettingsStore';
-import { Alert } from '../controls/Alert';
+import { i18n } from '@/i18n/I18n';
+import { filledText } from '@/i18n/filledText';
+import { copyFileName, copyText, makeCopy } from '@/copy/makeCopy';
+import type { LoadOutcome } from '@/copy/loadCopy';
+import { readCopyFile } from '@/copy/readCopy';
+import type { Copy } from '@/copy/copyFormat';
+import { mediaStore } from '@/media/MediaStore';
+import { RefusedFile } from '@/media/RefusedFile';
+import { alarmStore } from '@/model/AlarmStore';
+import { files } from '@/platform/files/Files';
+import { log } from '@/platform/log/Logger';
+import { settingsStore } from '@/settings/SettingsStore';
+import { loadCopyIntoStores } from '@/tasks/loadCopyIntoStores';
+import { Alert } from '@/ui/controls/Alert';
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Hands the user a file with every alarm and the settings. */
-export function saveCopy(): void {
+/** Hands the user a file with every alarm and the settings; completes with the word that it was saved, if it was. */
+export async function saveCopy(): Promise<string | undefined> {
   const now = new Date();
   const copy = makeCopy(alarmStore.getAlarms(), settingsStore.getSettings(), (id) => mediaStore.getMedia(id), now);
-  files
-    .get()
-    .share(copyFileName(now), copyText(copy), 'application/json')
-    .catch((error: unknown) => {
-      log.get().warn('Could not save a copy:', error);
-      Alert.show({ title: i18n.t('saveCopy'), message: filledText('copyNotSaved', { reason: reasonOf(error) }) });
-    });
+  const name = copyFileName(now);
+  try {
+    await files.get().share(name, copyText(copy), 'application/json');
+    return filledText('copySaved', { name });
+  } catch (error) {
+    log.get().warn('Could not save a copy:', error);
+    Alert.show({ title: i18n.t('saveCopy'), message: filledText('copyNotSaved', { reason: reasonOf(error) }) });
+    return undefined;
+  }
 }
 
 /** "3 alarms, settings". */
@@ -35,14 +37,8 @@ export function contents(copy: Copy): string {
   return filledText('copyContents', { alarms });
 }
 
-/** Puts the copy in, and tells what came of it. */
-export function loadAndTell(copy: Copy, mode: LoadMode): void {
-  const { missingSounds } = loadCopy(copy, mode, {
-    alarms: alarmStore,
-    settings: settingsStore,
-    findMedia: (id) => mediaStore.getMedia(id),
-    findOwnSoundByName: (name) => ownSoundStore.findByName(name),
-  });
+/** Tells what came of loading a copy. */
+export function tellLoaded({ missingSounds }: LoadOutcome): void {
   const missing = missingSounds.length > 0 ? filledText('copyMissingSounds', { names: missingSounds.join(', ') }) : '';
   Alert.show({
     title: i18n.t('copyLoadedTitle'),
@@ -57,8 +53,8 @@ function offer(copy: Copy): void {
     message: filledText('loadCopyQuestion', { contents: contents(copy) }),
     buttons: [
       { label: i18n.t('cancel') },
-      { label: i18n.t('addToAlarms'), onPress: () => loadAndTell(copy, 'add') },
-      { label: i18n.t('replaceAlarms'), onPress: () => loadAndTell(copy, 'replace') },
+      { label: i18n.t('addToAlarms'), onPress: () => tellLoaded(loadCopyIntoStores(copy, 'add')) },
+      { label: i18n.t('replaceAlarms'), onPress: () => tellLoaded(loadCopyIntoStores(copy, 'replace')) },
     ],
   });
 }

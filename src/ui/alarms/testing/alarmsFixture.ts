@@ -1,21 +1,21 @@
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../../config/constants';
-import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
-import { i18n } from '../../../i18n/I18n';
-import { activeAlarmStore } from '../../../model/ActiveAlarmStore';
-import { alarmStore } from '../../../model/AlarmStore';
-import type { AlarmMedia } from '../../../model/AlarmMedia';
-import { DayOfWeekAlarm, type DayCode } from '../../../model/DayOfWeekAlarm';
-import { DefaultAlarmMedia } from '../../../model/DefaultAlarmMedia';
-import { DefaultAlarmVibration } from '../../../model/DefaultAlarmVibration';
-import { settingsStore } from '../../../settings/SettingsStore';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { SETTINGS } from '@/config/constants';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { alarmStore } from '@/model/AlarmStore';
+import type { AlarmMedia } from '@/model/AlarmMedia';
+import { DayOfWeekAlarm, type DayCode } from '@/model/DayOfWeekAlarm';
+import { DefaultAlarmMedia } from '@/model/DefaultAlarmMedia';
+import { DefaultAlarmVibration } from '@/model/DefaultAlarmVibration';
+import { removedAlarmStore } from '@/model/RemovedAlarmStore';
+import { settingsStore } from '@/settings/SettingsStore';
 import { RecordingAnalytics } from './RecordingAnalytics';
 
 /**
  * What every test of the alarms screen starts from: English texts, default settings, an empty
- * alarm store with no alarm ringing, a recording analytics sink and a fake clock (a Tuesday noon
+ * alarm store with no alarm ringing and none to take back, a recording analytics sink and a fake clock (a Tuesday noon
  * unless the test moves it).
  */
 export function setUpAlarmsFixture(): { analytics: () => RecordingAnalytics } {
@@ -27,8 +27,10 @@ export function setUpAlarmsFixture(): { analytics: () => RecordingAnalytics } {
     });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+    settingsStore.changeAll(SETTINGS);
     alarmStore.initialize([]);
+    const leftRemoved = removedAlarmStore.getRemoved();
+    if (leftRemoved) removedAlarmStore.forget(leftRemoved);
     activeAlarmStore.initialize();
     analytics = new RecordingAnalytics();
     AnalyticsGetter.setAnalytics(analytics);
