@@ -8,7 +8,7 @@ import { alias } from './vite.shared.mts';
 const otherEngineAlone = process.env.ENGINE !== undefined && process.env.ENGINE !== 'chromium';
 
 export default defineConfig({
-  // Tests import constants of the app's modules, whose paths go through `@/`.
+  // The app's own modules that a test imports write theirs from src/ as @/.
   resolve: { alias },
   test: {
     environment: 'node',
