@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Dimensions, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
 import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../config/constants';
@@ -28,6 +28,7 @@ import { FONT_1 } from '../ui/controls/theme';
 import type { Palette } from '../ui/controls/palettes';
 import { perPalette } from '../ui/controls/themedStyles';
 import { ThemeContext } from '../ui/controls/ThemeProvider';
+import { windowSize } from '../ui/controls/windowSize';
 import { NoticeModal } from '../ui/notices/NoticeModal';
 import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
@@ -273,7 +274,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
         <ActiveAlarmVideo
           video={media}
           alarm={alarm}
-          height={Math.round(Dimensions.get('window').height * 0.25)}
+          height={Math.round(windowSize().height * 0.25)}
           disableInteractions
           onEnd={this.onMediaEnd}
           onError={this.onMediaError}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowSize } from '../controls/windowSize';
 import { images } from '../controls/images';
 
 import { themedStyles } from '../controls/themedStyles';
@@ -19,7 +20,7 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
   const palette = usePalette();
   const [{ open, margin, opacity }, setPlacement] = useState(frogPlacement);
   useTimeInterval(10_000, () => setPlacement(frogPlacement()));
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   // The square picture is drawn as a square, across the frog's space or down it, whichever is the
   // shorter, rather than stretched over the whole space with the picture contained in it. Until the
   // space is measured, the window tells roughly.
