@@ -26,8 +26,9 @@ export const CopySettings = observer(function CopySettings({ rowStyle, labelStyl
       </Text>
       <Text style={styles.explanation}>{i18n.t('copyExplanation')}</Text>
       <View style={styles.buttons}>
-        <Button label={i18n.t('saveCopy')} onPress={saveCopy} />
-        <Button label={i18n.t('loadCopy')} invert onPress={chooseCopyToLoad} />
+        {/* Saving is the everyday step and loses nothing; loading asks before it changes anything. */}
+        <Button label={i18n.t('saveCopy')} invert onPress={saveCopy} />
+        <Button label={i18n.t('loadCopy')} onPress={chooseCopyToLoad} />
       </View>
       <Text style={styles.heading} role="heading" aria-level={3}>
         {i18n.t('keptCopiesSection')}

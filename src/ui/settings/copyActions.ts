@@ -57,8 +57,8 @@ function offer(copy: Copy): void {
     message: filledText('loadCopyQuestion', { contents: contents(copy) }),
     buttons: [
       { label: i18n.t('cancel') },
-      { label: i18n.t('addToAlarms'), onPress: () => loadAndTell(copy, 'add') },
-      { label: i18n.t('replaceAlarms'), onPress: () => loadAndTell(copy, 'replace') },
+      { label: i18n.t('addToAlarms'), onPress: () => loadAndTell(copy, 'add'), kind: 'primary' },
+      { label: i18n.t('replaceAlarms'), onPress: () => loadAndTell(copy, 'replace'), kind: 'danger' },
     ],
   });
 }

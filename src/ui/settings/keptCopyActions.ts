@@ -47,6 +47,7 @@ export async function offerKeptCopy(entry: KeptCopyEntry): Promise<void> {
       { label: i18n.t('cancel') },
       {
         label: i18n.t('replaceAlarms'),
+        kind: 'danger',
         onPress: () => {
           // A loss that was told is over: the restored list is the user's, and the record follows its write.
           heldAlarmsGuard.dismiss();
