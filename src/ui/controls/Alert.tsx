@@ -128,7 +128,8 @@ const stylesOf = perPalette((c) =>
   StyleSheet.create({
     card: { flexGrow: 0, maxWidth: 500, margin: 30, padding: 20, borderRadius: 10, backgroundColor: c.surface },
     title: { fontFamily: FONT_1, color: c.accentDark, fontSize: 22, letterSpacing: 2, marginBottom: 10 },
-    message: { fontFamily: FONT_2, color: c.primary, fontSize: 16, letterSpacing: 1 },
+    // Running text reads best at the face's own spacing, with room between its lines.
+    message: { fontFamily: FONT_2, color: c.primary, fontSize: 16, lineHeight: 23 },
     // Side by side, the way out first and the action last, under the message's right edge; a row too
     // narrow for them all wraps.
     buttons: {
