@@ -84,8 +84,7 @@ function fontFaceRules(): string {
 }
 
 /** Loads what of each family the text (or the browser's default, a space) needs. */
-const load = (text?: string) =>
-  Promise.all(families.map((family) => document.fonts?.load(`16px '${family}'`, text)));
+const load = (text?: string) => Promise.all(families.map((family) => document.fonts?.load(`16px '${family}'`, text)));
 
 function addFaces(): void {
   if (document.getElementById(STYLE_ID)) return;

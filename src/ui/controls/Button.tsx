@@ -20,7 +20,8 @@ export class Button extends Component<ButtonProps> {
   getContainerStyle(): ViewStyle {
     const { invert, danger, disabled } = this.props;
     const c = this.context;
-    const backgroundColor = !invert && !danger ? c.accentLight : disabled ? c.disabled : danger ? c.error : c.accentDark;
+    const backgroundColor =
+      !invert && !danger ? c.accentLight : disabled ? c.disabled : danger ? c.error : c.accentDark;
     return { ...styles.pill, backgroundColor };
   }
 
