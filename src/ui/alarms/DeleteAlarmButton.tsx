@@ -18,7 +18,7 @@ export function DeleteAlarmButton({ onDelete, style }: DeleteAlarmButtonProps) {
     Alert.show({
       title: i18n.t('deleteAlarmTitle'),
       message: i18n.t('deleteAlarmDescription'),
-      buttons: [{ label: i18n.t('cancel') }, { label: i18n.t('confirm'), onPress: onDelete, kind: 'danger' }],
+      buttons: [{ label: i18n.t('confirm'), onPress: onDelete }, { label: i18n.t('cancel') }],
     });
   return (
     <Pressable

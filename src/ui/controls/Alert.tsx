@@ -140,6 +140,6 @@ const stylesOf = perPalette((c) =>
       gap: 10,
       marginTop: 20,
     },
-    button: { minHeight: 44, minWidth: 88, justifyContent: 'center' },
+    button: { minWidth: 88 },
   }),
 );

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import type { TextButtonProps } from './TextButton';
 import { FONT_1 } from './theme';
+import { touchTarget } from './touchTarget';
 import type { Palette } from './palettes';
 import { ThemeContext } from './ThemeProvider';
 
@@ -56,6 +57,6 @@ export class Button extends Component<ButtonProps> {
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 50, paddingVertical: 5, paddingHorizontal: 15 },
+  pill: { ...touchTarget, borderRadius: 50, paddingVertical: 5, paddingHorizontal: 15 },
   label: { fontSize: 18, textAlign: 'center', fontFamily: FONT_1, letterSpacing: 1, paddingTop: 4 },
 });

@@ -11,6 +11,9 @@ export interface ThemedSwitchProps {
   testID?: string;
 }
 
+// Twice as wide as high: 48 by 24, the least a finger is given.
+const SIZE = { height: 24 };
+
 const track = perPalette((c) => ({ false: c.disabled, true: c.switchOn }));
 
 /** The app's switch, alike on the alarm cards and on the settings screen. Space or Enter flips it. */
@@ -32,6 +35,7 @@ export function ThemedSwitch({ value, onValueChange, label, disabled, testID }: 
       trackColor={track(palette)}
       thumbColor={palette.thumb}
       testID={testID}
+      style={SIZE}
     />
   );
 }

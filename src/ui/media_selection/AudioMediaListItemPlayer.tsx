@@ -9,6 +9,7 @@ import { ThemedSlider } from '../controls/ThemedSlider';
 import { FONT_1 } from '../controls/theme';
 import type { Palette } from '../controls/palettes';
 import { perPalette } from '../controls/themedStyles';
+import { touchTarget } from '../controls/touchTarget';
 import { ThemeContext } from '../controls/ThemeProvider';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
 import { secondsText } from './secondsText';
@@ -156,6 +157,6 @@ const stylesOf = perPalette((c) =>
     position: { flexDirection: 'row', alignItems: 'center' },
     time: { fontSize: 12, fontFamily: FONT_1, color: c.primary },
     slider: { flex: 1 },
-    toggle: { paddingVertical: 4 },
+    toggle: touchTarget,
   }),
 );

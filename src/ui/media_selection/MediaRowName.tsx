@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { i18n } from '../../i18n/I18n';
 import { CheckMark } from '../controls/CheckMark';
 import { usePalette } from '../controls/ThemeProvider';
+import { TOUCH_TARGET } from '../controls/touchTarget';
 import { useMediaListItemStyles } from './mediaListItemStyles';
 
 export interface MediaRowNameProps {
@@ -36,7 +37,7 @@ export function MediaRowName({ name, isSelected, onPress, centred, numberOfLines
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   centred: { justifyContent: 'center' },
   text: { flexShrink: 1 },
   centredText: { textAlign: 'center' },

@@ -8,6 +8,7 @@ import { Button } from '../controls/Button';
 import { TextButton } from '../controls/TextButton';
 import { FONT_1, FONT_2 } from '../controls/theme';
 import { themedStyles } from '../controls/themedStyles';
+import { touchTarget } from '../controls/touchTarget';
 import { chooseCopyToLoad, saveCopy } from './copyActions';
 import { keptCopyTime, offerKeptCopy } from './keptCopyActions';
 import type { SettingsSectionProps } from './SettingsSectionProps';
@@ -56,7 +57,7 @@ const useStyles = themedStyles((c) =>
     explanation: { fontFamily: FONT_2, fontSize: 14, color: c.primary, marginTop: 6 },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 10, marginTop: 12 },
     heading: { fontFamily: FONT_1, fontSize: 14, color: c.primary, letterSpacing: 1, marginTop: 18 },
-    restore: { alignSelf: 'flex-start', paddingVertical: 8 },
+    restore: { ...touchTarget, alignSelf: 'flex-start' },
     restoreLabel: { fontSize: 14, textAlign: 'left' },
   }),
 );
