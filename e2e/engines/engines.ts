@@ -17,7 +17,9 @@ export type Journey =
   | 'keyboard walk'
   | 'emptied database'
   | 'kept copy'
-  | 'axe';
+  | 'axe'
+  | 'browser parts follow the look'
+  | 'music and settings by night and by day';
 
 export interface Engine {
   name: 'chromium' | 'firefox' | 'webkit';

@@ -103,3 +103,13 @@ export function smallControls(least: number): string[] {
     return [`${role} ${name.trim()}: ${Math.round(width)} × ${Math.round(height)}`];
   });
 }
+
+/** The scheme the page draws the browser's own parts in, and the colours it gives the browser's bars. */
+export function browserLook(): { scheme: string; themeColours: string[] } {
+  return {
+    scheme: getComputedStyle(document.documentElement).colorScheme,
+    themeColours: [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map(
+      (meta) => meta.content,
+    ),
+  };
+}
