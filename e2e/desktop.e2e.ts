@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
-import { addAlarm, DESKTOP_SCREEN, newPhone, openApp, ringAt, ringing, TALL_PHONE_SCREEN } from './app';
+import {
+  addAlarm,
+  DESKTOP_SCREEN,
+  LARGE_DESKTOP_SCREEN,
+  newPhone,
+  openApp,
+  ringAt,
+  ringing,
+  TALL_PHONE_SCREEN,
+} from './app';
 import { baseUrl, launchBrowser } from './browser';
 
 // 2024-05-15 is a Wednesday; a new alarm rings on Wednesdays. Berlin time.
@@ -26,7 +35,8 @@ async function openWindow(screen: { width: number; height: number }): Promise<{ 
   return { context, ...(await openApp(context, baseUrl(), { now: BEFORE_SEVEN })) };
 }
 
-const box = async (part: Locator) => (await part.boundingBox())!;
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+const box = async (part: Locator): Promise<Box> => (await part.boundingBox())!;
 const noticeRow = (page: Page) => page.getByText(NOTICE, { exact: true }).locator('..');
 
 describe('a desktop window, 1280 × 800', () => {
@@ -83,6 +93,41 @@ describe('a desktop window, 1280 × 800', () => {
     // Vertically, the clock and the frog share a middle.
     expect(Math.abs(clock.y + clock.height / 2 - (frog.y + frog.height / 2))).toBeLessThan(frog.height / 2);
     await context.close();
+  });
+});
+
+describe('a large window, 1920 × 1080', () => {
+  /** The drawn boxes of a paragraph of body text, of a setting's label and of the two tabs, on the settings screen. */
+  async function settingsIn(screen: { width: number; height: number }) {
+    const { context, page } = await openWindow(screen);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const body = page.getByText(/^Keep your alarms and settings in a file/);
+    await body.waitFor();
+    const drawn = {
+      // The column is scaled with the type, so the text breaks into the same lines.
+      body: await box(body),
+      label: await box(page.getByText('Use military time', { exact: true })),
+      tabs: await Promise.all(['Alarms', 'Settings'].map((name) => box(page.getByRole('tab', { name })))),
+    };
+    await context.close();
+    return drawn;
+  }
+
+  it('draws type and controls larger than a laptop window does, and keeps the two tabs together in the middle', async () => {
+    const laptop = await settingsIn(DESKTOP_SCREEN);
+    const large = await settingsIn(LARGE_DESKTOP_SCREEN);
+    expect(large.label.height).toBeGreaterThanOrEqual(laptop.label.height * 1.25);
+    expect(large.body.height).toBeGreaterThanOrEqual(laptop.body.height * 1.25);
+    for (const [{ tabs }, screen] of [
+      [laptop, DESKTOP_SCREEN],
+      [large, LARGE_DESKTOP_SCREEN],
+    ] as const) {
+      const [alarms, settings] = tabs as [Box, Box];
+      // Side by side with no gap, the pair centred in the window and no wider than half of it.
+      expect(settings.x).toBeCloseTo(alarms.x + alarms.width, 0);
+      expect(Math.abs(alarms.x - (screen.width - settings.x - settings.width))).toBeLessThanOrEqual(2);
+      expect(alarms.width + settings.width).toBeLessThanOrEqual(screen.width / 2);
+    }
   });
 });
 
