@@ -67,33 +67,39 @@ describe('a desktop window, 1280 × 800', () => {
     await context.close();
   });
 
-  it('draws the ringing screen large and balanced: the clock and its buttons beside a large frog, the two in the middle', async () => {
-    const { context, page } = await openWindow(DESKTOP_SCREEN);
-    await addAlarm(page, '07:00');
-    await ringAt(page, SEVEN);
-    const screen = ringing(page);
-    const clock = await box(screen.getByText('07:00', { exact: true }));
-    const frog = await box(page.getByTestId('animated-frog'));
-    const buttons = await Promise.all(['Snooze', 'Dismiss'].map((name) => box(screen.getByRole('button', { name }))));
+  it.each([
+    ['1280 × 800', DESKTOP_SCREEN],
+    ['1920 × 1080', LARGE_DESKTOP_SCREEN],
+  ])(
+    'at %s, draws the ringing screen large and balanced: the clock and its buttons beside a large frog, the two in the middle',
+    async (_size, window) => {
+      const { context, page } = await openWindow(window);
+      await addAlarm(page, '07:00');
+      await ringAt(page, SEVEN);
+      const screen = ringing(page);
+      const clock = await box(screen.getByText('07:00', { exact: true }));
+      const frog = await box(page.getByTestId('animated-frog'));
+      const buttons = await Promise.all(['Snooze', 'Dismiss'].map((name) => box(screen.getByRole('button', { name }))));
 
-    // The frog takes a good part of the window's height, and the clock stands tall beside it.
-    expect(frog.height).toBeGreaterThanOrEqual(DESKTOP_SCREEN.height * 0.4);
-    expect(clock.height).toBeGreaterThanOrEqual(frog.height / 6);
-    expect(clock.x + clock.width).toBeLessThan(frog.x);
-    // The whole, from the clock's or the buttons' left edge to the frog's right one, is centred.
-    const left = Math.min(clock.x, ...buttons.map((button) => button.x));
-    const right = DESKTOP_SCREEN.width - (frog.x + frog.width);
-    expect(Math.abs(left - right)).toBeLessThanOrEqual(DESKTOP_SCREEN.width * 0.1);
-    // Neither half sits in its far corner: both halves' centres lie within the middle 70 % of the window.
-    for (const part of [clock, frog]) {
-      const centre = part.x + part.width / 2;
-      expect(centre).toBeGreaterThan(DESKTOP_SCREEN.width * 0.15);
-      expect(centre).toBeLessThan(DESKTOP_SCREEN.width * 0.85);
-    }
-    // Vertically, the clock and the frog share a middle.
-    expect(Math.abs(clock.y + clock.height / 2 - (frog.y + frog.height / 2))).toBeLessThan(frog.height / 2);
-    await context.close();
-  });
+      // The frog takes a good part of the window's height, and the clock stands tall beside it.
+      expect(frog.height).toBeGreaterThanOrEqual(window.height * 0.4);
+      expect(clock.height).toBeGreaterThanOrEqual(frog.height / 6);
+      expect(clock.x + clock.width).toBeLessThan(frog.x);
+      // The whole, from the clock's or the buttons' left edge to the frog's right one, is centred.
+      const left = Math.min(clock.x, ...buttons.map((button) => button.x));
+      const right = window.width - (frog.x + frog.width);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(window.width * 0.1);
+      // Neither half sits in its far corner: both halves' centres lie within the middle 70 % of the window.
+      for (const part of [clock, frog]) {
+        const centre = part.x + part.width / 2;
+        expect(centre).toBeGreaterThan(window.width * 0.15);
+        expect(centre).toBeLessThan(window.width * 0.85);
+      }
+      // Vertically, the clock and the frog share a middle.
+      expect(Math.abs(clock.y + clock.height / 2 - (frog.y + frog.height / 2))).toBeLessThan(frog.height / 2);
+      await context.close();
+    },
+  );
 });
 
 describe('a large window, 1920 × 1080', () => {
