@@ -44,11 +44,15 @@ function makeAlarms(count: number): DayOfWeekAlarm[] {
 const handler = () =>
   new SqliteCollectionPersistence(DATABASE, StorageNames.alarms, new AlarmSerialization(() => true));
 
-/** Label changes of one alarm among many, each waited for until its row is written; then loads. */
+/**
+ * Label changes of one alarm among many, each waited for until its row is written, once `beforeChanges` has
+ * completed; then loads.
+ */
 export async function measurePersistence(
   now: () => number,
   alarms = ALARMS,
   changes = CHANGES,
+  beforeChanges: () => Promise<void> = async () => undefined,
 ): Promise<PersistenceFigures> {
   const warnings: string[] = [];
   let written: (() => void) | undefined;
@@ -72,6 +76,7 @@ export async function measurePersistence(
   store.initialize(stored);
   new CollectionPersistenceObserver(persistence, (error) => warnings.push(String(error))).start(store.getAlarms());
   const changed = stored[Math.floor(alarms / 2)] as DayOfWeekAlarm;
+  await beforeChanges();
   const changeMs: number[] = [];
   for (let i = 0; i < changes; i++) {
     const rowWritten = new Promise<void>((resolve) => (written = resolve));

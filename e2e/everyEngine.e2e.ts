@@ -18,6 +18,7 @@ import {
 } from './engines/pageChecks';
 import { Phone } from './engines/Phone';
 import { AXE_SCRIPT } from './engines/testSite';
+import { nightLines, setPageHidden, wakeLockCounts, watchNightLines, watchWakeLocks } from './nightWatch';
 import { watchSounds } from './sounds';
 
 // Wednesday 15 May 2024 in Berlin; a new alarm rings on Wednesdays.
@@ -31,6 +32,8 @@ const WEDNESDAY_FIVE = new Date('2024-05-15T05:00:00+02:00').getTime();
 const COPY_KEPT_MS = 30_000;
 const NOT_SAVED = 'Changes are not being saved';
 const TAP_FOR_SOUND = 'Tap anywhere to start the alarm sound';
+const TRY_NOTE = 'A try: it stops by itself within 30 seconds';
+const SNOOZE = { role: 'button', name: 'Snooze' } as const;
 /** Where a failed journey leaves a picture of its screen. */
 const SHOTS = join(tmpdir(), 'quellary-engine-failures');
 
@@ -137,7 +140,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.fill(LABEL, 'Frog time');
     await page.click({ role: 'button', name: 'Close 07:30' });
     await page.waitFor(LABEL, { gone: true });
-    // An edit is kept a moment after it is made (in WebKit, once a copy of the whole file is stored): the user
+    // An edit is kept a moment after it is made (in WebKit, once the blocks it changed are stored): the user
     // closes the card and reloads a second later, not while the last keystroke is being written.
     await new Promise((resolve) => setTimeout(resolve, 1000));
     return page;
@@ -238,6 +241,32 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.waitFor({ testId: 'list-of-alarms' });
     expect(await page.isShown({ text: 'Snoozed alarm' })).toBe(false);
     expect((await sounds(page)).every((sound) => sound.paused)).toBe(true);
+  });
+
+  journey('try the alarm', async () => {
+    const phone = await start();
+    phone.site.addInitScript(watchSounds);
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    const wakeups = await page.evaluate(wakeupNames, true);
+    await page.click({ role: 'button', name: 'Try alarm 07:00' });
+    await page.waitFor({ text: TRY_NOTE });
+    expect(await page.isShown(SNOOZE)).toBe(false);
+    expect(await page.evaluate(seriousViolations, AXE_SCRIPT), 'the try').toEqual([]);
+    await expect.poll(() => playingSeconds(page), { timeout: 10_000 }).toBeGreaterThan(1);
+    const heard = await playingSeconds(page);
+    await expect.poll(() => playingSeconds(page), { timeout: 5_000 }).toBeGreaterThan(heard);
+    await page.click({ role: 'button', name: 'Dismiss' });
+    await page.waitFor(RINGING, { gone: true });
+    expect((await sounds(page)).every((sound) => sound.paused)).toBe(true);
+    expect(await page.evaluate(wakeupNames, true)).toEqual(wakeups);
+
+    // The alarm's own ring, coming due during a try, takes over from it.
+    await page.click({ role: 'button', name: 'Try alarm 07:00' });
+    await page.waitFor({ text: TRY_NOTE });
+    await phone.moveClockTo(page, SEVEN + 500);
+    await page.waitFor(SNOOZE, { timeout: 15_000 });
+    expect(await page.isShown({ text: TRY_NOTE })).toBe(false);
   });
 
   journey('missed alarm', async () => {
@@ -402,6 +431,81 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.click({ role: 'tab', name: 'Alarms' });
     await showsTimes(page, ['07:30']);
     await expect.poll(() => page.evaluate(wakeupNames, true), { timeout: 10_000 }).toEqual(tuesdays);
+  });
+
+  const NIGHT_LINE = { testId: 'night-line' };
+  const BEDSIDE = { testId: 'bedside-clock' };
+  const TAP_LINE = 'Tap here so Wednesday can be heard';
+
+  journey('night line', async () => {
+    const phone = await start();
+    phone.site.addInitScript(watchNightLines);
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    await page.click({ role: 'button', name: 'Close 07:00' });
+    await page.waitFor(NIGHT_LINE);
+    // A tab opened afresh has had no touch: the line asks for one before anything else, and the tap clears it.
+    // Playwright's looks into a page count as a touch in Chromium, so there the tap may come first (the
+    // Chromium suite reads the untouched line through the devtools).
+    const fresh = await phone.newTab();
+    await page.close();
+    await fresh.waitUntil(
+      async () => (await fresh.evaluate(nightLines)).length > 0,
+      30_000,
+      () => 'no night line',
+    );
+    if (engine.name !== 'chromium') expect((await fresh.evaluate(nightLines))[0]).toBe(TAP_LINE);
+    await fresh.click(NIGHT_LINE);
+    await fresh.waitUntil(
+      async () => ![undefined, TAP_LINE].includes(await fresh.evaluate(textOf, 'night-line')),
+      10_000,
+      () => 'the tap line stayed',
+    );
+    // The line does not pretend: it is one of the things missing, with its action, or ready.
+    expect(await fresh.evaluate(textOf, 'night-line')).toMatch(
+      /^(Ready: Wednesday 07:00 will ring with the built-in sound|Notifications are not allowed yet|Notifications are blocked|The browser may clear the stored alarms|On battery)/,
+    );
+  });
+
+  journey('bedside clock', async () => {
+    const phone = await start();
+    phone.site.addInitScript(watchWakeLocks);
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    await page.click({ role: 'button', name: 'Close 07:00' });
+    await page.click({ role: 'button', name: 'Bedside clock' });
+    await page.waitFor(BEDSIDE);
+    const keeping = () => page.evaluate(textOf, 'bedside-keeping');
+    if (!(await page.evaluate(() => 'wakeLock' in navigator))) {
+      // The engine has no wake lock: the clock says the screen must be kept on by hand, and rings as usual.
+      expect(await keeping()).toContain('This browser cannot keep the screen on: keep it on by hand');
+    } else {
+      await page.waitUntil(
+        async () => (await keeping()) === 'The screen stays on until the alarm rings',
+        10_000,
+        () => 'the screen not kept on',
+      );
+      expect(await page.evaluate(wakeLockCounts)).toEqual({ requests: 1, held: 1 });
+      await page.evaluate(setPageHidden, true);
+      await page.evaluate(setPageHidden, false);
+      await page.waitUntil(
+        async () => JSON.stringify(await page.evaluate(wakeLockCounts)) === '{"requests":2,"held":1}',
+        10_000,
+        () => 'not asked again once shown',
+      );
+    }
+    await ringAt(phone, page, SEVEN);
+    expect(await page.isShown(BEDSIDE)).toBe(false);
+    await page.click({ role: 'button', name: 'Dismiss' });
+    await page.waitFor(RINGING, { gone: true });
+    await page.waitFor({ testId: 'list-of-alarms' });
+    expect(await page.isShown(BEDSIDE)).toBe(false);
+    if (await page.evaluate(() => 'wakeLock' in navigator))
+      await page.waitUntil(
+        async () => (await page.evaluate(wakeLockCounts)).held === 0,
+        10_000,
+        () => 'a lock still held',
+      );
   });
 
   journey('axe', async () => {

@@ -1,6 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
-import { addAlarm, alarmCard, alarmId, openApp, PHONE, ringAt, ringing, serviceWorkerReady, wakeups } from './app';
+import {
+  addAlarm,
+  alarmCard,
+  alarmCards,
+  alarmId,
+  openApp,
+  PHONE,
+  ringAt,
+  ringing,
+  serviceWorkerReady,
+  wakeups,
+} from './app';
 import { baseUrl, launchBrowser } from './browser';
 
 // 2024-05-15 is a Wednesday; a new alarm rings on Wednesdays. Berlin time.
@@ -117,6 +128,40 @@ describe("a ring's notification in a hidden tab of Chromium", () => {
     await expect.poll(async () => (await notifications(worker)).length).toBe(1);
     await ringing(page).getByRole('button', { name: 'Dismiss' }).click();
     await expect.poll(() => notifications(worker)).toEqual([]);
+    await context.close();
+  });
+
+  it('of the alarm that came due last answers the ring that sounds, and the next ring shows its own', async () => {
+    const context = await browser.newContext({ ...PHONE, permissions: ['notifications'] });
+    const { page } = await openApp(context, baseUrl(), { now: BEFORE_SEVEN, beforeApp: hideableTab });
+    await serviceWorkerReady(page);
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    for (const label of ['Frog time', 'Feed the frog']) {
+      await addAlarm(page, '07:00');
+      const field = alarmCards(page)
+        .filter({ has: page.getByTestId('alarm-label') })
+        .getByTestId('alarm-label');
+      await field.fill(label);
+      // Taken as the field is left.
+      await field.blur();
+    }
+    await page.evaluate(() => (window as unknown as { hideTab: () => void }).hideTab());
+    await ringAt(page, SEVEN);
+    const titles = async () => (await notifications(worker)).map((shown) => shown.title);
+    const onScreen = () =>
+      ringing(page)
+        .getByText(/^(Frog time|Feed the frog)$/)
+        .textContent();
+    const first = await onScreen();
+    const second = first === 'Frog time' ? 'Feed the frog' : 'Frog time';
+    await expect.poll(titles).toEqual([second]);
+
+    await press(worker, 'dismiss');
+    await expect.poll(onScreen).toBe(second);
+    await expect.poll(titles).toEqual([second]);
+    await press(worker, 'dismiss');
+    await ringing(page).waitFor({ state: 'detached' });
+    expect(await notifications(worker)).toEqual([]);
     await context.close();
   });
 });

@@ -153,7 +153,10 @@ describe('settings screen in Chromium', () => {
 
     await context.grantPermissions(['notifications']);
     await openNotice(NOTIFICATIONS_TITLE);
-    await page.getByRole('button', { name: 'Allow notifications' }).click();
+    await page
+      .getByRole('dialog', { name: NOTIFICATIONS_TITLE })
+      .getByRole('button', { name: 'Allow notifications' })
+      .click();
     await expect.poll(() => noticeRow(NOTIFICATIONS_TITLE).count()).toBe(0);
     await expect.poll(() => logLines).toContain('Notification permission grant result: granted');
   });
@@ -206,7 +209,11 @@ describe('settings screen in Chromium', () => {
     await addAlarm('07:00');
     await page.getByText('07:00', { exact: true }).waitFor();
     await openNotice(NOTIFICATIONS_TITLE);
-    await page.getByRole('button', { name: 'Allow notifications' }).waitFor();
+    // The night line under the dialog offers the same action.
+    await page
+      .getByRole('dialog', { name: NOTIFICATIONS_TITLE })
+      .getByRole('button', { name: 'Allow notifications' })
+      .waitFor();
     await screenshot(page, 'notice');
   });
 });

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { ringing } from '../app';
 import { otherTabScreen } from '../tabsAndStorage';
-import { Expected } from './expected';
+import { type Expected } from './expected';
 import { Random } from './random';
 import { shown, type Shown } from './shown';
-import { SoakBrowser, type Tab } from './soakBrowser';
+import { type SoakBrowser, type Tab } from './soakBrowser';
 import { runningBuild, type Site } from './site';
 
 const LOOK_AGAIN_MS = 5_000;

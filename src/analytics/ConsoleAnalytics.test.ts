@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { ConsoleAnalytics } from './ConsoleAnalytics';
 
 describe('ConsoleAnalytics', () => {

@@ -1,4 +1,4 @@
-import { log } from '../platform/log/Logger';
+import { log } from '@/platform/log/Logger';
 import type { Analytics } from './Analytics';
 
 /** Writes each event as one line to the development log. */

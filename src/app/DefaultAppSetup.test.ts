@@ -6,30 +6,30 @@ async function freshProcess() {
   const [{ defaultAppSetup }, stores, persistence, platform] = await Promise.all([
     import('./DefaultAppSetup'),
     Promise.all([
-      import('../model/AlarmStore'),
-      import('../model/ActiveAlarmStore'),
-      import('../settings/SettingsStore'),
-      import('../media/MediaStore'),
-      import('../i18n/I18n'),
-      import('./StorageKeepingStore'),
+      import('@/model/AlarmStore'),
+      import('@/model/ActiveAlarmStore'),
+      import('@/settings/SettingsStore'),
+      import('@/media/MediaStore'),
+      import('@/i18n/I18n'),
+      import('@/stores/StorageKeepingStore'),
     ]),
     Promise.all([
-      import('../persistence/SqliteCollectionPersistence'),
-      import('../persistence/SqliteObjectPersistence'),
-      import('../persistence/JSONObjectSerialization'),
-      import('../model/AlarmSerialization'),
-      import('../scheduling/testing/schedulingHarness'),
+      import('@/persistence/SqliteCollectionPersistence'),
+      import('@/persistence/SqliteObjectPersistence'),
+      import('@/persistence/JSONObjectSerialization'),
+      import('@/model/AlarmSerialization'),
+      import('@/scheduling/testing/schedulingHarness'),
     ]),
     Promise.all([
-      import('../platform/sqlite/testing/installMemorySqlite'),
-      import('../platform/alarms/AlarmService'),
-      import('../platform/alarms/RecordingAlarmService'),
-      import('../platform/log/Logger'),
-      import('../platform/log/RecordingLogger'),
-      import('../platform/storage/StorageKeeping'),
-      import('../platform/storage/FakeStorageKeeping'),
-      import('../platform/ownership/AppOwnership'),
-      import('../platform/ownership/SoleOwnership'),
+      import('@/platform/sqlite/testing/installMemorySqlite'),
+      import('@/platform/alarms/AlarmService'),
+      import('@/platform/alarms/RecordingAlarmService'),
+      import('@/platform/log/Logger'),
+      import('@/platform/log/RecordingLogger'),
+      import('@/platform/storage/StorageKeeping'),
+      import('@/platform/storage/FakeStorageKeeping'),
+      import('@/platform/ownership/AppOwnership'),
+      import('@/platform/ownership/SoleOwnership'),
     ]),
   ]);
   const [{ alarmStore }, { activeAlarmStore }, { settingsStore }, { mediaStore }, { i18n }, { storageKeepingStore }] =
@@ -172,10 +172,10 @@ describe('start-up', () => {
       const app = await freshProcess();
       if (!kept) {
         const [{ sqlite }, { InProcessSqlite }, { SqliteEngine }, { loadSqlite3 }] = await Promise.all([
-          import('../platform/sqlite/Sqlite'),
-          import('../platform/sqlite/InProcessSqlite'),
-          import('../platform/sqlite/SqliteEngine'),
-          import('../platform/sqlite/loadSqlite3'),
+          import('@/platform/sqlite/Sqlite'),
+          import('@/platform/sqlite/InProcessSqlite'),
+          import('@/platform/sqlite/SqliteEngine'),
+          import('@/platform/sqlite/loadSqlite3'),
         ]);
         sqlite.install(new InProcessSqlite(async () => SqliteEngine.inMemory(await loadSqlite3()), 'files held'));
       }
@@ -210,16 +210,32 @@ describe('start-up', () => {
     expect(app.logger.texts('warn')).toContain('Track error: service gone');
   });
 
-  it('makes a later fired alarm the ringing one, replacing the first', async () => {
+  it('rings an alarm fired while another rings once that one ends', async () => {
     const app = await freshProcess();
     await app.storeAlarm('1');
     await app.storeAlarm('2');
     await app.defaultAppSetup.setupOnStart();
 
     app.service.fire('1');
-    expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('1');
     app.service.fire('2-snooze');
+    expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('1');
+    app.activeAlarmStore.endRing();
     expect(app.activeAlarmStore.getAlarm()?.getId()).toBe('2');
+  });
+
+  it('takes up at start every ring cut off, the earliest first, and after them the alarm that fired meanwhile', async () => {
+    const app = await freshProcess();
+    await app.storeAlarm('1', Date.now() - 2 * 60_000);
+    await app.storeAlarm('2', Date.now() - 3 * 60_000);
+    await app.storeAlarm('3');
+    app.service.persistedName = '3';
+
+    const started = app.defaultAppSetup.setupOnStart();
+    await app.defaultAppSetup.setupWhenMounted();
+    await started;
+
+    const rings = [app.activeAlarmStore.getAlarm(), ...app.activeAlarmStore.getWaiting()];
+    expect(rings.map((alarm) => alarm?.getId())).toEqual(['2', '1', '3']);
   });
 
   it('marks the ringing alarm as ringing in its stored row until the ring ends', async () => {
@@ -231,7 +247,7 @@ describe('start-up', () => {
     app.service.fire('1');
     await settle();
     expect(await storedRing()).toBe(Date.now());
-    app.activeAlarmStore.setAlarm(undefined);
+    app.activeAlarmStore.endRing();
     await settle();
     expect(await storedRing()).toBeUndefined();
   });
@@ -278,10 +294,10 @@ describe('start-up', () => {
     // An access layer like the test's own, but whose databases cannot be opened, or are kept only in memory.
     async function installDatabase(kind: 'unreadable' | 'notKept') {
       const [{ sqlite }, { InProcessSqlite }, { SqliteEngine }, { loadSqlite3 }] = await Promise.all([
-        import('../platform/sqlite/Sqlite'),
-        import('../platform/sqlite/InProcessSqlite'),
-        import('../platform/sqlite/SqliteEngine'),
-        import('../platform/sqlite/loadSqlite3'),
+        import('@/platform/sqlite/Sqlite'),
+        import('@/platform/sqlite/InProcessSqlite'),
+        import('@/platform/sqlite/SqliteEngine'),
+        import('@/platform/sqlite/loadSqlite3'),
       ]);
       const memory = new InProcessSqlite(
         async () => SqliteEngine.inMemory(await loadSqlite3()),
@@ -322,8 +338,8 @@ describe('start-up', () => {
     it('are left alone in a tab that does not own the app, until it does', async () => {
       const app = await freshProcess();
       const [{ appOwnership }, { FakeOwnership }] = await Promise.all([
-        import('../platform/ownership/AppOwnership'),
-        import('../platform/ownership/FakeOwnership'),
+        import('@/platform/ownership/AppOwnership'),
+        import('@/platform/ownership/FakeOwnership'),
       ]);
       const ownership = appOwnership.install(new FakeOwnership('elsewhere'));
       await app.storeAlarm('1');
@@ -345,9 +361,9 @@ describe('start-up', () => {
     async function startWith(record: number | undefined, stored: readonly string[]) {
       const app = await freshProcess();
       const [{ heldAlarms }, { MemoryHeldAlarms }, { heldAlarmsGuard }] = await Promise.all([
-        import('../platform/heldAlarms/HeldAlarms'),
-        import('../platform/heldAlarms/MemoryHeldAlarms'),
-        import('../copy/keptCopyStores'),
+        import('@/platform/heldAlarms/HeldAlarms'),
+        import('@/platform/heldAlarms/MemoryHeldAlarms'),
+        import('@/copy/keptCopyStores'),
       ]);
       const held = heldAlarms.install(new MemoryHeldAlarms());
       if (record !== undefined) held.record = { count: record, writtenAt: 1 };
@@ -390,10 +406,10 @@ describe('start-up', () => {
   it('lists the own sounds once the tab owns the app, with those another tab added while it waited', async () => {
     const app = await freshProcess();
     const [{ appOwnership }, { FakeOwnership }, { ownSoundFiles }, { MemoryOwnSoundFiles }] = await Promise.all([
-      import('../platform/ownership/AppOwnership'),
-      import('../platform/ownership/FakeOwnership'),
-      import('../platform/ownSounds/OwnSoundFiles'),
-      import('../platform/ownSounds/MemoryOwnSoundFiles'),
+      import('@/platform/ownership/AppOwnership'),
+      import('@/platform/ownership/FakeOwnership'),
+      import('@/platform/ownSounds/OwnSoundFiles'),
+      import('@/platform/ownSounds/MemoryOwnSoundFiles'),
     ]);
     const ownership = appOwnership.install(new FakeOwnership('elsewhere'));
     const files = ownSoundFiles.install(new MemoryOwnSoundFiles());
@@ -453,9 +469,9 @@ describe('start-up', () => {
     const app = await freshProcess();
     await app.settingsTable.save({ snoozeMinutes: 7 });
     const [{ sqlite }, { installWrappedSqlite }, { storageNotices }] = await Promise.all([
-      import('../platform/sqlite/Sqlite'),
-      import('../platform/sqlite/testing/installWrappedSqlite'),
-      import('./StorageNotices'),
+      import('@/platform/sqlite/Sqlite'),
+      import('@/platform/sqlite/testing/installWrappedSqlite'),
+      import('@/stores/StorageNotices'),
     ]);
     const real = installWrappedSqlite((database) => ({
       execute: (sql, params) =>
@@ -479,7 +495,7 @@ describe('start-up', () => {
   it('starts from the defaults when the stored settings cannot be read, and reports it', async () => {
     const app = await freshProcess();
     await app.settingsTable.save({ snoozeMinutes: 7 });
-    const { sqlite } = await import('../platform/sqlite/Sqlite');
+    const { sqlite } = await import('@/platform/sqlite/Sqlite');
     const db = await sqlite.get().open('app_db');
     await db.execute("UPDATE settings SET data = '{not json' WHERE id = 0");
 

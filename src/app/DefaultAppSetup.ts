@@ -1,38 +1,39 @@
 import { when } from 'mobx';
-import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { ConsoleAnalytics } from '../analytics/ConsoleAnalytics';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import { BaseMediaCategory } from '../media/BaseMediaCategory';
-import { BUILT_IN_CATEGORIES, BUILT_IN_MEDIA } from '../media/builtInCatalogue';
-import { mediaCategoryStore } from '../media/MediaCategoryStore';
-import { mediaStore } from '../media/MediaStore';
-import { OWN_SOUNDS_CATEGORY } from '../media/OwnSound';
-import { ownSoundStore } from '../media/OwnSoundStore';
-import { activeAlarmStore } from '../model/ActiveAlarmStore';
-import { AlarmSerialization } from '../model/AlarmSerialization';
-import { alarmStore } from '../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { copyKeeper, heldAlarmsGuard } from '../copy/keptCopyStores';
-import { CollectionPersistenceObserver } from '../persistence/CollectionPersistenceObserver';
-import { JSONObjectSerialization } from '../persistence/JSONObjectSerialization';
-import { ObjectPersistenceObserver } from '../persistence/ObjectPersistenceObserver';
-import { SqliteCollectionPersistence } from '../persistence/SqliteCollectionPersistence';
-import { SqliteObjectPersistence } from '../persistence/SqliteObjectPersistence';
-import { storageKeepingStore } from './StorageKeepingStore';
-import { StorageNames } from '../persistence/StorageNames';
-import { unsavedChanges, type WriteFailure } from '../persistence/UnsavedChanges';
-import { appOwnership } from '../platform/ownership/AppOwnership';
-import { sqlite } from '../platform/sqlite/Sqlite';
-import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
-import { deviceAlarmScynchronizerManager } from '../scheduling/DeviceAlarmScynchronizerManager';
-import { missedAlarmStore } from '../scheduling/MissedAlarmStore';
-import { NativeDeviceAlarmManager } from '../scheduling/NativeDeviceAlarmManager';
-import { mergeSettings } from '../settings/mergeSettings';
-import { settingsStore, type Settings } from '../settings/SettingsStore';
-import { takeInterruptedRing } from './interruptedRing';
-import { ownershipStore } from './OwnershipStore';
-import { storageNotices } from './StorageNotices';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { ConsoleAnalytics } from '@/analytics/ConsoleAnalytics';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import { BUILT_IN_CATEGORIES, BUILT_IN_MEDIA } from '@/media/builtInCatalogue';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { mediaStore } from '@/media/MediaStore';
+import { OWN_SOUNDS_CATEGORY } from '@/media/OwnSound';
+import { ownSoundStore } from '@/media/OwnSoundStore';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { AlarmSerialization } from '@/model/AlarmSerialization';
+import { alarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { copyKeeper, heldAlarmsGuard } from '@/copy/keptCopyStores';
+import { CollectionPersistenceObserver } from '@/persistence/CollectionPersistenceObserver';
+import { JSONObjectSerialization } from '@/persistence/JSONObjectSerialization';
+import { ObjectPersistenceObserver } from '@/persistence/ObjectPersistenceObserver';
+import { SqliteCollectionPersistence } from '@/persistence/SqliteCollectionPersistence';
+import { SqliteObjectPersistence } from '@/persistence/SqliteObjectPersistence';
+import { storageKeepingStore } from '@/stores/StorageKeepingStore';
+import { nightCheck } from '@/night/NightCheck';
+import { StorageNames } from '@/persistence/StorageNames';
+import { unsavedChanges, type WriteFailure } from '@/persistence/UnsavedChanges';
+import { appOwnership } from '@/platform/ownership/AppOwnership';
+import { sqlite } from '@/platform/sqlite/Sqlite';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { deviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
+import { missedAlarmStore } from '@/scheduling/MissedAlarmStore';
+import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
+import { mergeSettings } from '@/settings/mergeSettings';
+import { settingsStore, type Settings } from '@/settings/SettingsStore';
+import { takeInterruptedRings } from './interruptedRing';
+import { ownershipStore } from '@/stores/OwnershipStore';
+import { storageNotices } from '@/stores/StorageNotices';
 
 /**
  * Wires the global objects in a fixed order. Phase one runs at process start; phase two when the
@@ -70,7 +71,7 @@ export class DefaultAppSetup {
   readonly onAlarmFired = (alarmId: string, ring?: string): void => {
     const alarm = alarmStore.getAlarm(alarmId) ?? this.alarmOfWakeup(alarmId, ring);
     if (alarm) {
-      activeAlarmStore.setAlarm(alarm);
+      activeAlarmStore.ring(alarm);
     } else {
       this.trackError(new Error(`Alarm fired not found with id: ${alarmId}`));
     }
@@ -156,28 +157,28 @@ export class DefaultAppSetup {
     deviceAlarmScynchronizerManager.start(alarmStore.getAlarms(), this.trackError);
     // Issued in the same step as the synchronizers' start, so the service reads the persisted
     // name before any of their clears (which forget it) reaches it.
-    const persistedRead = this.tryGetPersistedAlarmId(manager);
+    const persistedRead = this.tryGetPersistedAlarmIds(manager);
     // Wake-ups of alarms the stored list lacks ring nothing; issued after the read, as its clears forget the name.
     if (this.alarmListStored) deviceAlarmScynchronizerManager.clearUnlistedWakeups();
-    const persistedId = await persistedRead;
-    const interrupted = await this.takeInterruptedRing();
-    if (persistedId && interrupted && interrupted.getId() !== persistedId) interrupted.stopRinging();
-    const ringing = persistedId ?? interrupted?.getId();
-    if (ringing) this.onAlarmFired(ringing);
+    const persistedIds = await persistedRead;
+    // The rings cut off began first and ring first; the alarms that fired meanwhile ring after them.
+    for (const alarm of await this.takeInterruptedRings()) activeAlarmStore.ring(alarm);
+    for (const id of persistedIds) this.onAlarmFired(id);
     activeAlarmStore.initialize();
   }
 
-  /** A ring cut off by a reload or a crash; how long it may go on is a setting, so that waits for the settings. */
-  async takeInterruptedRing(): Promise<DayOfWeekAlarm | undefined> {
+  /** Rings cut off by a reload or a crash; how long one may go on is a setting, so that waits for the settings. */
+  async takeInterruptedRings(): Promise<DayOfWeekAlarm[]> {
     const alarms = alarmStore.getAlarms();
-    if (alarms.every((alarm) => alarm.getRingingSince() === undefined)) return undefined;
+    if (alarms.every((alarm) => alarm.getRingingSince() === undefined)) return [];
     await when(() => settingsStore.isInitialized());
-    return takeInterruptedRing(alarms, this.trackError);
+    return takeInterruptedRings(alarms, this.trackError);
   }
 
   /** Once there is an alarm to lose, the device is asked to keep the stored data. */
   setupStorageKeeping(): void {
     storageKeepingStore.askOnceAlarmsExist(() => alarmStore.isInitialized() && alarmStore.getAlarms().length > 0);
+    nightCheck.start(() => storageKeepingStore.isKept());
   }
 
   setupMediaCategories(): void {
@@ -222,14 +223,14 @@ export class DefaultAppSetup {
     i18n.setTranslation(new DefaultTranslation());
   }
 
-  async tryGetPersistedAlarmId(manager: NativeDeviceAlarmManager): Promise<string | undefined> {
+  async tryGetPersistedAlarmIds(manager: NativeDeviceAlarmManager): Promise<string[]> {
     try {
-      const id = await manager.getPersistedAlarmId();
-      if (id) manager.clearPersistedAlarmId().catch(this.trackError);
-      return id || undefined;
+      const ids = await manager.getPersistedAlarmIds();
+      if (ids.length > 0) manager.clearPersistedAlarmId().catch(this.trackError);
+      return ids;
     } catch (error) {
       this.trackError(error);
-      return undefined;
+      return [];
     }
   }
 }

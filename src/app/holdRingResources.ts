@@ -1,9 +1,9 @@
-import { log } from '../platform/log/Logger';
-import { fonts } from '../platform/fonts/Fonts';
-import { sound } from '../platform/sound/SoundSystem';
-import { ownSoundStore } from '../media/OwnSoundStore';
-import { holdPictures } from '../ui/controls/images';
-import { DEFAULT_MEDIA } from '../config/constants';
+import { log } from '@/platform/log/Logger';
+import { fonts } from '@/platform/fonts/Fonts';
+import { sound } from '@/platform/sound/SoundSystem';
+import { ownSoundStore } from '@/media/OwnSoundStore';
+import { holdPictures } from '@/ui/controls/images';
+import { DEFAULT_MEDIA } from '@/config/constants';
 
 /**
  * Fetches and decodes what every ring shows and plays (the built-in sound, the user's own sounds, the frog

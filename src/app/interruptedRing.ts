@@ -1,6 +1,6 @@
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { settingsStore } from '../settings/SettingsStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { settingsStore } from '@/settings/SettingsStore';
 
 /** How long after it began a ring that was cut off is taken up again, for an alarm without an automatic stop. */
 export const INTERRUPTED_RING_LIMIT_MS = 15 * 60_000;
@@ -12,16 +12,16 @@ function ringLimitMs(alarm: DayOfWeekAlarm): number {
 }
 
 /**
- * The alarm whose ring was cut off (by a reload, a crash, the app moving to another tab) before the user
- * snoozed or dismissed it, and is recent enough to ring again; the latest, if several. A cut-off ring past
- * its limit is over, as if stopped automatically. A ring that began in the future, or before there were
- * clocks to speak of, is damaged: it is reported to `onDamaged` and over. Reads the settings, so it runs
- * once they are loaded.
+ * The alarms whose rings were cut off (by a reload, a crash, the app moving to another tab) before the user
+ * snoozed or dismissed them, or that waited to ring then, and are recent enough to ring again: in the order
+ * they began, which is the order they ring in. A cut-off ring past its limit is over, as if stopped
+ * automatically. A ring that began in the future, or before there were clocks to speak of, is damaged: it is
+ * reported to `onDamaged` and over. Reads the settings, so it runs once they are loaded.
  */
-export function takeInterruptedRing(
+export function takeInterruptedRings(
   alarms: readonly DayOfWeekAlarm[],
   onDamaged: (error: Error) => void = () => undefined,
-): DayOfWeekAlarm | undefined {
+): DayOfWeekAlarm[] {
   const now = Date.now();
   const cutOff = alarms.filter((alarm) => alarm.getRingingSince() !== undefined);
   const since = (alarm: DayOfWeekAlarm) => alarm.getRingingSince() as number;
@@ -31,11 +31,10 @@ export function takeInterruptedRing(
     return false;
   });
   const recent = possible.filter((alarm) => now - since(alarm) < ringLimitMs(alarm));
-  const latest = recent.sort((a, b) => since(b) - since(a))[0];
   for (const alarm of cutOff) {
-    if (alarm === latest) continue;
+    if (recent.includes(alarm)) continue;
     alarm.dismiss();
     alarm.stopRinging();
   }
-  return latest;
+  return recent.sort((a, b) => since(a) - since(b));
 }

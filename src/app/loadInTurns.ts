@@ -1,4 +1,4 @@
-import { nextTask } from '../platform/timers/nextTask';
+import { nextTask } from '@/platform/timers/nextTask';
 
 /**
  * Loads the modules in turn, each in a task of its own: running all of the app's code at once would

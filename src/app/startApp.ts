@@ -1,12 +1,12 @@
 import { when } from 'mobx';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
-import { AppIdentity } from './AppIdentity';
+import { AppIdentity } from '@/stores/AppIdentity';
 import { holdRingResources } from './holdRingResources';
-import { isStoredDataLoaded } from './loading';
-import { runRootScreen } from '../platform/entry/runRootScreen';
-import { quietMoment } from '../platform/idle/QuietMoment';
-import { offlineApp } from '../platform/offline/OfflineApp';
+import { isStoredDataLoaded } from '@/stores/loading';
+import { runRootScreen } from '@/platform/entry/runRootScreen';
+import { quietMoment } from '@/platform/idle/QuietMoment';
+import { offlineApp } from '@/platform/offline/OfflineApp';
 
 AppRegistry.registerComponent(AppIdentity.name, () => App);
 runRootScreen(AppIdentity.name);

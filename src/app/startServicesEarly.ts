@@ -1,9 +1,9 @@
-import { StorageNames } from '../persistence/StorageNames';
-import { alarmService } from '../platform/alarms/AlarmService';
-import { fonts } from '../platform/fonts/Fonts';
-import { appOwnership } from '../platform/ownership/AppOwnership';
-import { sqlite } from '../platform/sqlite/Sqlite';
-import { timePicker } from '../platform/timePicker/TimePickerDialog';
+import { StorageNames } from '@/persistence/StorageNames';
+import { alarmService } from '@/platform/alarms/AlarmService';
+import { fonts } from '@/platform/fonts/Fonts';
+import { appOwnership } from '@/platform/ownership/AppOwnership';
+import { sqlite } from '@/platform/sqlite/Sqlite';
+import { timePicker } from '@/platform/timePicker/TimePickerDialog';
 
 // Called first by the entry, so that the slow starts of the device's services overlap each other
 // and the running of the rest of the app's code: in the browser the database engine is a worker

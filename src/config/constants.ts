@@ -42,6 +42,8 @@ export const ALARM_PLAYBACK = Object.freeze({
   audioTimeoutSeconds: 20,
   videoTimeoutSeconds: 35,
   connectionTimeoutSeconds: 10,
+  /** A try of an alarm rings at most this long. */
+  tryRingSeconds: 30,
 });
 
 /** The look the app is drawn in: the device's preferred colour scheme, or one the user forces. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SETTINGS } from '../config/constants';
-import { AlarmStore } from '../model/AlarmStore';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import { keptCopies } from '../platform/keptCopies/KeptCopies';
-import { MemoryKeptCopies } from '../platform/keptCopies/MemoryKeptCopies';
-import { SettingsStore } from '../settings/SettingsStore';
+import { SETTINGS } from '@/config/constants';
+import { AlarmStore } from '@/model/AlarmStore';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import { keptCopies } from '@/platform/keptCopies/KeptCopies';
+import { MemoryKeptCopies } from '@/platform/keptCopies/MemoryKeptCopies';
+import { SettingsStore } from '@/settings/SettingsStore';
 import { CopyKeeper, KEEP_AFTER_MS, KEPT_COPIES } from './CopyKeeper';
 import { makeCopy } from './makeCopy';
 import { parseCopy } from './readCopy';

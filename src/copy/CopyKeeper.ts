@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { ErrorHandler } from '../persistence/ErrorHandler';
-import { keptCopies, type KeptCopyEntry } from '../platform/keptCopies/KeptCopies';
-import { timers, type TimerHandle } from '../platform/timers/Timers';
+import type { ErrorHandler } from '@/persistence/ErrorHandler';
+import { keptCopies, type KeptCopyEntry } from '@/platform/keptCopies/KeptCopies';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 import type { Copy } from './copyFormat';
 
 /** How many kept copies there are at most: one a day, for the last days on which something changed. */

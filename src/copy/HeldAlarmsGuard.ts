@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ErrorHandler } from '../persistence/ErrorHandler';
-import { heldAlarms, type HeldAlarmsRecord } from '../platform/heldAlarms/HeldAlarms';
+import type { ErrorHandler } from '@/persistence/ErrorHandler';
+import { heldAlarms, type HeldAlarmsRecord } from '@/platform/heldAlarms/HeldAlarms';
 
 /**
  * What the app last knew it held, kept beside the database: a start that reads no alarm where there were

@@ -1,9 +1,8 @@
 import * as v from 'valibot';
-import { SETTINGS } from '../config/constants';
-import { filledText } from '../i18n/filledText';
-import { DAY_CODES } from '../model/DayOfWeekAlarm';
-import { isWithinLabelLength, withoutLineBreaks } from '../model/labelText';
-import { isValidSetting } from '../settings/settingChecks';
+import { filledText } from '@/i18n/filledText';
+import { isWithinLabelLength, MAX_LABEL_LENGTH, withoutLineBreaks } from '@/model/labelText';
+import { storedAlarmMembers } from '@/model/storedAlarmSchema';
+import { isValidSetting } from '@/settings/settingChecks';
 
 export const COPY_FORMAT = 'quellary-copy';
 export const COPY_VERSION = 1;
@@ -21,11 +20,7 @@ const badValue =
   (issue) =>
     filledText('copyBadValue', { field, value: shownValue(issue.input) });
 
-const wholeIn = (min: number, max: number, message: Message) =>
-  v.pipe(v.number(message), v.integer(message), v.minValue(min, message), v.maxValue(max, message));
-
 const text = (field: string) => v.string(badValue(field));
-const flag = (field: string) => v.boolean(badValue(field));
 
 /** Every key a record must hold is reported by name when it is missing. */
 const missingOrBad =
@@ -38,7 +33,7 @@ const missingOrBad =
 
 const settingsRecord = (problem: 'copyBadOverride' | 'copyBadSetting') =>
   v.pipe(
-    v.record(v.string(), v.unknown(), badValue('settings')),
+    storedAlarmMembers.optionalSettings(badValue('settings')),
     v.rawCheck(({ dataset, addIssue }) => {
       if (!dataset.typed) return;
       for (const [key, value] of Object.entries(dataset.value)) {
@@ -51,26 +46,32 @@ const settingsRecord = (problem: 'copyBadOverride' | 'copyBadSetting') =>
     }),
   );
 
-/** One alarm of a copy: the members of the stored alarm record that are the user's, with the same names. */
+const member = storedAlarmMembers;
+const valueIn =
+  (problem: 'copyBadDay' | 'copyBadHour' | 'copyBadMinute'): Message =>
+  (issue) =>
+    filledText(problem, { value: shownValue(issue.input) });
+
+/** One alarm of a copy: the members of the stored alarm record that are the user's, checked as it checks them. */
 export const copyAlarmSchema = v.object(
   {
-    id: v.pipe(text('id'), v.regex(/^\d{1,20}$/, badValue('id'))),
-    repeatDay: v.picklist(DAY_CODES, (issue) => filledText('copyBadDay', { value: shownValue(issue.input) })),
-    hour: wholeIn(0, 23, (issue) => filledText('copyBadHour', { value: shownValue(issue.input) })),
-    minute: wholeIn(0, 59, (issue) => filledText('copyBadMinute', { value: shownValue(issue.input) })),
+    id: v.pipe(member.id(badValue('id')), v.regex(/^\d{1,20}$/, badValue('id'))),
+    repeatDay: member.repeatDay(valueIn('copyBadDay')),
+    hour: member.hour(valueIn('copyBadHour')),
+    minute: member.minute(valueIn('copyBadMinute')),
     // One line, as the field shows it and would keep it.
     label: v.pipe(
-      text('label'),
+      member.label(badValue('label')),
       v.transform(withoutLineBreaks),
-      v.check(isWithinLabelLength, () => filledText('copyLongLabel', { max: SETTINGS.maxLabelLength })),
+      v.check(isWithinLabelLength, () => filledText('copyLongLabel', { max: MAX_LABEL_LENGTH })),
     ),
-    isEnabled: flag('isEnabled'),
-    vibrationEnabled: flag('vibrationEnabled'),
-    mediaType: v.picklist(['single', 'random', 'sequential', 'default'], badValue('mediaType')),
-    mediaId: v.pipe(text('mediaId'), v.maxLength(200, badValue('mediaId'))),
-    upcomingIsPostponed: flag('upcomingIsPostponed'),
+    isEnabled: member.isEnabled(badValue('isEnabled')),
+    vibrationEnabled: member.vibrationEnabled(badValue('vibrationEnabled')),
+    mediaType: member.mediaType(badValue('mediaType')),
+    mediaId: v.pipe(member.mediaId(badValue('mediaId')), v.maxLength(200, badValue('mediaId'))),
+    upcomingIsPostponed: member.upcomingIsPostponed(badValue('upcomingIsPostponed')),
     /** The next ring when it was saved: how a postponement knows whether its skipped ring has passed. */
-    timestamp: v.pipe(v.number(badValue('timestamp')), v.safeInteger(badValue('timestamp'))),
+    timestamp: member.timestamp(badValue('timestamp')),
     optionalSettings: settingsRecord('copyBadOverride'),
   },
   missingOrBad('alarm'),

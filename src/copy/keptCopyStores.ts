@@ -1,7 +1,7 @@
-import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { mediaStore } from '../media/MediaStore';
-import { alarmStore } from '../model/AlarmStore';
-import { settingsStore } from '../settings/SettingsStore';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { mediaStore } from '@/media/MediaStore';
+import { alarmStore } from '@/model/AlarmStore';
+import { settingsStore } from '@/settings/SettingsStore';
 import { CopyKeeper } from './CopyKeeper';
 import { HeldAlarmsGuard } from './HeldAlarmsGuard';
 import { makeCopy } from './makeCopy';

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import type { BaseMedia } from '../media/BaseMedia';
-import { OwnSound } from '../media/OwnSound';
-import { AlarmDataTransformer } from '../model/AlarmDataTransformer';
-import type { AlarmStore } from '../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import type { SettingsStore } from '../settings/SettingsStore';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { OwnSound } from '@/media/OwnSound';
+import { AlarmDataTransformer } from '@/model/AlarmDataTransformer';
+import type { AlarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import type { SettingsStore } from '@/settings/SettingsStore';
 import type { Copy, CopyAlarm } from './copyFormat';
 
 /** Whether the copy's alarms take the place of the alarms there are, or join them. */

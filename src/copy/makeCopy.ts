@@ -1,9 +1,9 @@
-import { SETTINGS } from '../config/constants';
-import { AlarmDataTransformer } from '../model/AlarmDataTransformer';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import type { Settings } from '../settings/SettingsStore';
-import { OwnSound } from '../media/OwnSound';
-import type { BaseMedia } from '../media/BaseMedia';
+import { SETTINGS } from '@/config/constants';
+import { AlarmDataTransformer } from '@/model/AlarmDataTransformer';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import type { Settings } from '@/settings/SettingsStore';
+import { OwnSound } from '@/media/OwnSound';
+import type { BaseMedia } from '@/media/BaseMedia';
 import { COPY_FORMAT, COPY_VERSION, type Copy, type CopyAlarm } from './copyFormat';
 
 const transformer = new AlarmDataTransformer(() => true);

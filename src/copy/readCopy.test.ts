@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SETTINGS } from '../config/constants';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import { RefusedFile } from '../media/RefusedFile';
+import { SETTINGS } from '@/config/constants';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { RefusedFile } from '@/media/RefusedFile';
 import { readCopyFile } from './readCopy';
-import { pickedFile } from '../platform/files/testing/pickedFile';
+import { pickedFile } from '@/platform/files/testing/pickedFile';
 
 const ALARM = {
   id: '1715749200000',

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { filledText } from '../i18n/filledText';
-import { i18n } from '../i18n/I18n';
-import { RefusedFile } from '../media/RefusedFile';
-import type { PickedFile } from '../platform/files/Files';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { RefusedFile } from '@/media/RefusedFile';
+import type { PickedFile } from '@/platform/files/Files';
 import { COPY_FORMAT, COPY_VERSION, copySchema, shownValue, type Copy } from './copyFormat';
 
 /**

@@ -1,4 +1,4 @@
-import { DEFAULT_LOCALE } from '../config/constants';
+import { DEFAULT_LOCALE } from '@/config/constants';
 import type { Translation } from './Translation';
 import { ENGLISH_TEXTS } from './englishTexts';
 import { PLATFORM_TEXTS } from './platformTexts';

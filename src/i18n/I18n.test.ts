@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { DefaultTranslation } from './DefaultTranslation';
 import { I18n } from './I18n';
 import type { Translation } from './Translation';

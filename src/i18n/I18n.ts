@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { log } from '../platform/log/Logger';
+import { log } from '@/platform/log/Logger';
 import type { Translation } from './Translation';
 
 const MISSING_TEXT = '?';

@@ -1,8 +1,10 @@
 import { KEEPING_TEXTS } from './keepingTexts';
+import { NIGHT_TEXTS } from './nightTexts';
 
 /** The English texts, by translation key. Equal texts under different keys stay separate entries. */
 export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   ...KEEPING_TEXTS,
+  ...NIGHT_TEXTS,
   appName: 'Quellary clock',
   wednesday: 'Wednesday',
   myDude: 'mY dude',
@@ -148,4 +150,6 @@ export const ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   thursday: 'Thursday',
   friday: 'Friday',
   saturday: 'Saturday',
+  tryAlarm: 'Try alarm',
+  tryRingNote: 'A try: it stops by itself within {seconds} seconds',
 };

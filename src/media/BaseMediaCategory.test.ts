@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { BaseMedia } from './BaseMedia';
 import { BaseMediaCategory } from './BaseMediaCategory';
 import { StaticMediaCategory } from './StaticMediaCategory';

@@ -1,4 +1,4 @@
-import { i18n } from '../i18n/I18n';
+import { i18n } from '@/i18n/I18n';
 import type { BaseMedia } from './BaseMedia';
 
 /** A group of media items, which random and sequential choices and the music selection draw from. */

@@ -1,4 +1,4 @@
-import { DEFAULT_MEDIA } from '../config/constants';
+import { DEFAULT_MEDIA } from '@/config/constants';
 import { AudioMedia } from './AudioMedia';
 
 /** The packaged alarm sound; every instance carries the id "default", which is how it is recognised. */

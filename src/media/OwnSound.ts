@@ -1,4 +1,4 @@
-import type { OwnSoundRecord } from '../platform/ownSounds/OwnSoundFiles';
+import type { OwnSoundRecord } from '@/platform/ownSounds/OwnSoundFiles';
 import { AudioMedia } from './AudioMedia';
 import { StaticMediaCategory } from './StaticMediaCategory';
 

@@ -1,21 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import { AlarmRandomMedia } from '../model/AlarmRandomMedia';
-import { AlarmSequentialMedia } from '../model/AlarmSequentialMedia';
-import { AlarmSingleMedia } from '../model/AlarmSingleMedia';
-import { AlarmStore } from '../model/AlarmStore';
-import { installCatalogue, picks } from '../model/testing/mediaFixture';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
-import { FakeSoundDecoder } from '../platform/ownSounds/FakeSoundDecoder';
-import { MemoryOwnSoundFiles } from '../platform/ownSounds/MemoryOwnSoundFiles';
-import { NoRoomForSound } from '../platform/ownSounds/NoRoomForSound';
-import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
-import { soundDecoder } from '../platform/ownSounds/SoundDecoder';
-import type { PickedFile } from '../platform/files/Files';
-import { pickedFile } from '../platform/files/testing/pickedFile';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { AlarmRandomMedia } from '@/model/AlarmRandomMedia';
+import { AlarmSequentialMedia } from '@/model/AlarmSequentialMedia';
+import { installCatalogue, picks } from '@/model/testing/mediaFixture';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { FakeSoundDecoder } from '@/platform/ownSounds/FakeSoundDecoder';
+import { MemoryOwnSoundFiles } from '@/platform/ownSounds/MemoryOwnSoundFiles';
+import { NoRoomForSound } from '@/platform/ownSounds/NoRoomForSound';
+import { ownSoundFiles } from '@/platform/ownSounds/OwnSoundFiles';
+import { soundDecoder } from '@/platform/ownSounds/SoundDecoder';
+import type { PickedFile } from '@/platform/files/Files';
+import { pickedFile } from '@/platform/files/testing/pickedFile';
 import { mediaCategoryStore } from './MediaCategoryStore';
 import { mediaStore } from './MediaStore';
 import { OWN_SOUNDS_CATEGORY, OWN_SOUNDS_CATEGORY_ID } from './OwnSound';
@@ -31,7 +28,6 @@ function soundFile(name: string, kilobytes = 3, size?: number, head = 'RIFF'): P
 }
 
 let files: MemoryOwnSoundFiles;
-let alarms: AlarmStore;
 let store: OwnSoundStore;
 
 beforeEach(() => {
@@ -41,8 +37,7 @@ beforeEach(() => {
   mediaCategoryStore.initialize([new StaticMediaCategory('defaultCategory', 'default'), OWN_SOUNDS_CATEGORY]);
   files = ownSoundFiles.install(new MemoryOwnSoundFiles());
   soundDecoder.install(new FakeSoundDecoder());
-  alarms = new AlarmStore();
-  store = new OwnSoundStore(mediaStore, alarms);
+  store = new OwnSoundStore(mediaStore);
 });
 
 describe('OwnSoundStore', () => {
@@ -94,7 +89,7 @@ describe('OwnSoundStore', () => {
 
   it('lists the kept sounds at start without holding them, and holds them before the rings', async () => {
     await store.add(soundFile('a.wav'));
-    const later = new OwnSoundStore(mediaStore, new AlarmStore());
+    const later = new OwnSoundStore(mediaStore);
     installCatalogue();
     const listed = later.load();
     // Asked to hold while the list is still being read: it waits for the list.
@@ -111,22 +106,5 @@ describe('OwnSoundStore', () => {
     const b = await store.add(soundFile('b.wav'));
     expect(picks(new AlarmSequentialMedia(OWN_SOUNDS_CATEGORY_ID), 3)).toEqual([a.getId(), b.getId(), a.getId()]);
     expect(new Set(picks(new AlarmRandomMedia(OWN_SOUNDS_CATEGORY_ID), 4))).toEqual(new Set([a.getId(), b.getId()]));
-  });
-
-  it('removed, it is forgotten, and the alarms that rang with it ring with the built-in sound', async () => {
-    const sound = await store.add(soundFile('a.wav'));
-    const other = await store.add(soundFile('b.wav'));
-    const withIt = makeAlarm('wed', '07:00');
-    withIt.setMedia(new AlarmSingleMedia(sound.getId()));
-    const withOther = makeAlarm('wed', '08:00');
-    withOther.setMedia(new AlarmSingleMedia(other.getId()));
-    alarms.initialize([withIt, withOther]);
-
-    expect(await store.remove(sound)).toEqual([withIt]);
-    expect(withIt.getMedia().getId()).toBe('default');
-    expect(withOther.getMedia().getId()).toBe(other.getId());
-    expect(mediaStore.getMedia(sound.getId())).toBeUndefined();
-    expect([...files.kept.keys()]).toEqual([other.getId()]);
-    expect(store.getSounds()).toEqual([other]);
   });
 });

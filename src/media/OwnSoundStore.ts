@@ -1,15 +1,11 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { filledText } from '../i18n/filledText';
-import { i18n } from '../i18n/I18n';
-import { AlarmSingleMedia } from '../model/AlarmSingleMedia';
-import { alarmStore, type AlarmStore } from '../model/AlarmStore';
-import { DefaultAlarmMedia } from '../model/DefaultAlarmMedia';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import type { PickedFile } from '../platform/files/Files';
-import { log } from '../platform/log/Logger';
-import { NoRoomForSound } from '../platform/ownSounds/NoRoomForSound';
-import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
-import { soundDecoder } from '../platform/ownSounds/SoundDecoder';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import type { PickedFile } from '@/platform/files/Files';
+import { log } from '@/platform/log/Logger';
+import { NoRoomForSound } from '@/platform/ownSounds/NoRoomForSound';
+import { ownSoundFiles } from '@/platform/ownSounds/OwnSoundFiles';
+import { soundDecoder } from '@/platform/ownSounds/SoundDecoder';
 import { mediaStore, type MediaStore } from './MediaStore';
 import { OwnSound } from './OwnSound';
 import { RefusedFile } from './RefusedFile';
@@ -31,10 +27,7 @@ export class OwnSoundStore {
   private lastId = 0;
   private loading: Promise<void> | undefined;
 
-  constructor(
-    private readonly media: MediaStore,
-    private readonly alarms: AlarmStore,
-  ) {
+  constructor(private readonly media: MediaStore) {
     makeObservable<OwnSoundStore, 'sounds' | 'list' | 'unlist'>(this, {
       sounds: observableShallow,
       list: action,
@@ -95,10 +88,10 @@ export class OwnSoundStore {
     return sound;
   }
 
-  /** Forgets the sound; the alarms that rang with it ring with the built-in sound, and are given back to be told. */
-  async remove(sound: OwnSound): Promise<DayOfWeekAlarm[]> {
+  /** Forgets the sound, first in storage; the alarms that ring with it are not this store's to change. */
+  async remove(sound: OwnSound): Promise<void> {
     await ownSoundFiles.get().remove(sound.getId());
-    return this.unlist(sound);
+    this.unlist(sound);
   }
 
   /** The own sound of that name, for a copy from another device where it had another id. */
@@ -111,15 +104,9 @@ export class OwnSoundStore {
     for (const sound of sounds) this.media.addMedia(sound);
   }
 
-  private unlist(sound: OwnSound): DayOfWeekAlarm[] {
+  private unlist(sound: OwnSound): void {
     this.sounds = this.sounds.filter((kept) => kept !== sound);
     this.media.removeMedia(sound.getId());
-    const moved = this.alarms.getAlarms().filter((alarm) => {
-      const media = alarm.getMedia();
-      return media instanceof AlarmSingleMedia && media.getId() === sound.getId();
-    });
-    for (const alarm of moved) alarm.setMedia(new DefaultAlarmMedia());
-    return moved;
   }
 
   private async hold(sound: OwnSound): Promise<void> {
@@ -136,4 +123,4 @@ export class OwnSoundStore {
   }
 }
 
-export const ownSoundStore = new OwnSoundStore(mediaStore, alarmStore);
+export const ownSoundStore = new OwnSoundStore(mediaStore);

@@ -1,4 +1,4 @@
-import { DEFAULT_MEDIA } from '../config/constants';
+import { DEFAULT_MEDIA } from '@/config/constants';
 import type { BaseMedia } from './BaseMedia';
 import type { BaseMediaCategory } from './BaseMediaCategory';
 import { DefaultMedia } from './DefaultMedia';

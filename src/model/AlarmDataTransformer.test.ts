@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
-import { AlarmDataTransformer, type StoredAlarm } from './AlarmDataTransformer';
+import { AlarmDataTransformer } from './AlarmDataTransformer';
+import type { StoredAlarm } from './storedAlarmSchema';
 import { AlarmRandomMedia } from './AlarmRandomMedia';
 import { AlarmSequentialMedia } from './AlarmSequentialMedia';
 import { AlarmSerialization } from './AlarmSerialization';
@@ -247,18 +246,13 @@ describe('stored alarm record', () => {
     expect(() => serialization.deserialize('{"id": "1", ')).toThrow(SyntaxError);
   });
 
-  it('keeps an alarm whose fields fail to apply, with a warning and the fields set before the failure', () => {
-    const recorder = new RecordingLogger();
-    log.install(recorder);
+  it('refuses a record a member of which cannot be read, rather than guess at the rest', () => {
     const data = record({ label: 'Kept', previousMediaId: 'v1', isEnabled: false });
     Object.defineProperty(data, 'snoozes', {
       get() {
         throw new Error('unreadable snoozes');
       },
     });
-    const read = transformer.fromData(data);
-    // The steps after the failure (previous media id, enabled switch) are skipped.
-    expect([read.getLabel(), read.getPreviousMediaId(), read.isEnabled()]).toEqual(['Kept', undefined, true]);
-    expect(recorder.texts('warn')).toEqual(['Stored alarm 42 was read in part: unreadable snoozes']);
+    expect(() => transformer.fromData(data)).toThrow('unreadable snoozes');
   });
 });

@@ -1,54 +1,17 @@
-import { log } from '../platform/log/Logger';
+import * as v from 'valibot';
 import type { AlarmMedia } from './AlarmMedia';
-import type { AlarmOptionalSettings } from './AlarmOptionalSettings';
 import { AlarmRandomMedia } from './AlarmRandomMedia';
 import { AlarmSequentialMedia } from './AlarmSequentialMedia';
 import { AlarmSingleMedia } from './AlarmSingleMedia';
-import { DAY_CODES, DayOfWeekAlarm, type DayCode } from './DayOfWeekAlarm';
+import { DayOfWeekAlarm, type DayCode } from './DayOfWeekAlarm';
 import { DefaultAlarmMedia } from './DefaultAlarmMedia';
 import { DefaultAlarmVibration } from './DefaultAlarmVibration';
-
-export type StoredMediaType = 'single' | 'random' | 'sequential' | 'default';
-
-/** The stored alarm record, members in the order they are written. */
-export interface StoredAlarm {
-  type: 'dayofweek';
-  id: string;
-  /** The next ring at the moment of writing, in milliseconds since the epoch. */
-  timestamp: number;
-  /**
-   * That ring is the one after a skipped one. Read back only while the skipped ring is still to come;
-   * a record written before this member was reads as not postponed.
-   */
-  upcomingIsPostponed: boolean;
-  /**
-   * The alarm's own day and local time of day, which hold in whatever time zone the record is read;
-   * a record written before these members were is read from its timestamp in the zone it is read in.
-   */
-  repeatDay: DayCode;
-  hour: number;
-  minute: number;
-  label: string;
-  vibration: 'default';
-  vibrationEnabled: boolean;
-  mediaType: StoredMediaType;
-  mediaId: string;
-  isEnabled: boolean;
-  lastSnoozeTimestamp?: number;
-  snoozes: number;
-  /** The moment the ring going on when it was written began; not written while the alarm does not ring. */
-  ringingSince?: number;
-  /** When the alarm last began to ring; a ring due before then is not rung again. */
-  lastRingAt?: number;
-  previousMediaId?: string;
-  optionalSettings: AlarmOptionalSettings;
-}
-
-type Unchecked = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Unchecked {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import {
+  readStoredAlarmSchema,
+  type ReadStoredAlarm,
+  type StoredAlarm,
+  type StoredMediaType,
+} from './storedAlarmSchema';
 
 interface AlarmTime {
   repeatDay: DayCode;
@@ -56,21 +19,15 @@ interface AlarmTime {
   date: Date;
 }
 
-const isWholeIn = (value: unknown, min: number, max: number): value is number =>
-  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
-
-function storedTime(data: Unchecked): AlarmTime | undefined {
-  const { repeatDay, hour, minute } = data;
-  if (!DAY_CODES.includes(repeatDay as DayCode) || !isWholeIn(hour, 0, 23) || !isWholeIn(minute, 0, 59)) {
-    return undefined;
-  }
+function storedTime({ repeatDay, hour, minute }: ReadStoredAlarm): AlarmTime | undefined {
+  if (repeatDay === undefined || hour === undefined || minute === undefined) return undefined;
   // A day without a clock change, so that every hour and minute exist on it.
-  return { repeatDay: repeatDay as DayCode, date: new Date(2000, 0, 1, hour, minute) };
+  return { repeatDay, date: new Date(2000, 0, 1, hour, minute) };
 }
 
 /** Fails with "Invalid js-day number: NaN" when the timestamp gives no date. */
-function timeOfStoredMoment(data: Unchecked): AlarmTime {
-  const date = new Date(typeof data.timestamp === 'number' ? data.timestamp : NaN);
+function timeOfStoredMoment(data: ReadStoredAlarm): AlarmTime {
+  const date = new Date(data.timestamp ?? NaN);
   return { repeatDay: DayOfWeekAlarm.jsDayNumberToDay(date.getDay()), date };
 }
 
@@ -111,9 +68,11 @@ export class AlarmDataTransformer {
    * and time of the stored moment. Fails when the record has no id, or neither gives a day and time;
    * members of the wrong type are completed as absent.
    */
-  fromData(data: unknown): DayOfWeekAlarm {
-    if (!isRecord(data)) throw new Error('Stored alarm is not a record');
-    if (typeof data.id !== 'string') throw new Error('Stored alarm has no id');
+  fromData(stored: unknown): DayOfWeekAlarm {
+    const read = v.safeParse(readStoredAlarmSchema, stored);
+    if (!read.success) throw new Error('Stored alarm is not a record');
+    const data = read.output;
+    if (data.id === undefined) throw new Error('Stored alarm has no id');
     const { repeatDay, date } = storedTime(data) ?? timeOfStoredMoment(data);
     const alarm = new DayOfWeekAlarm({
       id: data.id,
@@ -123,11 +82,7 @@ export class AlarmDataTransformer {
       vibration: this.getVibrationFromData(data.vibration),
       isOptionalSettingsEnabled: this.isOptionalSettingsEnabled,
     });
-    try {
-      this.applyFields(alarm, data);
-    } catch (error) {
-      log.get().warn(`Stored alarm ${data.id} was read in part:`, error);
-    }
+    this.applyFields(alarm, data);
     return alarm;
   }
 
@@ -159,25 +114,23 @@ export class AlarmDataTransformer {
 
   // A record from elsewhere may lack members or hold other types: each is completed so the
   // alarm's rules hold (a text label, a whole snooze count, a record of overrides).
-  private applyFields(alarm: DayOfWeekAlarm, data: Unchecked): void {
-    alarm.setLabel(typeof data.label === 'string' ? data.label : '');
+  private applyFields(alarm: DayOfWeekAlarm, data: ReadStoredAlarm): void {
+    alarm.setLabel(data.label ?? '');
     alarm.setVibration(new DefaultAlarmVibration());
     alarm.setVibrationEnabled(data.vibrationEnabled === true);
-    alarm.setLastSnoozeTimestamp(
-      Number.isFinite(data.lastSnoozeTimestamp) ? (data.lastSnoozeTimestamp as number) : undefined,
-    );
-    alarm.setSnoozes(Number.isInteger(data.snoozes) && (data.snoozes as number) >= 0 ? (data.snoozes as number) : 0);
-    alarm.setPreviousMediaId(typeof data.previousMediaId === 'string' ? data.previousMediaId : undefined);
-    if (Number.isSafeInteger(data.ringingSince)) alarm.startRinging(data.ringingSince as number);
-    alarm.setLastRingAt(Number.isSafeInteger(data.lastRingAt) ? (data.lastRingAt as number) : undefined);
-    alarm.setOptionalSettings(isRecord(data.optionalSettings) ? { ...data.optionalSettings } : {});
+    alarm.setLastSnoozeTimestamp(data.lastSnoozeTimestamp);
+    alarm.setSnoozes(data.snoozes ?? 0);
+    alarm.setPreviousMediaId(data.previousMediaId);
+    if (data.ringingSince !== undefined) alarm.startRinging(data.ringingSince);
+    alarm.setLastRingAt(data.lastRingAt);
+    alarm.setOptionalSettings({ ...data.optionalSettings });
     if (data.isEnabled === true) alarm.enable();
     else alarm.disable();
     // Without the postponement the stored ring comes a week later than the next one: the skipped ring is
     // still ahead. Once it has passed, the stored ring is the next plain one, and once that has passed too,
     // there is nothing left to skip.
     const postponedRing = data.upcomingIsPostponed === true ? data.timestamp : undefined;
-    if (typeof postponedRing === 'number' && alarm.isEnabled() && alarm.getUpcomingDate().getTime() < postponedRing) {
+    if (postponedRing !== undefined && alarm.isEnabled() && alarm.getUpcomingDate().getTime() < postponedRing) {
       alarm.postponeUpcoming();
     }
   }

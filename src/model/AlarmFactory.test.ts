@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import type { Translation } from '../i18n/Translation';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import type { Translation } from '@/i18n/Translation';
 import { AlarmFactory } from './AlarmFactory';
 import { DefaultAlarmMedia } from './DefaultAlarmMedia';
 import { DefaultAlarmVibration } from './DefaultAlarmVibration';

@@ -1,5 +1,5 @@
-import { APP_CONFIG, type AppConfig } from '../config/constants';
-import { i18n } from '../i18n/I18n';
+import { APP_CONFIG, type AppConfig } from '@/config/constants';
+import { i18n } from '@/i18n/I18n';
 import { DayOfWeekAlarm } from './DayOfWeekAlarm';
 import { DefaultAlarmMedia } from './DefaultAlarmMedia';
 import { DefaultAlarmVibration } from './DefaultAlarmVibration';

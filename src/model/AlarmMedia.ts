@@ -1,4 +1,4 @@
-import type { BaseMedia } from '../media/BaseMedia';
+import type { BaseMedia } from '@/media/BaseMedia';
 
 /** What an alarm plays: one fixed item, or a pick over a category that moves on each ring. */
 export interface AlarmMedia {

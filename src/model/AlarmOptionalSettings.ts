@@ -1,4 +1,4 @@
-import type { SettingsRecord } from '../config/constants';
+import type { SettingsRecord } from '@/config/constants';
 
 /** Global settings an alarm may override for itself. */
 export type OverridableSetting =

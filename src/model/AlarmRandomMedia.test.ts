@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import { random } from '../platform/random/RandomSource';
-import { SequenceRandom } from '../platform/random/SequenceRandom';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { random } from '@/platform/random/RandomSource';
+import { SequenceRandom } from '@/platform/random/SequenceRandom';
 import { AlarmRandomMedia } from './AlarmRandomMedia';
 import { CATEGORY_ID, installCatalogue, picks, videos } from './testing/mediaFixture';
 

@@ -1,5 +1,5 @@
-import { i18n } from '../i18n/I18n';
-import { random } from '../platform/random/RandomSource';
+import { i18n } from '@/i18n/I18n';
+import { random } from '@/platform/random/RandomSource';
 import { CategoryAlarmMedia } from './CategoryAlarmMedia';
 
 /** A random item of a category at each ring, never the same item twice in a row. */

@@ -1,4 +1,4 @@
-import { i18n } from '../i18n/I18n';
+import { i18n } from '@/i18n/I18n';
 import { CategoryAlarmMedia } from './CategoryAlarmMedia';
 
 /** The items of a category in turn, starting over after the last. */

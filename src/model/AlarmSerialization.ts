@@ -1,4 +1,4 @@
-import type { Serialization } from '../persistence/Serialization';
+import type { Serialization } from '@/persistence/Serialization';
 import { AlarmDataTransformer } from './AlarmDataTransformer';
 import type { DayOfWeekAlarm } from './DayOfWeekAlarm';
 

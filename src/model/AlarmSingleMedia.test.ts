@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mediaStore } from '../media/MediaStore';
+import { mediaStore } from '@/media/MediaStore';
 import { AlarmSingleMedia } from './AlarmSingleMedia';
 import { installCatalogue, videos } from './testing/mediaFixture';
 

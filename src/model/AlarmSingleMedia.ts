@@ -1,5 +1,5 @@
-import type { BaseMedia } from '../media/BaseMedia';
-import { mediaStore } from '../media/MediaStore';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { mediaStore } from '@/media/MediaStore';
 import type { AlarmMedia } from './AlarmMedia';
 
 /** One fixed media item, looked up by id on each request so a vanished item shows as none. */

@@ -1,5 +1,5 @@
-import type { BaseMedia } from '../media/BaseMedia';
-import { mediaCategoryStore } from '../media/MediaCategoryStore';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
 import type { AlarmMedia } from './AlarmMedia';
 
 /**

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import { DefaultMedia } from '../media/DefaultMedia';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { DefaultMedia } from '@/media/DefaultMedia';
 import { DefaultAlarmMedia } from './DefaultAlarmMedia';
 import { DefaultAlarmVibration } from './DefaultAlarmVibration';
 

@@ -1,4 +1,4 @@
-import { DefaultMedia } from '../media/DefaultMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
 import type { AlarmMedia } from './AlarmMedia';
 
 // The packaged sound never changes, so every alarm that rings with it shares one.

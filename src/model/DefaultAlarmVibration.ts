@@ -1,4 +1,4 @@
-import { i18n } from '../i18n/I18n';
+import { i18n } from '@/i18n/I18n';
 import type { AlarmVibration } from './AlarmVibration';
 
 const PATTERN = Object.freeze([0, 500, 1000]);

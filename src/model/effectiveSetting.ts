@@ -1,5 +1,5 @@
-import type { SettingsRecord } from '../config/constants';
-import { isValidSetting } from '../settings/settingChecks';
+import type { SettingsRecord } from '@/config/constants';
+import { isValidSetting } from '@/settings/settingChecks';
 import type { OverridableSetting } from './AlarmOptionalSettings';
 import type { BaseAlarm } from './BaseAlarm';
 

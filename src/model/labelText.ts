@@ -1,4 +1,7 @@
-import { SETTINGS } from '../config/constants';
+import { SETTINGS } from '@/config/constants';
+
+/** The longest label, in characters as a reader counts them: the field, the card's counter and a copy hold to it. */
+export const MAX_LABEL_LENGTH = SETTINGS.maxLabelLength;
 
 let segmenter: Intl.Segmenter | undefined;
 
@@ -93,10 +96,10 @@ export function withoutLineBreaks(text: string): string {
 /** The label an edit of the field leaves: one line, within the label's length. */
 export function editedLabel(text: string, previous: string, caret?: number): string {
   const lineCaret = caret === undefined ? undefined : withoutLineBreaks(text.slice(0, caret)).length;
-  return limitCharacters(withoutLineBreaks(text), SETTINGS.maxLabelLength, withoutLineBreaks(previous), lineCaret);
+  return limitCharacters(withoutLineBreaks(text), MAX_LABEL_LENGTH, withoutLineBreaks(previous), lineCaret);
 }
 
 /** Whether a label is within the label's length, as the field would keep it. */
 export function isWithinLabelLength(label: string): boolean {
-  return limitCharacters(label, SETTINGS.maxLabelLength) === label;
+  return limitCharacters(label, MAX_LABEL_LENGTH) === label;
 }

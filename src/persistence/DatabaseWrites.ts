@@ -1,4 +1,4 @@
-import { sqlite, type Sqlite, type SqliteDatabase, type SqlStatement } from '../platform/sqlite/Sqlite';
+import { sqlite, type Sqlite, type SqliteDatabase, type SqlStatement } from '@/platform/sqlite/Sqlite';
 
 interface Batch {
   /** The tables the batch writes to, each made first where it is missing, in the same transaction. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SETTINGS } from '../config/constants';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
-import { SettingsStore, type Settings } from '../settings/SettingsStore';
+import { SETTINGS } from '@/config/constants';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { SettingsStore, type Settings } from '@/settings/SettingsStore';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
 import { ObjectPersistenceObserver } from './ObjectPersistenceObserver';
 import { refuseWrites } from './testing/refuseWrites';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AlarmSerialization } from '../model/AlarmSerialization';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
-import { sqlite, type Sqlite, type SqlRow, type SqlValue } from '../platform/sqlite/Sqlite';
+import { AlarmSerialization } from '@/model/AlarmSerialization';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { sqlite, type Sqlite, type SqlRow, type SqlValue } from '@/platform/sqlite/Sqlite';
 import { SqliteCollectionPersistence } from './SqliteCollectionPersistence';
 import { refuseWrites } from './testing/refuseWrites';
 import { StorageNames } from './StorageNames';

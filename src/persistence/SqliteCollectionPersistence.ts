@@ -1,5 +1,5 @@
-import { log } from '../platform/log/Logger';
-import type { SqlRow } from '../platform/sqlite/Sqlite';
+import { log } from '@/platform/log/Logger';
+import type { SqlRow } from '@/platform/sqlite/Sqlite';
 import type { ErrorHandler } from './ErrorHandler';
 import type { Identified } from './Identified';
 import type { Serialization } from './Serialization';

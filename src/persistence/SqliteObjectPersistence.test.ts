@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
-import { sqlite } from '../platform/sqlite/Sqlite';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { sqlite } from '@/platform/sqlite/Sqlite';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
 import { SqliteObjectPersistence } from './SqliteObjectPersistence';
 import { refuseWrites } from './testing/refuseWrites';

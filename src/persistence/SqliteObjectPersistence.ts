@@ -1,4 +1,4 @@
-import { log } from '../platform/log/Logger';
+import { log } from '@/platform/log/Logger';
 import type { ErrorHandler } from './ErrorHandler';
 import type { Serialization } from './Serialization';
 import { SqliteTable } from './SqliteTable';

@@ -1,4 +1,4 @@
-import { sqlite, type SqliteDatabase, type SqlStatement } from '../platform/sqlite/Sqlite';
+import { sqlite, type SqliteDatabase, type SqlStatement } from '@/platform/sqlite/Sqlite';
 import { DatabaseWrites } from './DatabaseWrites';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;

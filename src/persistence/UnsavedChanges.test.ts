@@ -1,10 +1,10 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlarmSerialization } from '../model/AlarmSerialization';
-import { AlarmStore } from '../model/AlarmStore';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import { STORAGE_FULL, STORAGE_LOST } from '../platform/sqlite/EngineStorage';
-import { sqlite, type Sqlite, type SqliteDatabase } from '../platform/sqlite/Sqlite';
+import { AlarmSerialization } from '@/model/AlarmSerialization';
+import { AlarmStore } from '@/model/AlarmStore';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import { STORAGE_FULL, STORAGE_LOST } from '@/platform/sqlite/EngineStorage';
+import { sqlite, type Sqlite, type SqliteDatabase } from '@/platform/sqlite/Sqlite';
 import { CollectionPersistenceObserver } from './CollectionPersistenceObserver';
 import { JSONObjectSerialization } from './JSONObjectSerialization';
 import { ObjectPersistenceObserver } from './ObjectPersistenceObserver';

@@ -1,5 +1,5 @@
-import { STORAGE_FULL, STORAGE_LOST } from '../platform/sqlite/EngineStorage';
-import { timers, type TimerHandle } from '../platform/timers/Timers';
+import { STORAGE_FULL, STORAGE_LOST } from '@/platform/sqlite/EngineStorage';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 
 /** A part of the stored state (the alarm list, the settings) that remembers which of its changes are not written. */
 export interface ChangeSource {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mediaStore } from '../media/MediaStore';
-import { OwnSound } from '../media/OwnSound';
-import { AlarmSingleMedia } from '../model/AlarmSingleMedia';
-import { installCatalogue } from '../model/testing/mediaFixture';
-import { makeAlarm } from '../model/testing/makeAlarm';
+import { mediaStore } from '@/media/MediaStore';
+import { OwnSound } from '@/media/OwnSound';
+import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
+import { installCatalogue } from '@/model/testing/mediaFixture';
+import { makeAlarm } from '@/model/testing/makeAlarm';
 import { ActiveAlarm } from './ActiveAlarm';
 import { changeSettings, pass, setUpRinging } from './testing/ringingTestbed';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AlarmMedia } from '../model/AlarmMedia';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { AlarmRandomMedia } from '../model/AlarmRandomMedia';
-import { AlarmSingleMedia } from '../model/AlarmSingleMedia';
-import { installCatalogue, videos } from '../model/testing/mediaFixture';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import { random } from '../platform/random/RandomSource';
-import { SequenceRandom } from '../platform/random/SequenceRandom';
-import type { FakeSoundPlayer } from '../platform/sound/FakeSoundPlayer';
-import { videoService } from '../platform/videoPlayer/VideoService';
+import type { AlarmMedia } from '@/model/AlarmMedia';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { AlarmRandomMedia } from '@/model/AlarmRandomMedia';
+import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
+import { installCatalogue, videos } from '@/model/testing/mediaFixture';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import { random } from '@/platform/random/RandomSource';
+import { SequenceRandom } from '@/platform/random/SequenceRandom';
+import type { FakeSoundPlayer } from '@/platform/sound/FakeSoundPlayer';
+import { videoService } from '@/platform/videoPlayer/VideoService';
 import { ActiveAlarm } from './ActiveAlarm';
 import { changeSettings, pass, setUpRinging } from './testing/ringingTestbed';
 
@@ -18,12 +18,7 @@ const devices = setUpRinging();
 function ring(alarm: DayOfWeekAlarm = makeAlarm('wed', '07:00')) {
   const onClose = vi.fn();
   const view = render(<ActiveAlarm alarm={alarm} onClose={onClose} />);
-  return {
-    alarm,
-    onClose,
-    view,
-    handOver: (next: DayOfWeekAlarm) => view.rerender(<ActiveAlarm alarm={next} onClose={onClose} />),
-  };
+  return { alarm, onClose, view };
 }
 
 function alarmWith(media: AlarmMedia): DayOfWeekAlarm {
@@ -137,15 +132,27 @@ describe('ActiveAlarm, the media it plays', () => {
     expect(player().lastRequest()?.loop).toBe(true);
   });
 
-  it('replays the default sound, without fade-in, each time it ends', async () => {
-    changeSettings({ fadeInSeconds: 10 });
-    ring();
-    await pass();
-    act(() => player().end());
-    await pass();
-    expect(player().requests.map((r) => r.fadeInSeconds)).toEqual([10, 0]);
-    expect(noticeShown()).toBe(false);
-  });
+  it.each([10, 60])(
+    'raises the volume over the whole %i s fade-in across the replays of the 6 s built-in sound',
+    async (fadeInSeconds) => {
+      changeSettings({ fadeInSeconds, volume: 0.5 });
+      devices.sounds.alarmPlayersOverSounds = true;
+      devices.sounds.onNewSound = (sound) => setTimeout(() => sound.end(), 6000);
+      ring();
+      const heard: { at: number; volume: number | undefined }[] = [];
+      for (let at = 0; at <= (fadeInSeconds + 12) * 1000; at += 100) {
+        heard.push({ at, volume: devices.sounds.sounds.find((sound) => sound.playing)?.volume() });
+        await pass(100);
+      }
+      const fadeEnd = fadeInSeconds * 1000;
+      const loudness = (i: number) => heard[i]?.volume ?? 0;
+      expect(devices.sounds.sounds.length).toBeGreaterThan(fadeInSeconds / 6);
+      expect(heard.filter((_, i) => i > 0 && loudness(i) < loudness(i - 1))).toEqual([]);
+      expect(heard.filter(({ at }, i) => at < fadeEnd - 200 && loudness(i) >= 0.5)).toEqual([]);
+      expect(heard.filter(({ at, volume }) => at > fadeEnd + 200 && volume !== 0.5)).toEqual([]);
+      expect(noticeShown()).toBe(false);
+    },
+  );
 
   it('falls back to the default sound with the notice when a player fails while it is drawn', async () => {
     const broken = videoService.get();
@@ -167,7 +174,7 @@ describe('ActiveAlarm, the media it plays', () => {
 
   it('says so, and stops trying, when the built-in sound of the fallback cannot play either', async () => {
     devices.sounds.onNewPlayer = (created) => created.playAnswer.failWith('Network error while loading sound');
-    const { handOver } = ring();
+    ring();
     await pass();
     expect(playedUris()).toEqual(['wednesdaytolmundlong', 'wednesdaytolmundlong']);
     expect(noticeShown()).toBe(true);
@@ -179,12 +186,6 @@ describe('ActiveAlarm, the media it plays', () => {
     );
     await pass(60_000);
     expect(playedUris()).toHaveLength(2);
-
-    // Another alarm coming due tries the built-in sound afresh.
-    devices.sounds.onNewPlayer = undefined;
-    handOver(makeAlarm('wed', '07:05', { id: '2' }));
-    await pass();
-    expect(devices.sounds.lastPlayer()?.playing?.uri).toBe('wednesdaytolmundlong');
   });
 
   it('says that a tap starts the sound while the browser holds the sound back', async () => {
@@ -369,67 +370,5 @@ describe('ActiveAlarm, the devices it holds', () => {
     expect([open(), frog().style.transform !== '']).toEqual(['1', true]);
     act(() => devices.videos.current()?.changeState('paused'));
     expect([open(), frog().style.transform]).toEqual(['0', '']);
-  });
-});
-
-describe('ActiveAlarm, another alarm coming due', () => {
-  it('dismisses the first without a report and plays the second, while the auto-stop counts from the first', async () => {
-    changeSettings({ autoStopMinutes: 5 });
-    const first = makeAlarm('wed', '07:00', { id: '1' });
-    first.snooze();
-    const second = makeAlarm('wed', '07:02', { id: '2' });
-    second.setVibrationEnabled(false);
-    second.setMedia(new AlarmSingleMedia('v1'));
-    devices.httpRequests.answer = 'reachable';
-    const { onClose, handOver } = ring(first);
-    await pass(120_000);
-    handOver(second);
-    await pass();
-    expect([first.getSnoozes(), analytics('dismiss'), videoIds()]).toEqual([0, [], ['vid1']]);
-    expect(devices.vibrator.calls.at(-1)).toBe('cancel');
-
-    await pass(180_000);
-    expect([onClose.mock.calls.length, analytics('dismiss')]).toEqual([1, ['Track dismiss']]);
-  });
-
-  it('changes nothing when the same alarm arrives again', async () => {
-    const alarm = makeAlarm('wed', '07:00', { id: '1' });
-    const { handOver } = ring(alarm);
-    await pass();
-    alarm.snooze();
-    handOver(alarm);
-    await pass();
-    expect([alarm.getSnoozes(), playedUris()]).toEqual([1, ['wednesdaytolmundlong']]);
-  });
-
-  /** The first alarm rings the default sound with the notice (its item is gone) when the second, a video, comes due. */
-  async function videoAlarmOverFallback(video: 'reachable' | 'unreachable'): Promise<void> {
-    const first = makeAlarm('wed', '07:00', { id: '1' });
-    first.setMedia(new AlarmSingleMedia('gone'));
-    const second = makeAlarm('wed', '07:02', { id: '2' });
-    second.setMedia(new AlarmSingleMedia('v2'));
-    devices.httpRequests.answer = video;
-    const { handOver } = ring(first);
-    await pass();
-    expect(noticeShown()).toBe(true);
-    handOver(second);
-    await pass();
-  }
-
-  it('keeps the default sound of the first playing when the item of the second cannot be reached', async () => {
-    await videoAlarmOverFallback('unreachable');
-    expect(player().playing?.uri).toBe('wednesdaytolmundlong');
-    fireEvent.click(button('Show: Error playing music'));
-    expect(screen.getByText(/so the default music is now being played/)).toBeTruthy();
-  });
-
-  it('plays the default sound when the second alarm fails while the notice of the first shows', async () => {
-    await videoAlarmOverFallback('reachable');
-    expect(videoIds()).toEqual(['vid2']);
-    act(() => devices.videos.current()?.playerError('5'));
-    await pass();
-    expect(devices.videos.current()).toBeUndefined();
-    expect(player().playing?.uri).toBe('wednesdaytolmundlong');
-    expect(analytics('error')).toEqual([]);
   });
 });

@@ -1,40 +1,42 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Observer } from 'mobx-react-lite';
-import { AnalyticsGetter } from '../analytics/AnalyticsGetter';
-import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '../config/constants';
-import { i18n } from '../i18n/I18n';
-import { AudioMedia } from '../media/AudioMedia';
-import type { BaseMedia } from '../media/BaseMedia';
-import { DefaultMedia } from '../media/DefaultMedia';
-import { OwnSound } from '../media/OwnSound';
-import { VideoMedia } from '../media/VideoMedia';
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import type { RingAction } from '../platform/alarms/AlarmService';
-import type { Subscription } from '../platform/appState/AppStateSource';
-import { backAction } from '../platform/backAction/BackAction';
-import { focus } from '../platform/focus/Focus';
-import { immersiveMode } from '../platform/immersive/ImmersiveMode';
-import { keepAwake } from '../platform/keepAwake/KeepAwake';
-import { log } from '../platform/log/Logger';
-import { networkInfo } from '../platform/network/NetworkInfo';
-import { vibration } from '../platform/vibration/Vibrator';
-import { DeviceAlarmManagerGetter } from '../scheduling/DeviceAlarmManagerGetter';
-import { settingsStore } from '../settings/SettingsStore';
-import { TimeText } from '../ui/alarms/TimeText';
-import { Button } from '../ui/controls/Button';
-import { FONT_1 } from '../ui/controls/theme';
-import type { Palette } from '../ui/controls/palettes';
-import { perPalette } from '../ui/controls/themedStyles';
-import { ThemeContext } from '../ui/controls/ThemeProvider';
-import { windowSize } from '../ui/controls/windowSize';
-import { NoticeModal } from '../ui/notices/NoticeModal';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { ALARM_PLAYBACK, DEFAULT_MEDIA } from '@/config/constants';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { AudioMedia } from '@/media/AudioMedia';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import { OwnSound } from '@/media/OwnSound';
+import { VideoMedia } from '@/media/VideoMedia';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import type { RingAction } from '@/platform/alarms/AlarmService';
+import type { Subscription } from '@/platform/appState/AppStateSource';
+import { backAction } from '@/platform/backAction/BackAction';
+import { focus } from '@/platform/focus/Focus';
+import { immersiveMode } from '@/platform/immersive/ImmersiveMode';
+import { keepAwake } from '@/platform/keepAwake/KeepAwake';
+import { log } from '@/platform/log/Logger';
+import { networkInfo } from '@/platform/network/NetworkInfo';
+import { vibration } from '@/platform/vibration/Vibrator';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { settingsStore } from '@/settings/SettingsStore';
+import { TimeText } from '@/ui/alarms/TimeText';
+import { Button } from '@/ui/controls/Button';
+import { FONT_1 } from '@/ui/controls/theme';
+import type { Palette } from '@/ui/controls/palettes';
+import { perPalette } from '@/ui/controls/themedStyles';
+import { ThemeContext } from '@/ui/controls/ThemeProvider';
+import { windowSize } from '@/ui/controls/windowSize';
+import { NoticeModal } from '@/ui/notices/NoticeModal';
 import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
 import { AnimatedFrog } from './AnimatedFrog';
 import { BackgroundTimer } from './BackgroundTimer';
-import { canSnooze } from './canSnooze';
+import { canSnooze } from '@/model/canSnooze';
 import { InternetChecker } from './InternetChecker';
 import { MediaErrorBoundary } from './MediaErrorBoundary';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
@@ -45,6 +47,11 @@ import { SoundGestureHint } from './SoundGestureHint';
 export interface ActiveAlarmProps {
   alarm: BaseAlarm;
   onClose: () => void;
+  /**
+   * A try the user asked for: it rings as the alarm will, for a short while at most, with no Snooze, and
+   * its end neither changes the alarm nor counts as a ring.
+   */
+  isTry?: boolean;
 }
 
 const warn = (what: string) => (error: unknown) => log.get().warn(what, error);
@@ -82,14 +89,6 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     immersiveMode.get().on().catch(warn('Could not switch to full screen:'));
   }
 
-  componentDidUpdate(previous: ActiveAlarmProps): void {
-    if (previous.alarm.getId() === this.props.alarm.getId()) return;
-    // Another alarm came due while this one rang: the first is over, without a report.
-    previous.alarm.dismiss();
-    this.vibrateIfEnabled();
-    void this.trySetMedia();
-  }
-
   componentWillUnmount(): void {
     this.autoStopTimer?.stop();
     this.backSubscription?.remove();
@@ -107,13 +106,10 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
       choice.next();
       const item = choice.getCurrent();
       if (item instanceof VideoMedia) this.frog.current?.stop();
-      const playable = item !== undefined && (await this.canMediaBePlayed(item));
-      // A check that outlives its alarm (another one came due meanwhile) changes nothing.
-      if (alarm !== this.props.alarm) return;
-      if (playable) this.show(item, this.hasMediaError);
+      if (item !== undefined && (await this.canMediaBePlayed(item))) this.show(item, false);
       else this.onMediaError();
     } catch (error) {
-      if (alarm === this.props.alarm) this.onMediaError(error);
+      this.onMediaError(error);
     }
   }
 
@@ -125,12 +121,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   readonly onMediaError = (error?: unknown): void => {
-    if (this.hasMediaError) {
-      // Already on the notice: no retry and no report, but an alarm that came due meanwhile must not
-      // stay silent because its own item failed.
-      if (!(this.media instanceof DefaultMedia)) this.fallBack();
-      return;
-    }
+    // Already on the notice: no retry and no report.
+    if (this.hasMediaError) return;
     if (this.retryCount < ALARM_PLAYBACK.maxRetries) this.retryWithDifferentMedia();
     else this.fallBack();
     if (error !== undefined) AnalyticsGetter.getAnalytics().trackError(error);
@@ -167,14 +159,16 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   startAutostopTimerIfEnabled(): void {
     const alarm = this.props.alarm;
     const minutes = effectiveSetting(alarm, 'autoStopMinutes', settingsStore.autoStopMinutes);
-    if (minutes === 0) return;
     const rungMs = Date.now() - (alarm.getRingingSince() ?? Date.now());
-    this.autoStopTimer = new BackgroundTimer(Math.max(minutes * 60_000 - rungMs, 0), this.onAutoStopTimeout);
+    const autoStopMs = minutes === 0 ? Infinity : Math.max(minutes * 60_000 - rungMs, 0);
+    const stopMs = this.props.isTry ? Math.min(autoStopMs, ALARM_PLAYBACK.tryRingSeconds * 1000) : autoStopMs;
+    if (stopMs === Infinity) return;
+    this.autoStopTimer = new BackgroundTimer(stopMs, this.onAutoStopTimeout);
     this.autoStopTimer.start();
   }
 
   canSnooze(): boolean {
-    return canSnooze(this.props.alarm);
+    return !this.props.isTry && canSnooze(this.props.alarm);
   }
 
   readonly onSnoozeButton = (): void => {
@@ -196,9 +190,16 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 
   readonly onDismissButton = (): void => this.dismiss();
 
-  /** Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does nothing. */
+  /**
+   * Snooze and Dismiss on the ring's notification are these very buttons; a Snooze no longer allowed does
+   * nothing. The notification shows the alarm that came due last, which may wait behind this one: its
+   * buttons then answer the ring that sounds.
+   */
   readonly onRingAction = (alarmId: string, action: RingAction): void => {
-    if (alarmId !== this.props.alarm.getId()) return;
+    // A try has no notification: one of the same alarm is of another ring.
+    if (this.props.isTry) return;
+    const waiting = activeAlarmStore.getWaiting().some((alarm) => alarm.getId() === alarmId);
+    if (alarmId !== this.props.alarm.getId() && !waiting) return;
     if (action === 'dismiss') this.onDismissButton();
     else if (this.canSnooze()) this.onSnoozeButton();
   };
@@ -229,8 +230,10 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 
   private dismiss(): void {
     if (this.closed) return;
-    this.props.alarm.dismiss();
-    AnalyticsGetter.getAnalytics().trackDismissAlarm();
+    if (!this.props.isTry) {
+      this.props.alarm.dismiss();
+      AnalyticsGetter.getAnalytics().trackDismissAlarm();
+    }
     this.close();
   }
 
@@ -299,8 +302,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   private renderScreen() {
-    const { alarm } = this.props;
-    const snoozeEnabled = effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled);
+    const { alarm, isTry } = this.props;
+    const snoozeEnabled = !isTry && effectiveSetting(alarm, 'snoozeEnabled', settingsStore.snoozeEnabled);
     const styles = stylesOf(this.context);
     return (
       <View style={styles.screen} testID="active-alarm">
@@ -328,18 +331,25 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
               />
               {/* A long label grows less than the clock, so that it still fits its half of the window. */}
               <Text style={[styles.label, { fontSize: LABEL_SIZE * Math.sqrt(scale) }]}>{alarm.getLabel()}</Text>
+              {isTry && (
+                <Text style={[styles.tryNote, { fontSize: TRY_NOTE_SIZE * Math.sqrt(scale) }]}>
+                  {filledText('tryRingNote', { seconds: ALARM_PLAYBACK.tryRingSeconds })}
+                </Text>
+              )}
             </View>
           )}
           frog={(side) => <AnimatedFrog ref={this.frog} side={side} />}
           buttons={(scale) => (
             <View style={styles.buttons}>
-              <Button
-                label={i18n.t('snooze')}
-                labelStyle={[styles.snoozeLabel, { fontSize: SNOOZE_SIZE * scale }]}
-                disabled={!this.canSnooze()}
-                onPress={this.onSnoozeButton}
-                buttonRef={this.snoozeButton}
-              />
+              {!isTry && (
+                <Button
+                  label={i18n.t('snooze')}
+                  labelStyle={[styles.snoozeLabel, { fontSize: SNOOZE_SIZE * scale }]}
+                  disabled={!this.canSnooze()}
+                  onPress={this.onSnoozeButton}
+                  buttonRef={this.snoozeButton}
+                />
+              )}
               <Button
                 label={i18n.t('dismiss')}
                 labelStyle={[styles.dismissLabel, { fontSize: DISMISS_SIZE * scale }]}
@@ -356,7 +366,9 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
             max={effectiveSetting(alarm, 'snoozeCount', settingsStore.snoozeCount)}
           />
         )}
-        <NativeAlarmNotificationManager alarmId={alarm.getId()} />
+        {!isTry && (
+          <NativeAlarmNotificationManager alarmId={alarm.getId()} afterAnother={activeAlarmStore.isAfterAnother()} />
+        )}
         <SoundGestureHint />
       </View>
     );
@@ -366,6 +378,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
 const TIME_SIZE = 32;
 const AMPM_SIZE = 14;
 const LABEL_SIZE = 24;
+const TRY_NOTE_SIZE = 16;
 const SNOOZE_SIZE = 20;
 const DISMISS_SIZE = 22;
 
@@ -376,6 +389,7 @@ const stylesOf = perPalette((c) =>
     time: { fontSize: TIME_SIZE },
     ampm: { fontSize: AMPM_SIZE },
     label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    tryNote: { color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
     snoozeLabel: { fontSize: SNOOZE_SIZE },
     dismissLabel: { fontSize: DISMISS_SIZE },

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AudioMedia } from '../media/AudioMedia';
-import { DefaultMedia } from '../media/DefaultMedia';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import type { FakeSoundPlayer } from '../platform/sound/FakeSoundPlayer';
+import { AudioMedia } from '@/media/AudioMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import type { FakeSoundPlayer } from '@/platform/sound/FakeSoundPlayer';
 import { ActiveAlarmAudio, type ActiveAlarmAudioProps } from './ActiveAlarmAudio';
 import { changeSettings, pass, setUpRinging } from './testing/ringingTestbed';
 
@@ -39,7 +39,7 @@ const asked = (player: FakeSoundPlayer) =>
   }));
 
 describe('ActiveAlarmAudio', () => {
-  it('plays the default sound once with the fade-in, and replays it without fade-in after its end', async () => {
+  it('plays the default sound with the fade-in, and replays it after its end with the fade the player carries on', async () => {
     changeSettings({ fadeInSeconds: 10, volume: 0.7 });
     const { props, player, redraw } = renderAudio();
     await pass();
@@ -59,7 +59,7 @@ describe('ActiveAlarmAudio', () => {
     await pass();
     expect(asked(player)[1]).toEqual({
       uri: 'wednesdaytolmundlong',
-      fadeInSeconds: 0,
+      fadeInSeconds: 10,
       loop: false,
       useAlarmChannel: true,
     });
@@ -105,7 +105,7 @@ describe('ActiveAlarmAudio', () => {
     expect(props.onEnd).not.toHaveBeenCalled();
   });
 
-  it('reports a play that cannot start, and tries again without fade-in at the next re-draw', async () => {
+  it('reports a play that cannot start, and tries again at the next re-draw', async () => {
     changeSettings({ fadeInSeconds: 20 });
     devices.sounds.onNewPlayer = (player) => player.playAnswer.failWith('no such sound');
     const { props, player, redraw } = renderAudio();
@@ -118,7 +118,7 @@ describe('ActiveAlarmAudio', () => {
     await pass();
     expect(asked(player).map((request) => [request.fadeInSeconds, request.loop])).toEqual([
       [20, false],
-      [0, true],
+      [20, true],
     ]);
   });
 

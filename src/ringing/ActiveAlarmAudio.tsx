@@ -1,11 +1,11 @@
 import { Component } from 'react';
-import { ALARM_PLAYBACK } from '../config/constants';
-import type { AudioMedia } from '../media/AudioMedia';
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { log } from '../platform/log/Logger';
-import { sound, type AlarmSoundPlayer } from '../platform/sound/SoundSystem';
-import { settingsStore } from '../settings/SettingsStore';
+import { ALARM_PLAYBACK } from '@/config/constants';
+import type { AudioMedia } from '@/media/AudioMedia';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { log } from '@/platform/log/Logger';
+import { sound, type AlarmSoundPlayer } from '@/platform/sound/SoundSystem';
+import { settingsStore } from '@/settings/SettingsStore';
 
 export interface ActiveAlarmAudioProps {
   audio: AudioMedia;
@@ -23,7 +23,8 @@ const warnStopFailed = (error: unknown) => log.get().warn('Could not stop the al
 
 /**
  * Plays an audio item of the ringing alarm on the alarm channel. Draws nothing. Each re-draw of its
- * owner restarts an idle playback, which is how an ended item plays again and a fallback starts.
+ * owner restarts an idle playback, which is how an ended item plays again and a fallback starts; the
+ * fade-in goes on where it was.
  */
 export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
   private shown = false;
@@ -49,7 +50,7 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
 
   componentDidMount(): void {
     this.shown = true;
-    void this.playAudio(effectiveSetting(this.props.alarm, 'fadeInSeconds', settingsStore.fadeInSeconds));
+    void this.playAudio();
   }
 
   componentDidUpdate(previous: ActiveAlarmAudioProps): void {
@@ -68,11 +69,13 @@ export class ActiveAlarmAudio extends Component<ActiveAlarmAudioProps> {
 
   private async replay(): Promise<void> {
     if (this.status !== 'idle') await this.player.stop().catch(warnStopFailed);
-    await this.playAudio(0);
+    await this.playAudio();
   }
 
-  private async playAudio(fadeInSeconds: number): Promise<void> {
+  // Each playback asks for the fade-in: the player carries one fade across them.
+  private async playAudio(): Promise<void> {
     if (!this.shown) return;
+    const fadeInSeconds = effectiveSetting(this.props.alarm, 'fadeInSeconds', settingsStore.fadeInSeconds);
     const request = ++this.request;
     this.status = 'loading';
     const loop = this.props.forceLoop || effectiveSetting(this.props.alarm, 'loopMusic', settingsStore.loopMusic);

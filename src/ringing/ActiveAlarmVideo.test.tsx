@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VideoMedia } from '../media/VideoMedia';
-import { makeAlarm } from '../model/testing/makeAlarm';
-import type { FakeVideoPlayer } from '../platform/videoPlayer/FakeVideoPlayer';
+import { VideoMedia } from '@/media/VideoMedia';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import type { FakeVideoPlayer } from '@/platform/videoPlayer/FakeVideoPlayer';
 import { ActiveAlarmVideo, type ActiveAlarmVideoProps } from './ActiveAlarmVideo';
 import { changeSettings, pass, setUpRinging } from './testing/ringingTestbed';
 
@@ -123,17 +123,24 @@ describe('ActiveAlarmVideo', () => {
     expect(devices.logger.texts('warn')).toEqual(['Webview error: -2 net::ERR_NAME_NOT_RESOLVED']);
   });
 
-  it('plays another video at once at full volume, with a fresh stall time', async () => {
-    changeSettings({ fadeInSeconds: 30, volume: 0.8 });
+  it('plays another video with the fade-in where it was, to the full volume at its end, with a fresh stall time', async () => {
+    changeSettings({ fadeInSeconds: 30, volume: 0.6 });
     const { player, errors, redraw } = renderVideo();
-    await pass(30_000);
-    redraw({ video: video('8') });
-    expect(player().props).toMatchObject({ videoId: 'vid8', volume: 80 });
     act(() => player().ready());
-    await pass(34_999);
-    expect(player().props.volume).toBe(80);
-    expect(errors).toEqual([]);
+    await pass(10_000);
+    act(() => player().changeState('playing'));
+    redraw({ video: video('8') });
+    expect(player().props).toMatchObject({ videoId: 'vid8', volume: 20 });
+    // A player that reports ready again for the new video does not start the fade over.
+    act(() => player().ready());
+    await pass(1000);
+    expect(player().props.volume).toBeCloseTo(22);
+    await pass(18_999);
+    expect(player().props.volume).toBeLessThan(60);
     await pass(1);
+    expect(player().props.volume).toBeCloseTo(60);
+    expect(errors).toEqual([]);
+    await pass(15_000);
     expect(errors).toEqual([['Video playback timed out', true]]);
   });
 

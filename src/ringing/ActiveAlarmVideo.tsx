@@ -1,14 +1,14 @@
 import { Component, createRef } from 'react';
 import { View } from 'react-native';
-import { ALARM_PLAYBACK } from '../config/constants';
-import type { VideoMedia } from '../media/VideoMedia';
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { appState, type AppStateName, type Subscription } from '../platform/appState/AppStateSource';
-import { deviceDetails } from '../platform/device/DeviceDetails';
-import { log } from '../platform/log/Logger';
-import { videoService, type VideoPlayerHandle, type WebViewErrorEvent } from '../platform/videoPlayer/VideoService';
-import { settingsStore } from '../settings/SettingsStore';
+import { ALARM_PLAYBACK } from '@/config/constants';
+import type { VideoMedia } from '@/media/VideoMedia';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { appState, type AppStateName, type Subscription } from '@/platform/appState/AppStateSource';
+import { deviceDetails } from '@/platform/device/DeviceDetails';
+import { log } from '@/platform/log/Logger';
+import { videoService, type VideoPlayerHandle, type WebViewErrorEvent } from '@/platform/videoPlayer/VideoService';
+import { settingsStore } from '@/settings/SettingsStore';
 import { BackgroundTimer } from './BackgroundTimer';
 import { NumberOverTime } from './NumberOverTime';
 
@@ -39,6 +39,8 @@ const PLAYER_PARAMS = Object.freeze({ preventFullScreen: true, modestbranding: t
 export class ActiveAlarmVideo extends Component<ActiveAlarmVideoProps, State> {
   private readonly stallTimer = new BackgroundTimer(ALARM_PLAYBACK.videoTimeoutSeconds * 1000, () => this.onStall());
   private fadeIn: NumberOverTime | undefined;
+  /** The fade-in runs once across the videos the screen moves through, until the app leaves the foreground. */
+  private fadeStarted = false;
   private appStateSubscription: Subscription | undefined;
   private readonly player = createRef<VideoPlayerHandle>();
   /** The drawn state's value, kept here too so that reports in one batch all see the latest. */
@@ -61,11 +63,8 @@ export class ActiveAlarmVideo extends Component<ActiveAlarmVideoProps, State> {
 
   componentDidUpdate(previous: ActiveAlarmVideoProps): void {
     if (previous.video.getVideoId() === this.props.video.getVideoId()) return;
-    // Another video plays at once at full volume.
+    // Another video goes on with the fade where it was.
     this.stallTimer.start();
-    this.fadeIn?.stop();
-    this.fadeIn = undefined;
-    this.setState({ volume: this.effectiveVolume() });
   }
 
   componentWillUnmount(): void {
@@ -110,7 +109,9 @@ export class ActiveAlarmVideo extends Component<ActiveAlarmVideoProps, State> {
   }
 
   private readonly onReady = (): void => {
-    this.fadeIn?.start((volume) => this.setState({ volume }));
+    if (!this.fadeIn || this.fadeStarted) return;
+    this.fadeStarted = true;
+    this.fadeIn.start((volume) => this.setState({ volume }));
   };
 
   private readonly onChangeState = (state: string): void => {
@@ -140,7 +141,9 @@ export class ActiveAlarmVideo extends Component<ActiveAlarmVideoProps, State> {
     this.inForeground = isInForeground;
     this.setState({ isInForeground });
     if (!left) return;
+    // A player made anew back in the foreground fades in again.
     this.fadeIn?.stop();
+    this.fadeStarted = false;
     this.onBackground();
   };
 

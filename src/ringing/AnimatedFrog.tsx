@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
-import { TimeInterval } from '../app/TimeInterval';
-import { images } from '../ui/controls/images';
+import { TimeInterval } from '@/stores/TimeInterval';
+import { images } from '@/ui/controls/images';
 import { Timeout } from './Timeout';
 
 const SIZE = 250;

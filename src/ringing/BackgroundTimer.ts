@@ -1,4 +1,4 @@
-import { backgroundTimers, type BackgroundTimers } from '../platform/backgroundTimer/BackgroundTimers';
+import { backgroundTimers, type BackgroundTimers } from '@/platform/backgroundTimer/BackgroundTimers';
 import { Timeout } from './Timeout';
 
 /** A one-shot timer that keeps running while the app is in the background; a restart replaces the pending run. */

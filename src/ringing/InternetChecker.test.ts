@@ -1,8 +1,8 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { http } from '../platform/http/HttpClient';
-import { nodeHttpClient } from '../platform/http/testing/nodeHttpClient';
+import { http } from '@/platform/http/HttpClient';
+import { nodeHttpClient } from '@/platform/http/testing/nodeHttpClient';
 import { InternetChecker } from './InternetChecker';
 
 let server: Server;

@@ -1,5 +1,5 @@
-import { http } from '../platform/http/HttpClient';
-import { timers } from '../platform/timers/Timers';
+import { http } from '@/platform/http/HttpClient';
+import { timers } from '@/platform/timers/Timers';
 
 const NO_CACHE_HEADERS = Object.freeze({
   pragma: 'no-cache',

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import type { BaseMedia } from '../media/BaseMedia';
+import type { BaseMedia } from '@/media/BaseMedia';
 
 export interface MediaErrorBoundaryProps {
   /** The item the player inside is drawn for; another item draws it again after a failure. */

@@ -38,4 +38,13 @@ describe('NativeAlarmNotificationManager', () => {
     await pass();
     expect(devices.logger.texts('warn')).toEqual(['Could not clear the alarm notification: service gone']);
   });
+
+  it('in the background shows anew the notification of a ring that waited behind another, and only of such a ring', async () => {
+    devices.app.moveTo('background');
+    const { rerender } = render(<NativeAlarmNotificationManager alarmId="1" />);
+    rerender(<NativeAlarmNotificationManager alarmId="2" afterAnother />);
+    act(() => devices.app.moveTo('active'));
+    rerender(<NativeAlarmNotificationManager alarmId="3" afterAnother />);
+    expect(devices.alarms.argsOf('showAlarmNotification')).toEqual([['2']]);
+  });
 });

@@ -1,4 +1,4 @@
-import { TimeInterval } from '../app/TimeInterval';
+import { TimeInterval } from '@/stores/TimeInterval';
 
 /** Moves a number from a start to an end value in one-second steps; the start value itself is never given. */
 export class NumberOverTime {

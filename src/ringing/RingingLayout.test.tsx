@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button } from '../ui/controls/Button';
+import { Button } from '@/ui/controls/Button';
 import { RingingLayout } from './RingingLayout';
 
 // Sizes where the frog's side tells which layout is drawn.

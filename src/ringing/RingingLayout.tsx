@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useWindowSize } from '../ui/controls/windowSize';
+import { useWindowSize } from '@/ui/controls/windowSize';
 
 export interface RingingLayoutProps {
   media: ReactNode;

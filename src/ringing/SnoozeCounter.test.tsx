@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import { images } from '../ui/controls/images';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { images } from '@/ui/controls/images';
 import { SnoozeCounter } from './SnoozeCounter';
 import { snoozeMarkSide, SnoozeCounterItem } from './SnoozeCounterItem';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { images } from '../ui/controls/images';
-import { FONT_1 } from '../ui/controls/theme';
-import { themedStyles } from '../ui/controls/themedStyles';
+import { images } from '@/ui/controls/images';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import { SnoozeCounterItem } from './SnoozeCounterItem';
 import { snoozesLeftText } from './snoozesLeftText';
 

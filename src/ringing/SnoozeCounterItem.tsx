@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType } from 'react-native';
-import { usePalette } from '../ui/controls/ThemeProvider';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 
 export interface SnoozeCounterItemProps {
   source: ImageSourcePropType;

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../i18n/I18n';
-import { sound } from '../platform/sound/SoundSystem';
-import { FONT_1 } from '../ui/controls/theme';
-import { themedStyles } from '../ui/controls/themedStyles';
+import { i18n } from '@/i18n/I18n';
+import { sound } from '@/platform/sound/SoundSystem';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 const subscribe = (listener: () => void) => {
   const subscription = sound.get().addGestureWaitListener(listener);

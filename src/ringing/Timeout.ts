@@ -1,5 +1,5 @@
-import type { BackgroundTimers } from '../platform/backgroundTimer/BackgroundTimers';
-import { timers, type TimerHandle } from '../platform/timers/Timers';
+import type { BackgroundTimers } from '@/platform/backgroundTimer/BackgroundTimers';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 
 /** A one-shot timer on the ordinary timers; starting it again restarts it, so it never runs twice. */
 export class Timeout {

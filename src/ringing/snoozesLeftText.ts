@@ -1,4 +1,4 @@
-import { i18n } from '../i18n/I18n';
+import { i18n } from '@/i18n/I18n';
 
 /** "2 snoozes left", "1 snooze left", "0 snoozes left". */
 export function snoozesLeftText(left: number): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backgroundTimers } from '../platform/backgroundTimer/BackgroundTimers';
+import { backgroundTimers } from '@/platform/backgroundTimer/BackgroundTimers';
 import { BackgroundTimer } from './BackgroundTimer';
 import { NumberOverTime } from './NumberOverTime';
 import { Timeout } from './Timeout';

@@ -1,4 +1,4 @@
-import { alarmService, type MissedRing } from '../platform/alarms/AlarmService';
+import { alarmService, type MissedRing } from '@/platform/alarms/AlarmService';
 
 /** The device's alarm service, with date-times turned into the text form it expects. */
 export class Alarms {
@@ -19,8 +19,12 @@ export class Alarms {
     return alarmService.get().clearAlarm(name);
   }
 
-  static getPersistedAlarmName(): Promise<string | null> {
-    return alarmService.get().getPersistedAlarmName();
+  /** A service that keeps one name gives that one. */
+  static async getPersistedAlarmNames(): Promise<string[]> {
+    const service = alarmService.get();
+    if (service.getPersistedAlarmNames) return service.getPersistedAlarmNames();
+    const name = await service.getPersistedAlarmName();
+    return name ? [name] : [];
   }
 
   static clearPersistedAlarmName(): Promise<void> {
@@ -29,6 +33,10 @@ export class Alarms {
 
   static clearAlarmNotification(): Promise<void> {
     return alarmService.get().clearAlarmNotification();
+  }
+
+  static showAlarmNotification(name: string): Promise<void> {
+    return alarmService.get().showAlarmNotification?.(name) ?? Promise.resolve();
   }
 
   /** A service whose wake-ups always ring keeps none. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ringNotices } from '../platform/alarms/RingNotices';
-import { DefaultTranslation } from '../i18n/DefaultTranslation';
-import { i18n } from '../i18n/I18n';
-import { RecordingAlarmService } from '../platform/alarms/RecordingAlarmService';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
-import { TIME_ZONE_CHECK_PERIOD_MS } from '../platform/timeZone/TimeZoneWatch';
-import { settingsStore } from '../settings/SettingsStore';
-import { mergeSettings } from '../settings/mergeSettings';
+import { ringNotices } from '@/platform/alarms/RingNotices';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { TIME_ZONE_CHECK_PERIOD_MS } from '@/platform/timeZone/TimeZoneWatch';
+import { settingsStore } from '@/settings/SettingsStore';
+import { mergeSettings } from '@/settings/mergeSettings';
 import { makeAlarm, settle, startScheduling } from './testing/schedulingHarness';
 
 // Wednesday, 06:00 local time.

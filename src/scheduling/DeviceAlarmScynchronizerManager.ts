@@ -1,8 +1,8 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { ringNotices } from '../platform/alarms/RingNotices';
-import { timeZoneWatch } from '../platform/timeZone/TimeZoneWatch';
-import { ringNoticeOf } from '../ringing/ringNotice';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { ringNotices } from '@/platform/alarms/RingNotices';
+import { timeZoneWatch } from '@/platform/timeZone/TimeZoneWatch';
+import { ringNoticeOf } from './ringNotice';
 import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
 import { DeviceAlarmSynchronizer, type SynchronizerErrorHandler } from './DeviceAlarmSynchronizer';
 import type { MissedAlarm } from './NativeDeviceAlarmManager';

@@ -1,8 +1,8 @@
 import { autorun, untracked, type IReactionDisposer } from 'mobx';
-import { AlarmSerialization } from '../model/AlarmSerialization';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { settingsStore } from '../settings/SettingsStore';
+import { AlarmSerialization } from '@/model/AlarmSerialization';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { settingsStore } from '@/settings/SettingsStore';
 import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
 
 export type SynchronizerErrorHandler = (error: unknown) => void;

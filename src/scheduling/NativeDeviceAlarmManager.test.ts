@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alarmService } from '../platform/alarms/AlarmService';
-import { deviceEvents } from '../platform/alarms/DeviceEventChannel';
-import { RecordingAlarmService } from '../platform/alarms/RecordingAlarmService';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { alarmService } from '@/platform/alarms/AlarmService';
+import { deviceEvents } from '@/platform/alarms/DeviceEventChannel';
+import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { NativeDeviceAlarmManager } from './NativeDeviceAlarmManager';
 
 describe('NativeDeviceAlarmManager', () => {
@@ -115,11 +115,11 @@ describe('NativeDeviceAlarmManager', () => {
   });
 
   it.each([
-    ['123-snooze', '123'],
-    ['123', '123'],
-    [null, null],
-  ])('gives the persisted name %s as the alarm id %s', async (persisted, id) => {
+    ['123-snooze', ['123']],
+    ['123', ['123']],
+    [null, []],
+  ])('gives the persisted name %s as the alarm ids %j', async (persisted, ids) => {
     service.persistedName = persisted;
-    expect(await manager.getPersistedAlarmId()).toBe(id);
+    expect(await manager.getPersistedAlarmIds()).toEqual(ids);
   });
 });

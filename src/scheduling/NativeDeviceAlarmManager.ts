@@ -5,9 +5,9 @@ import {
   type RingAction,
   type RingActionPayload,
   type WakeupProblemPayload,
-} from '../platform/alarms/AlarmService';
-import { deviceEvents } from '../platform/alarms/DeviceEventChannel';
-import { log } from '../platform/log/Logger';
+} from '@/platform/alarms/AlarmService';
+import { deviceEvents } from '@/platform/alarms/DeviceEventChannel';
+import { log } from '@/platform/log/Logger';
 import { Alarms } from './Alarms';
 
 /** Told the plain id of the alarm whose wake-up fired, and what was set with it for its ring, if anything. */
@@ -150,10 +150,10 @@ export class NativeDeviceAlarmManager {
     return Alarms.clearMissedRings();
   }
 
-  /** The plain id of an alarm that fired while the app was not running, or the service's empty answer. */
-  async getPersistedAlarmId(): Promise<string | null> {
-    const name = await Alarms.getPersistedAlarmName();
-    return name ? this.getCleanAlarmId(name) : name;
+  /** The plain ids of the alarms that fired while the app was not running, earliest first; each once. */
+  async getPersistedAlarmIds(): Promise<string[]> {
+    const names = await Alarms.getPersistedAlarmNames();
+    return [...new Set(names.filter(Boolean).map((name) => this.getCleanAlarmId(name)))];
   }
 
   clearPersistedAlarmId(): Promise<void> {
@@ -162,6 +162,11 @@ export class NativeDeviceAlarmManager {
 
   clearAlarmNotification(): Promise<void> {
     return Alarms.clearAlarmNotification();
+  }
+
+  /** The ring's notification shown anew where the page is hidden, as when its wake-up fired. */
+  showAlarmNotification(id: string): Promise<void> {
+    return Alarms.showAlarmNotification(id);
   }
 
   getSnoozeAlarmId(id: string): string {

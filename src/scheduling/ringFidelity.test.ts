@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AlarmSerialization } from '../model/AlarmSerialization';
-import type { DayOfWeekAlarm } from '../model/DayOfWeekAlarm';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { AlarmSerialization } from '@/model/AlarmSerialization';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
 import { makeAlarm, settle, startScheduling } from './testing/schedulingHarness';
 

@@ -1,8 +1,8 @@
 import { autorun, isAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { SETTINGS, type SettingsRecord } from '../config/constants';
-import { log } from '../platform/log/Logger';
-import { RecordingLogger } from '../platform/log/RecordingLogger';
+import { SETTINGS, type SettingsRecord } from '@/config/constants';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { SettingsStore, type Settings } from './SettingsStore';
 import { mergeSettings } from './mergeSettings';
 

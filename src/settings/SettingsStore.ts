@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable } from 'mobx';
-import { SETTINGS, type ColorSchemeChoice, type SettingsRecord } from '../config/constants';
-import { log } from '../platform/log/Logger';
+import { SETTINGS, type ColorSchemeChoice, type SettingsRecord } from '@/config/constants';
+import { log } from '@/platform/log/Logger';
 import { badSettingError, isValidSetting } from './settingChecks';
 
 /** The settings record: every known setting, plus any stored key this version does not know, kept as it was. */

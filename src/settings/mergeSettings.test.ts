@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SETTINGS, type SettingsRecord } from '../config/constants';
+import { SETTINGS, type SettingsRecord } from '@/config/constants';
 import { mergeSettings } from './mergeSettings';
 
 describe('mergeSettings', () => {

@@ -1,5 +1,5 @@
-import { SETTINGS } from '../config/constants';
-import type { ErrorHandler } from '../persistence/ErrorHandler';
+import { SETTINGS } from '@/config/constants';
+import type { ErrorHandler } from '@/persistence/ErrorHandler';
 import { badSettingError, isValidSetting } from './settingChecks';
 import type { Settings } from './SettingsStore';
 

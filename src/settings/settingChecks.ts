@@ -1,4 +1,4 @@
-import { COLOR_SCHEME_CHOICES, SETTINGS, type SettingsRecord } from '../config/constants';
+import { COLOR_SCHEME_CHOICES, SETTINGS, type SettingsRecord } from '@/config/constants';
 
 /** Whether a value can stand in the settings record under its key. */
 type Check = (value: unknown) => boolean;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { Facility } from '../platform/Facility';
-import { heldAlarms } from '../platform/heldAlarms/HeldAlarms';
-import { MemoryHeldAlarms } from '../platform/heldAlarms/MemoryHeldAlarms';
-import { keptCopies } from '../platform/keptCopies/KeptCopies';
-import { MemoryKeptCopies } from '../platform/keptCopies/MemoryKeptCopies';
-import { MemoryOwnSoundFiles } from '../platform/ownSounds/MemoryOwnSoundFiles';
-import { ownSoundFiles } from '../platform/ownSounds/OwnSoundFiles';
-import { installMemorySqlite } from '../platform/sqlite/testing/installMemorySqlite';
+import { Facility } from '@/platform/Facility';
+import { heldAlarms } from '@/platform/heldAlarms/HeldAlarms';
+import { MemoryHeldAlarms } from '@/platform/heldAlarms/MemoryHeldAlarms';
+import { keptCopies } from '@/platform/keptCopies/KeptCopies';
+import { MemoryKeptCopies } from '@/platform/keptCopies/MemoryKeptCopies';
+import { MemoryOwnSoundFiles } from '@/platform/ownSounds/MemoryOwnSoundFiles';
+import { ownSoundFiles } from '@/platform/ownSounds/OwnSoundFiles';
+import { installMemorySqlite } from '@/platform/sqlite/testing/installMemorySqlite';
 
 // jsdom has no ResizeObserver; react-native-web's layout hooks only need it to exist.
 class ResizeObserverStub {

@@ -1,6 +1,6 @@
-import { DayOfWeekAlarm, type DayCode } from '../DayOfWeekAlarm';
-import { DefaultAlarmMedia } from '../DefaultAlarmMedia';
-import { DefaultAlarmVibration } from '../DefaultAlarmVibration';
+import { DayOfWeekAlarm, type DayCode } from '@/model/DayOfWeekAlarm';
+import { DefaultAlarmMedia } from '@/model/DefaultAlarmMedia';
+import { DefaultAlarmVibration } from '@/model/DefaultAlarmVibration';
 
 let nextId = 1;
 

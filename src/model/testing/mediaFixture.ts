@@ -1,11 +1,11 @@
-import { BaseMediaCategory } from '../../media/BaseMediaCategory';
-import type { BaseMedia } from '../../media/BaseMedia';
-import { DefaultMedia } from '../../media/DefaultMedia';
-import { mediaCategoryStore } from '../../media/MediaCategoryStore';
-import { mediaStore } from '../../media/MediaStore';
-import { StaticMediaCategory } from '../../media/StaticMediaCategory';
-import { VideoMedia } from '../../media/VideoMedia';
-import type { AlarmMedia } from '../AlarmMedia';
+import { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import type { BaseMedia } from '@/media/BaseMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { mediaStore } from '@/media/MediaStore';
+import { StaticMediaCategory } from '@/media/StaticMediaCategory';
+import { VideoMedia } from '@/media/VideoMedia';
+import type { AlarmMedia } from '@/model/AlarmMedia';
 
 export const CATEGORY_ID = 'defaultCategory';
 

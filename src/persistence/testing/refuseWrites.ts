@@ -1,5 +1,5 @@
-import { sqlite } from '../../platform/sqlite/Sqlite';
-import { StorageNames } from '../StorageNames';
+import { sqlite } from '@/platform/sqlite/Sqlite';
+import { StorageNames } from '@/persistence/StorageNames';
 
 const CHANGES = ['INSERT', 'UPDATE', 'DELETE'] as const;
 

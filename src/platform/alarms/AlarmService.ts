@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { makeDeviceAlarmService } from './deviceAlarmService';
 
 /** What the service sends on the device event channel when a wake-up fires. */
@@ -76,9 +76,19 @@ export interface AlarmService {
   clearAlarm(name: string): Promise<void>;
   /** The name of the last fired wake-up not yet cleared, or no value. */
   getPersistedAlarmName(): Promise<string | null>;
+  /**
+   * The names of the wake-ups that fired together and are not yet cleared, earliest first, the last being the
+   * persisted name: where a page opens after several fell due. A service that keeps one name has none.
+   */
+  getPersistedAlarmNames?(): Promise<string[]>;
   clearPersistedAlarmName(): Promise<void>;
   /** Removes the notification shown for a fired wake-up. */
   clearAlarmNotification(): Promise<void>;
+  /**
+   * Shows the notification of the named wake-up's ring anew, as when it fired, where the page is hidden: for
+   * a ring that waited behind another, whose notification went with that one. A service that shows none has none.
+   */
+  showAlarmNotification?(name: string): Promise<void>;
   canScheduleExactAlarms(): Promise<boolean>;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordingLogger } from '../log/RecordingLogger';
+import type { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { CLOCK_CHECK_PERIOD_MS, MISSED_RING_LIMIT_MS } from './BrowserAlarmService';
 import type { MemoryWakeupStore } from './MemoryWakeupStore';
 import { DAY, MINUTE, openPage, setWakeup, START, startServiceTest } from './testing/alarmPages';
@@ -57,20 +57,24 @@ describe('BrowserAlarmService: a ring at most 15 minutes late rings, a later one
     expect(page.fired.map((ring) => ring.name)).toEqual(rings ? ['100', '200'] : ['200']);
   });
 
-  it('rings the latest of several at start-up and keeps the others as missed; later ones stay pending', async () => {
+  it('rings at start-up every one of several at most 15 minutes late, earliest first; missed ones and later ones apart', async () => {
     const closed = openPage(store);
     await setWakeup(closed, '100', START);
-    await setWakeup(closed, '200-snooze', START + 5 * MINUTE);
-    await setWakeup(closed, '300', START + 60 * MINUTE);
+    await setWakeup(closed, '200-snooze', START + 20 * MINUTE);
+    await setWakeup(closed, '300', START + 20 * MINUTE);
+    await setWakeup(closed, '400', START + 90 * MINUTE);
     closed.close();
-    vi.setSystemTime(START + 10 * MINUTE);
+    vi.setSystemTime(START + 30 * MINUTE);
 
     const opened = openPage(store);
-    expect(await opened.service.getPersistedAlarmName()).toBe('200-snooze');
-    await vi.advanceTimersByTimeAsync(50 * MINUTE);
+    expect(await opened.service.getPersistedAlarmNames()).toEqual(['200-snooze', '300']);
+    expect(await opened.service.getPersistedAlarmName()).toBe('300');
+    await vi.advanceTimersByTimeAsync(60 * MINUTE);
     expect(missedLines()).toEqual([`Missed alarm - name: 100 , due: ${new Date(START).toString()}`]);
     expect(await opened.service.getMissedRings()).toEqual([{ alarmName: '100', dueAt: START }]);
-    expect(opened.fired).toEqual([{ name: '300', at: START + 60 * MINUTE }]);
+    expect(opened.fired).toEqual([{ name: '400', at: START + 90 * MINUTE }]);
+    await opened.service.clearPersistedAlarmName();
+    expect(await opened.service.getPersistedAlarmNames()).toEqual([]);
   });
 
   it('keeps the missed rings across reloads, earliest first, until cleared', async () => {

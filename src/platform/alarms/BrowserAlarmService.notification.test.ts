@@ -56,4 +56,14 @@ describe('BrowserAlarmService: the notification of a ring', () => {
     await page.service.stop();
     expect(page.page.notification).toBeUndefined();
   });
+
+  it('shows the notification of a ring anew when asked, only while hidden', async () => {
+    ringNotices.install({ noticeOf: notices });
+    const page = openPage(store);
+    await page.service.showAlarmNotification('100');
+    expect(page.page.notification).toBeUndefined();
+    page.page.setHidden(true);
+    await page.service.showAlarmNotification('100');
+    expect(page.page.notification).toMatchObject({ alarmName: '100', title: 'Frog time' });
+  });
 });

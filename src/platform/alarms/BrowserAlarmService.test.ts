@@ -128,7 +128,7 @@ describe('BrowserAlarmService', () => {
     }
 
     it('are made in one store update, in order, each answered on its own', async () => {
-      const counting = countingStore(new MemoryWakeupStore({ wakeups: [], persistedName: '100', missed: [] }));
+      const counting = countingStore(new MemoryWakeupStore({ wakeups: [], persistedNames: ['100'], missed: [] }));
       const page = openPage(counting);
       await vi.advanceTimersByTimeAsync(0);
       counting.updates = 0;
@@ -148,7 +148,7 @@ describe('BrowserAlarmService', () => {
     });
 
     it('answer a read from the calls before it, without waiting for their write; a failed write still fails them', async () => {
-      const inner = new MemoryWakeupStore({ wakeups: [], persistedName: '100', missed: [] });
+      const inner = new MemoryWakeupStore({ wakeups: [], persistedNames: ['100'], missed: [] });
       let finishWrite: (failure?: Error) => void = () => undefined;
       const slowDisk: WakeupStore = {
         read: () => inner.read(),

@@ -1,5 +1,5 @@
-import { log } from '../log/Logger';
-import type { TimerHandle, Timers } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import type { TimerHandle, Timers } from '@/platform/timers/Timers';
 import type { AlarmPage } from './AlarmPage';
 import type {
   AlarmFiredPayload,
@@ -157,7 +157,12 @@ export class BrowserAlarmService implements AlarmService {
    * wait for the answers of a thousand synchronizers' calls. A write that then fails fails those calls.
    */
   getPersistedAlarmName(): Promise<string | null> {
-    return this.answerInTurn((draft) => draft.getPersistedName());
+    return this.answerInTurn((draft) => draft.getPersistedNames().at(-1) ?? null);
+  }
+
+  /** Answers in its turn, as `getPersistedAlarmName` does. */
+  getPersistedAlarmNames(): Promise<string[]> {
+    return this.answerInTurn((draft) => [...draft.getPersistedNames()]);
   }
 
   /** Answers in its turn, as `getPersistedAlarmName` does. */
@@ -175,11 +180,17 @@ export class BrowserAlarmService implements AlarmService {
   }
 
   clearPersistedAlarmName(): Promise<void> {
-    return this.enqueueChange((draft) => draft.setPersistedName(null));
+    return this.enqueueChange((draft) => draft.setPersistedNames([]));
   }
 
   clearAlarmNotification(): Promise<void> {
     return this.enqueue(() => this.parts.page.closeNotification());
+  }
+
+  showAlarmNotification(name: string): Promise<void> {
+    return this.enqueue(() => {
+      if (!this.stopped) this.notifyIfHidden(name, new Date());
+    });
   }
 
   canScheduleExactAlarms(): Promise<boolean> {
@@ -322,8 +333,7 @@ export class BrowserAlarmService implements AlarmService {
       this.ringQueued = false;
       if (this.stopped) return;
       due = takeDue(draft);
-      const last = due.ringing.at(-1);
-      if (last) draft.setPersistedName(last.name);
+      if (due.ringing.length > 0) draft.setPersistedNames(due.ringing.map((wakeup) => wakeup.name));
     })
       .then(() => {
         this.tellMissed(due.missed);
@@ -334,20 +344,22 @@ export class BrowserAlarmService implements AlarmService {
   }
 
   private ring(wakeup: Wakeup): void {
-    if (this.parts.page.isHidden()) {
-      const at = new Date(wakeup.at);
-      const notice = ringNotices.get().noticeOf(wakeup.name, at);
-      this.parts.page.showNotification({
-        alarmName: wakeup.name,
-        title: notice.title || 'Alarm',
-        body: notice.body || at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }),
-        actions: notice.actions,
-      });
-    }
+    this.notifyIfHidden(wakeup.name, new Date(wakeup.at));
     this.emit(ALARM_FIRED_EVENT, {
       alarmName: wakeup.name,
       ...(typeof wakeup.ring === 'string' && { ring: wakeup.ring }),
     } satisfies AlarmFiredPayload);
+  }
+
+  private notifyIfHidden(alarmName: string, at: Date): void {
+    if (!this.parts.page.isHidden()) return;
+    const notice = ringNotices.get().noticeOf(alarmName, at);
+    this.parts.page.showNotification({
+      alarmName,
+      title: notice.title || 'Alarm',
+      body: notice.body || at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }),
+      actions: notice.actions,
+    });
   }
 
   private tellMissed(missed: readonly Wakeup[]): void {
@@ -362,18 +374,15 @@ export class BrowserAlarmService implements AlarmService {
   }
 
   /**
-   * Due wake-ups found as the page opens fell due while no page ran them. The latest of those at most
-   * a little late becomes the persisted name, which start-up rings; the others are missed.
+   * Due wake-ups found as the page opens fell due while no page ran them. Those at most a little late become
+   * the persisted names, which start-up rings one after the other; the others are missed.
    */
   private async settleMissed(): Promise<void> {
     let missed: Wakeup[] = [];
     await this.enqueueChange((draft) => {
       const due = takeDue(draft);
-      const rung = due.ringing.at(-1);
-      if (rung) draft.setPersistedName(rung.name);
-      const passedOver = due.ringing.slice(0, -1);
-      draft.addMissed(passedOver);
-      missed = [...due.missed, ...passedOver].sort(byTime);
+      if (due.ringing.length > 0) draft.setPersistedNames(due.ringing.map((wakeup) => wakeup.name));
+      missed = due.missed;
     });
     this.tellMissed(missed);
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { timers } from '../timers/Timers';
+import { timers } from '@/platform/timers/Timers';
 import type { RingNotification } from './AlarmPage';
 import type { RingAction } from './AlarmService';
 import { DocumentAlarmPage } from './DocumentAlarmPage';

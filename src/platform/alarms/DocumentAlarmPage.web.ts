@@ -1,4 +1,4 @@
-import type { Timers } from '../timers/Timers';
+import type { Timers } from '@/platform/timers/Timers';
 import type { AlarmPage, RingNotification } from './AlarmPage';
 import type { RingAction } from './AlarmService';
 import { RingNotifications } from './RingNotifications';

@@ -1,8 +1,8 @@
 import { forceCloseDatabase, IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
-import { FakePageCache } from '../pageCache/FakePageCache';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { FakePageCache } from '@/platform/pageCache/FakePageCache';
 import { IndexedDbWakeupStore } from './IndexedDbWakeupStore';
 import type { WakeupState } from './WakeupStore';
 
@@ -59,14 +59,17 @@ describe('IndexedDbWakeupStore', () => {
     const first = storeWithLosses();
     await first.store.update(withWakeup);
     const next = storeWithLosses();
-    expect(await next.store.read()).toEqual({ wakeups: [WAKEUP], persistedName: null, missed: [MISSED] });
+    expect(await next.store.read()).toEqual({ wakeups: [WAKEUP], persistedNames: [], missed: [MISSED] });
     expect([first.losses(), next.losses()]).toEqual([0, 0]);
   });
 
   it('reads a record stored before missed rings were kept as one with none, and not as damaged', async () => {
-    await prepare(1, (database) => database.createObjectStore('service').put({ wakeups: [WAKEUP] }, 'state'));
+    await prepare(1, (database) =>
+      database.createObjectStore('service').put({ wakeups: [WAKEUP], persistedName: WAKEUP.name }, 'state'),
+    );
     const { store, losses } = storeWithLosses();
-    expect(await store.read()).toEqual({ wakeups: [WAKEUP], persistedName: null, missed: [] });
+    // Stored with one persisted name, before several were kept.
+    expect(await store.read()).toEqual({ wakeups: [WAKEUP], persistedNames: [WAKEUP.name], missed: [] });
     expect(losses()).toBe(0);
   });
 
@@ -85,8 +88,8 @@ describe('IndexedDbWakeupStore', () => {
   it('replaces a damaged record with what could be read of it, saying so once', async () => {
     await prepare(1, (database) => database.createObjectStore('service').put({ wakeups: 'frogs' }, 'state'));
     const { store, losses } = storeWithLosses();
-    expect(await store.read()).toEqual({ wakeups: [], persistedName: null, missed: [] });
-    expect(await store.read()).toEqual({ wakeups: [], persistedName: null, missed: [] });
+    expect(await store.read()).toEqual({ wakeups: [], persistedNames: [], missed: [] });
+    expect(await store.read()).toEqual({ wakeups: [], persistedNames: [], missed: [] });
     expect(losses()).toBe(1);
   });
 
@@ -133,7 +136,7 @@ describe('IndexedDbWakeupStore', () => {
       return running;
     };
     let settled = 0;
-    const calls = [store.update((state) => ({ ...state, persistedName: WAKEUP.name })), store.read()];
+    const calls = [store.update((state) => ({ ...state, persistedNames: [WAKEUP.name] })), store.read()];
     for (const call of calls) void call.then(() => settled++);
     await aborted;
     const opened = connections.length;
@@ -142,7 +145,7 @@ describe('IndexedDbWakeupStore', () => {
 
     cache.restore();
     const [, read] = await Promise.all(calls);
-    expect(read).toEqual({ wakeups: [WAKEUP], persistedName: WAKEUP.name, missed: [MISSED] });
+    expect(read).toEqual({ wakeups: [WAKEUP], persistedNames: [WAKEUP.name], missed: [MISSED] });
     expect(await storeWithLosses().store.read()).toEqual(read);
   });
 });

@@ -1,5 +1,5 @@
-import { log } from '../log/Logger';
-import { pageCache, type PageCache } from '../pageCache/PageCache';
+import { log } from '@/platform/log/Logger';
+import { pageCache, type PageCache } from '@/platform/pageCache/PageCache';
 import { NO_WAKEUPS, type Wakeup, type WakeupState, type WakeupStore } from './WakeupStore';
 
 const DATABASE = 'quellary-alarms';
@@ -27,10 +27,15 @@ interface Outcome {
 /** What was stored, with anything damaged dropped (and said so), since it can no longer be rung or told. */
 function toState(stored: unknown): ReadState {
   if (stored === undefined) return { state: NO_WAKEUPS, damaged: false };
-  const record = stored as { wakeups?: unknown; persistedName?: unknown; missed?: unknown } | null;
+  const record = stored as {
+    wakeups?: unknown;
+    persistedNames?: unknown;
+    persistedName?: unknown;
+    missed?: unknown;
+  } | null;
   const entries: unknown[] = Array.isArray(record?.wakeups) ? record.wakeups : [];
   const wakeups = entries.filter(isWakeup);
-  const persistedName = typeof record?.persistedName === 'string' ? record.persistedName : null;
+  const persistedNames = persistedNamesOf(record?.persistedNames, record?.persistedName);
   // Stored before missed rings were kept: none.
   const missedEntries: unknown[] = Array.isArray(record?.missed) ? record.missed : [];
   const missed = missedEntries.filter(isWakeup);
@@ -40,7 +45,13 @@ function toState(stored: unknown): ReadState {
     missed.length !== missedEntries.length ||
     (record?.missed !== undefined && !Array.isArray(record.missed));
   if (damaged) log.get().warn('Alarm service: dropped damaged wake-ups from storage:', JSON.stringify(stored));
-  return { state: { wakeups, persistedName, missed }, damaged };
+  return { state: { wakeups, persistedNames, missed }, damaged };
+}
+
+/** Stored before several could be kept: the one name, if any. */
+function persistedNamesOf(names: unknown, name: unknown): string[] {
+  if (Array.isArray(names)) return names.filter((each): each is string => typeof each === 'string');
+  return typeof name === 'string' ? [name] : [];
 }
 
 function failure(error: DOMException | null, what: string): Error {
@@ -166,7 +177,7 @@ export class IndexedDbWakeupStore implements WakeupStore {
           const next = change(current);
           if (next !== read.state || lost) {
             objectStore.put(
-              { wakeups: next.wakeups, persistedName: next.persistedName, missed: next.missed },
+              { wakeups: next.wakeups, persistedNames: next.persistedNames, missed: next.missed },
               STATE_KEY,
             );
           }

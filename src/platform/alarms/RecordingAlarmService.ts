@@ -101,6 +101,10 @@ export class RecordingAlarmService implements AlarmService {
     return this.call('clearAlarmNotification', [], () => undefined);
   }
 
+  showAlarmNotification(name: string): Promise<void> {
+    return this.call('showAlarmNotification', [name], () => undefined);
+  }
+
   getMissedRings(): Promise<MissedRing[]> {
     return this.call('getMissedRings', [], () => [...this.missed]);
   }

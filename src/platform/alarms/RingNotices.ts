@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import type { RingAction } from './AlarmService';
 
 /** What the notification of a ringing alarm says and offers. */

@@ -1,5 +1,5 @@
-import { log } from '../log/Logger';
-import type { Timers } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import type { Timers } from '@/platform/timers/Timers';
 import type { RingNotification } from './AlarmPage';
 import type { RingAction } from './AlarmService';
 import { RING_NOTIFICATION_TAG, WHICH_PAGE, ringActionOf, type RingNotificationData } from './ringNotificationMessages';

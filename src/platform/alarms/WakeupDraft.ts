@@ -6,13 +6,13 @@ import type { Wakeup, WakeupState } from './WakeupStore';
  */
 export class WakeupDraft {
   private readonly wakeups: Map<string, Wakeup>;
-  private persistedName: string | null;
+  private persistedNames: readonly string[];
   private missed: readonly Wakeup[];
   private changed = false;
 
   constructor(private readonly original: WakeupState) {
     this.wakeups = new Map(original.wakeups.map((wakeup) => [wakeup.name, wakeup]));
-    this.persistedName = original.persistedName;
+    this.persistedNames = original.persistedNames;
     this.missed = original.missed;
   }
 
@@ -21,8 +21,8 @@ export class WakeupDraft {
     return [...this.wakeups.values()];
   }
 
-  getPersistedName(): string | null {
-    return this.persistedName;
+  getPersistedNames(): readonly string[] {
+    return this.persistedNames;
   }
 
   /** Replaces a wake-up of the same name, which then counts as set last. */
@@ -36,9 +36,10 @@ export class WakeupDraft {
     if (this.wakeups.delete(name)) this.changed = true;
   }
 
-  setPersistedName(name: string | null): void {
-    if (name === this.persistedName) return;
-    this.persistedName = name;
+  setPersistedNames(names: readonly string[]): void {
+    if (names.length === this.persistedNames.length && names.every((name, i) => name === this.persistedNames[i]))
+      return;
+    this.persistedNames = names;
     this.changed = true;
   }
 
@@ -62,6 +63,6 @@ export class WakeupDraft {
   /** The original state itself when nothing changed, so that nothing is written. */
   result(): WakeupState {
     if (!this.changed) return this.original;
-    return { wakeups: this.pending(), persistedName: this.persistedName, missed: this.missed };
+    return { wakeups: this.pending(), persistedNames: this.persistedNames, missed: this.missed };
   }
 }

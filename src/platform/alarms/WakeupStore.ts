@@ -8,15 +8,15 @@ export interface Wakeup {
 
 export interface WakeupState {
   readonly wakeups: readonly Wakeup[];
-  /** The name of the last fired wake-up not yet cleared. */
-  readonly persistedName: string | null;
+  /** The names of the wake-ups that fired last together, earliest first, until cleared. */
+  readonly persistedNames: readonly string[];
   /** Wake-ups that fell due too long ago to ring, earliest first, kept until the user has seen them. */
   readonly missed: readonly Wakeup[];
 }
 
 export const NO_WAKEUPS: WakeupState = Object.freeze({
   wakeups: Object.freeze([]),
-  persistedName: null,
+  persistedNames: Object.freeze([]),
   missed: Object.freeze([]),
 });
 

@@ -1,7 +1,7 @@
-import { log } from '../log/Logger';
-import { appOwnership } from '../ownership/AppOwnership';
-import { hiddenPageTimers } from '../timers/hiddenPageTimers';
-import { timers, type Timers } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import { appOwnership } from '@/platform/ownership/AppOwnership';
+import { hiddenPageTimers } from '@/platform/timers/hiddenPageTimers';
+import { timers, type Timers } from '@/platform/timers/Timers';
 import type { AlarmService } from './AlarmService';
 import { BrowserAlarmService } from './BrowserAlarmService';
 import { deviceEvents } from './DeviceEventChannel';

@@ -1,4 +1,4 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
 import type { AndroidSettingsAction, RNANAndroidSettingsLibrary } from './RNANAndroidSettingsLibrary';
 
 export class FakeAndroidSettings implements RNANAndroidSettingsLibrary {

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceAndroidSettings } from './deviceAndroidSettings';
 
 /** The Android settings screens the notices lead to, by the platform's action names. */

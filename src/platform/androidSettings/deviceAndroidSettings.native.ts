@@ -1,4 +1,4 @@
-import { linkedNativeModule } from '../linkedNativeModule';
+import { linkedNativeModule } from '@/platform/linkedNativeModule';
 import type { RNANAndroidSettingsLibrary } from './RNANAndroidSettingsLibrary';
 
 const module = () => linkedNativeModule<RNANAndroidSettingsLibrary>('RNANAndroidSettingsLibrary');

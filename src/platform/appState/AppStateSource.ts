@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceAppState } from './deviceAppState';
 
 /** "active" while the app is in the foreground. */

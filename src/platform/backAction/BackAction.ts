@@ -1,5 +1,5 @@
-import { Facility } from '../Facility';
-import type { Subscription } from '../appState/AppStateSource';
+import { Facility } from '@/platform/Facility';
+import type { Subscription } from '@/platform/appState/AppStateSource';
 import { deviceBackAction } from './deviceBackAction';
 
 /** Returns true when it consumed the press, so that nothing else handles it. */

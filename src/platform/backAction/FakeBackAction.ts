@@ -1,4 +1,4 @@
-import type { Subscription } from '../appState/AppStateSource';
+import type { Subscription } from '@/platform/appState/AppStateSource';
 import type { BackAction, BackHandler } from './BackAction';
 
 /** The back button for tests: a press asks the handlers, the last added first. */

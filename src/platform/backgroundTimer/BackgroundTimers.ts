@@ -1,5 +1,5 @@
-import { Facility } from '../Facility';
-import type { TimerHandle } from '../timers/Timers';
+import { Facility } from '@/platform/Facility';
+import type { TimerHandle } from '@/platform/timers/Timers';
 import { deviceBackgroundTimers } from './deviceBackgroundTimers';
 
 /** One-shot timers that keep running while the app is in the background. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { timers, type TimerHandle } from '../timers/Timers';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 import type { BackgroundTimers } from './BackgroundTimers';
 import { EarliestOfTimers } from './EarliestOfTimers';
 

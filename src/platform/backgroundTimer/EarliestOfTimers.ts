@@ -1,4 +1,4 @@
-import type { TimerHandle } from '../timers/Timers';
+import type { TimerHandle } from '@/platform/timers/Timers';
 import type { BackgroundTimers } from './BackgroundTimers';
 
 interface Timer {

@@ -1,5 +1,5 @@
 import { NativeModules, NativeEventEmitter } from 'react-native';
-import type { TimerHandle } from '../timers/Timers';
+import type { TimerHandle } from '@/platform/timers/Timers';
 import type { BackgroundTimers } from './BackgroundTimers';
 
 /** `NativeModules.BackgroundTimer`: one-shot timers of the native side, named by an id; each sends `{ id }` when due. */

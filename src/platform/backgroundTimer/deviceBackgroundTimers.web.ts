@@ -1,5 +1,5 @@
-import { hiddenPageTimers } from '../timers/hiddenPageTimers';
-import { timers, type Timers } from '../timers/Timers';
+import { hiddenPageTimers } from '@/platform/timers/hiddenPageTimers';
+import { timers, type Timers } from '@/platform/timers/Timers';
 import type { BackgroundTimers } from './BackgroundTimers';
 import { EarliestOfTimers } from './EarliestOfTimers';
 

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceBatteryOptimizationCheck } from './deviceBatteryOptimizationCheck';
 
 /** The system's battery optimisation as it applies to this app. */

@@ -1,4 +1,4 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
 import type { BatteryOptimizationCheck } from './BatteryOptimizationCheck';
 
 export class FakeBatteryOptimizationCheck implements BatteryOptimizationCheck {

@@ -1,4 +1,4 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
 import type { RNBatteryWhitelist } from './RNBatteryWhitelist';
 
 export class FakeBatteryWhitelist implements RNBatteryWhitelist {

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceBatteryWhitelist } from './deviceBatteryWhitelist';
 
 /** The phone maker's own battery-saving screen, where the phone has one. */

@@ -1,4 +1,4 @@
-import { linkedNativeModule } from '../linkedNativeModule';
+import { linkedNativeModule } from '@/platform/linkedNativeModule';
 import type { BatteryOptimizationCheck } from './BatteryOptimizationCheck';
 
 interface NativeBatteryOptimizationCheck {

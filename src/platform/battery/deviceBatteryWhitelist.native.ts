@@ -1,4 +1,4 @@
-import { linkedNativeModule } from '../linkedNativeModule';
+import { linkedNativeModule } from '@/platform/linkedNativeModule';
 import type { RNBatteryWhitelist } from './RNBatteryWhitelist';
 
 const module = () => linkedNativeModule<RNBatteryWhitelist>('RNBatteryWhitelist');

@@ -1,5 +1,5 @@
-import type { Subscription } from '../appState/AppStateSource';
-import { Facility } from '../Facility';
+import type { Subscription } from '@/platform/appState/AppStateSource';
+import { Facility } from '@/platform/Facility';
 import { deviceColorScheme } from './deviceColorScheme';
 
 export type ColorSchemeName = 'light' | 'dark';

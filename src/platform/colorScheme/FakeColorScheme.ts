@@ -1,4 +1,4 @@
-import type { Subscription } from '../appState/AppStateSource';
+import type { Subscription } from '@/platform/appState/AppStateSource';
 import type { ColorSchemeName, ColorSchemeSource } from './ColorSchemeSource';
 
 /** The preferred colour scheme for tests: light until the test turns it. */

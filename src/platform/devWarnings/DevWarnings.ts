@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceDevWarnings } from './deviceDevWarnings';
 
 /** The development log's warnings from libraries, some of which the app has accepted. */

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { systemDeviceDetails } from './systemDeviceDetails';
 
 /** Facts about the device and the app's installation on it. */

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { linkedNativeModule } from '../linkedNativeModule';
+import { linkedNativeModule } from '@/platform/linkedNativeModule';
 import type { DeviceDetails } from './DeviceDetails';
 
 interface NativeDeviceDetails {

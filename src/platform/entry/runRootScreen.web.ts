@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
-import { servedFromDevice } from '../offline/servedFromDevice';
+import { servedFromDevice } from '@/platform/offline/servedFromDevice';
 
 /** A page has no launcher: the registered root screen is run into the page's root element. */
 export function runRootScreen(name: string): void {

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceFiles } from './deviceFiles';
 
 /** A file the user picked, read only when asked, so that its size can be checked first. */

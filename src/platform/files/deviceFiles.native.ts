@@ -1,4 +1,4 @@
-import { linkedNativeModule } from '../linkedNativeModule';
+import { linkedNativeModule } from '@/platform/linkedNativeModule';
 import { toByteArray } from 'base64-js';
 import type { Files } from './Files';
 import type { NativeFilesModule } from './NativeFilesModule';

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceFirstFrame } from './deviceFirstFrame';
 
 /** The frame a page draws before the app's code has loaded. */

@@ -1,4 +1,4 @@
-import { servedFromDevice } from '../offline/servedFromDevice';
+import { servedFromDevice } from '@/platform/offline/servedFromDevice';
 
 // Where the browser holds frames back, the code starts anyway.
 const LONGEST_WAIT_MS = 200;

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceFocus } from './deviceFocus';
 
 /** Moves the keyboard's and the screen reader's focus to a drawn view. */

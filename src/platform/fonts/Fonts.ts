@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceFonts } from './deviceFonts';
 
 /** The fonts the app ships, made available to text views by family name. */

@@ -2,7 +2,7 @@ import bodyLatin from '../../../assets/fonts/nunito-latin.woff2';
 import bodyLatinExt from '../../../assets/fonts/nunito-latin-ext.woff2';
 import latin from '../../../assets/fonts/lucas-latin.woff2';
 import latinExt from '../../../assets/fonts/lucas-latin-ext.woff2';
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 import { BODY_FONT_FAMILY, DISPLAY_FONT_FAMILY } from './fontFamilies';
 import type { Fonts } from './Fonts';
 

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceHeldAlarms } from './deviceHeldAlarms';
 
 /** What the app last knew the stored alarm list held. */

@@ -1,4 +1,4 @@
-import { linkedNativeModule } from '../linkedNativeModule';
+import { linkedNativeModule } from '@/platform/linkedNativeModule';
 import { heldAlarmsRecordIn, type HeldAlarms } from './HeldAlarms';
 import type { NativeHeldAlarmsModule } from './NativeHeldAlarmsModule';
 

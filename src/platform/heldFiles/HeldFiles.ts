@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceHeldFiles } from './deviceHeldFiles';
 
 /** Copies of the app's own files kept in memory, so that drawing or playing one later makes no request. */

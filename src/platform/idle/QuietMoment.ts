@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceQuietMoment } from './deviceQuietMoment';
 
 /** Work that can wait: it runs once the script thread has nothing more urgent to do. */

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceImmersiveMode } from './deviceImmersiveMode';
 
 /** Full-screen display without the system bars, for a ringing alarm. */

@@ -3,19 +3,32 @@ import { ScreenWakeLock, type WakeLockHost } from './ScreenWakeLock';
 
 class FakeSentinel {
   released = false;
+  private readonly onRelease: (() => void)[] = [];
+
   async release(): Promise<void> {
     this.released = true;
+    this.onRelease.forEach((listener) => listener());
+  }
+
+  addEventListener(_type: 'release', listener: () => void): void {
+    this.onRelease.push(listener);
+  }
+
+  /** As the browser does when the page is hidden. */
+  drop(): void {
+    void this.release();
   }
 }
 
 /** A wake lock host whose requests answer when the test says so. */
 class FakeHost implements WakeLockHost {
   readonly sentinels: FakeSentinel[] = [];
-  private answers: (() => void)[] = [];
+  private answers: ((refusal?: Error) => void)[] = [];
 
   request(): Promise<FakeSentinel> {
-    return new Promise((resolve) =>
-      this.answers.push(() => {
+    return new Promise((resolve, reject) =>
+      this.answers.push((refusal) => {
+        if (refusal) return reject(refusal);
         const sentinel = new FakeSentinel();
         this.sentinels.push(sentinel);
         resolve(sentinel);
@@ -23,8 +36,8 @@ class FakeHost implements WakeLockHost {
     );
   }
 
-  answer(): void {
-    this.answers.splice(0).forEach((answer) => answer());
+  answer(refusal?: Error): void {
+    this.answers.splice(0).forEach((answer) => answer(refusal));
   }
 
   held(): number {
@@ -86,9 +99,32 @@ describe('ScreenWakeLock', () => {
     expect(host.held()).toBe(0);
   });
 
-  it('does without the browser interface where it is missing, silently', async () => {
+  it('does without the browser interface where it is missing, silently, and says it has none', async () => {
     const { lock } = setUp(undefined);
+    expect(lock.isSupported()).toBe(false);
     await expect(lock.activate()).resolves.toBeUndefined();
     await expect(lock.deactivate()).resolves.toBeUndefined();
+  });
+
+  it('tells the lock held, dropped with the hidden page, refused when asked again, and nothing once given up', async () => {
+    const host = new FakeHost();
+    const { lock, showPage } = setUp(host);
+    const told: string[] = [];
+    lock.onChange((status) => told.push(status));
+    const activated = lock.activate();
+    host.answer();
+    await activated;
+    host.sentinels[0]!.drop();
+    showPage();
+    host.answer(new DOMException('Not allowed', 'NotAllowedError'));
+    await Promise.resolve();
+    await Promise.resolve();
+
+    await lock.deactivate();
+    const again = lock.activate();
+    host.answer();
+    await again;
+    await lock.deactivate();
+    expect(told).toEqual(['held', 'dropped', 'refused', 'held']);
   });
 });

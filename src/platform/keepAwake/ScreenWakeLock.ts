@@ -1,11 +1,16 @@
-import type { KeepAwake } from './KeepAwake';
+import type { Subscription } from '@/platform/appState/AppStateSource';
+import type { KeepAwake, KeepAwakeStatus } from './KeepAwake';
+
+interface WakeLockSentinelLike {
+  released: boolean;
+  release(): Promise<void>;
+  addEventListener?(type: 'release', listener: () => void): void;
+}
 
 /** The part of the browser's Screen Wake Lock interface this uses. */
 export interface WakeLockHost {
-  request(type: 'screen'): Promise<{ released: boolean; release(): Promise<void> }>;
+  request(type: 'screen'): Promise<WakeLockSentinelLike>;
 }
-
-type Sentinel = Awaited<ReturnType<WakeLockHost['request']>>;
 
 /**
  * Keep-screen-on through the Screen Wake Lock API. The browser drops the lock whenever the page
@@ -13,8 +18,9 @@ type Sentinel = Awaited<ReturnType<WakeLockHost['request']>>;
  */
 export class ScreenWakeLock implements KeepAwake {
   private wanted = false;
-  private sentinel: Sentinel | undefined;
+  private sentinel: WakeLockSentinelLike | undefined;
   private pending: Promise<void> | undefined;
+  private readonly listeners = new Set<(status: KeepAwakeStatus) => void>();
 
   /** `onPageShown` subscribes to the page becoming visible again. */
   constructor(
@@ -24,6 +30,10 @@ export class ScreenWakeLock implements KeepAwake {
     onPageShown(() => {
       if (this.wanted) this.hold().catch(() => {});
     });
+  }
+
+  isSupported(): boolean {
+    return this.host !== undefined;
   }
 
   async activate(): Promise<void> {
@@ -38,6 +48,16 @@ export class ScreenWakeLock implements KeepAwake {
     if (sentinel && !sentinel.released) await sentinel.release();
   }
 
+  onChange(listener: (status: KeepAwakeStatus) => void): Subscription {
+    const own = (status: KeepAwakeStatus) => listener(status);
+    this.listeners.add(own);
+    return { remove: () => this.listeners.delete(own) };
+  }
+
+  private tell(status: KeepAwakeStatus): void {
+    for (const listener of [...this.listeners]) listener(status);
+  }
+
   private hold(): Promise<void> {
     if (this.sentinel && !this.sentinel.released) return Promise.resolve();
     this.pending ??= this.request().finally(() => (this.pending = undefined));
@@ -47,9 +67,19 @@ export class ScreenWakeLock implements KeepAwake {
   private async request(): Promise<void> {
     // Browsers without it (Firefox before 126, older Safari) keep the screen on as they would anyway.
     if (!this.host) return;
-    const sentinel = await this.host.request('screen');
+    let sentinel: WakeLockSentinelLike;
+    try {
+      sentinel = await this.host.request('screen');
+    } catch (error) {
+      if (this.wanted) this.tell('refused');
+      throw error;
+    }
     // Given up while the request was under way.
-    if (!this.wanted) await sentinel.release();
-    else this.sentinel = sentinel;
+    if (!this.wanted) return sentinel.release();
+    this.sentinel = sentinel;
+    sentinel.addEventListener?.('release', () => {
+      if (this.wanted && this.sentinel === sentinel) this.tell('dropped');
+    });
+    this.tell('held');
   }
 }

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { KeepAwake } from './KeepAwake';
+import type { KeepAwake, KeepAwakeStatus } from './KeepAwake';
 
 interface KeepAwakeModule {
   activate(): void;
@@ -12,10 +12,20 @@ function nativeModule(): KeepAwakeModule {
   return found;
 }
 
-// The module sets or clears the window's keep-screen-on flag; both calls take effect at once.
+// The module sets or clears the window's keep-screen-on flag; both calls take effect at once, and the
+// flag holds until cleared.
 export function makeDeviceKeepAwake(): KeepAwake {
+  const listeners = new Set<(status: KeepAwakeStatus) => void>();
   return {
-    activate: async () => nativeModule().activate(),
+    isSupported: () => true,
+    activate: async () => {
+      nativeModule().activate();
+      for (const listener of [...listeners]) listener('held');
+    },
     deactivate: async () => nativeModule().deactivate(),
+    onChange(listener) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceKeptCopies } from './deviceKeptCopies';
 
 /** A kept copy as listed: its number, in the order of keeping, and when it was made. */

@@ -1,4 +1,4 @@
-import { linkedNativeModule } from '../linkedNativeModule';
+import { linkedNativeModule } from '@/platform/linkedNativeModule';
 import type { KeptCopies } from './KeptCopies';
 import type { NativeKeptCopiesModule } from './NativeKeptCopiesModule';
 

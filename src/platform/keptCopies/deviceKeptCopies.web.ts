@@ -1,5 +1,5 @@
 import type { DBSchema } from 'idb';
-import { reopeningDatabase } from '../indexedDb/reopeningDatabase';
+import { reopeningDatabase } from '@/platform/indexedDb/reopeningDatabase';
 import type { KeptCopies } from './KeptCopies';
 
 interface CopiesSchema extends DBSchema {

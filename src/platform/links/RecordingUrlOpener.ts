@@ -1,4 +1,4 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
 import type { UrlOpener } from './UrlOpener';
 
 export class RecordingUrlOpener implements UrlOpener {

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceUrlOpener } from './deviceUrlOpener';
 
 /** Hands a web address or a mailto: URI to the application that handles it. */

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { consoleLogger } from './consoleLogger';
 
 /** The development log: information and warning lines. */

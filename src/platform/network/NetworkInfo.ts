@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceNetworkInfo } from './deviceNetworkInfo';
 
 export interface NetworkInfo {

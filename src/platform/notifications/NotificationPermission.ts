@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceNotificationPermission } from './deviceNotificationPermission';
 
 /** 'granted' is the one answer that lets the app post notifications. */

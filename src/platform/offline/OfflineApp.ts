@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceOfflineApp } from './deviceOfflineApp';
 
 /** The app's own files kept on the device, so that it starts and rings without the network. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ringActionMessage, WHICH_PAGE } from '../alarms/ringNotificationMessages';
+import { ringActionMessage, WHICH_PAGE } from '@/platform/alarms/ringNotificationMessages';
 import { answerRingNotifications, type RingNotificationScope } from './answerRingNotifications';
 
 class FakePage {

@@ -3,7 +3,7 @@ import {
   ringActionMessage,
   ringActionNamed,
   ringNotificationDataOf,
-} from '../alarms/ringNotificationMessages';
+} from '@/platform/alarms/ringNotificationMessages';
 
 // The little of the service worker's world that answering rings' notifications needs.
 interface Page {

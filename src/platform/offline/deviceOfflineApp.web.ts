@@ -1,5 +1,5 @@
-import { log } from '../log/Logger';
-import { timers } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import { timers } from '@/platform/timers/Timers';
 import type { OfflineApp } from './OfflineApp';
 
 /** The service worker the build writes beside index.html (see service.worker.ts). */

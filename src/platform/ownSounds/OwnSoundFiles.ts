@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceOwnSoundFiles } from './deviceOwnSoundFiles';
 
 /** What is known of a kept sound without reading its bytes. */

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceSoundDecoder } from './deviceSoundDecoder';
 
 /** Decodes a sound once, to learn whether this device can play it at all, and how long it is. */

@@ -1,5 +1,5 @@
 import { fromByteArray } from 'base64-js';
-import { linkedNativeModule } from '../linkedNativeModule';
+import { linkedNativeModule } from '@/platform/linkedNativeModule';
 import type { NativeOwnSoundsModule } from './NativeOwnSoundsModule';
 import type { OwnSoundFiles } from './OwnSoundFiles';
 

@@ -1,6 +1,6 @@
 import type { DBSchema } from 'idb';
-import { reopeningDatabase } from '../indexedDb/reopeningDatabase';
-import { siteStorageFull } from '../sqlite/siteStorageFull';
+import { reopeningDatabase } from '@/platform/indexedDb/reopeningDatabase';
+import { siteStorageFull } from '@/platform/sqlite/siteStorageFull';
 import { NoRoomForSound } from './NoRoomForSound';
 import type { OwnSoundFiles, OwnSoundRecord } from './OwnSoundFiles';
 

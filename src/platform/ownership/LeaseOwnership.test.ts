@@ -1,7 +1,7 @@
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
-import { timers } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { timers } from '@/platform/timers/Timers';
 import type { OwnershipState } from './AppOwnership';
 import { LEASE_MS, LeaseOwnership, RENEW_MS, SETTLE_MS } from './LeaseOwnership';
 import { HAND_OVER_WAIT_MS } from './WebLockOwnership';

@@ -1,4 +1,4 @@
-import type { TimerHandle, Timers } from '../timers/Timers';
+import type { TimerHandle, Timers } from '@/platform/timers/Timers';
 import { PageOwnership, type PageOwnershipParts } from './PageOwnership';
 import { HAND_OVER_WAIT_MS } from './WebLockOwnership';
 

@@ -1,5 +1,5 @@
-import { log } from '../log/Logger';
-import type { Timers } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import type { Timers } from '@/platform/timers/Timers';
 import type { AppOwnership, OwnershipState } from './AppOwnership';
 
 /** What every page's claim on the app needs, whatever holds the claim. */

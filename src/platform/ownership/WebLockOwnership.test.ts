@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
-import { timers } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { timers } from '@/platform/timers/Timers';
 import type { OwnershipState } from './AppOwnership';
 import { FakeLocks } from './testing/FakeLocks';
 import { HAND_OVER_WAIT_MS, HEARTBEAT_MS, TAKE_WAIT_MS, WebLockOwnership } from './WebLockOwnership';

@@ -1,5 +1,5 @@
-import { log } from '../log/Logger';
-import type { TimerHandle, Timers } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import type { TimerHandle, Timers } from '@/platform/timers/Timers';
 import { PageOwnership, type PageOwnershipParts } from './PageOwnership';
 
 const LOCK = 'quellary-owner';

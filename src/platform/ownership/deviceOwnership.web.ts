@@ -1,8 +1,8 @@
-import { MISSED_RING_LIMIT_MS } from '../alarms/BrowserAlarmService';
-import { IndexedDbWakeupStore } from '../alarms/IndexedDbWakeupStore';
-import { backgroundTimers } from '../backgroundTimer/BackgroundTimers';
-import { pageCache } from '../pageCache/PageCache';
-import { timers } from '../timers/Timers';
+import { MISSED_RING_LIMIT_MS } from '@/platform/alarms/BrowserAlarmService';
+import { IndexedDbWakeupStore } from '@/platform/alarms/IndexedDbWakeupStore';
+import { backgroundTimers } from '@/platform/backgroundTimer/BackgroundTimers';
+import { pageCache } from '@/platform/pageCache/PageCache';
+import { timers } from '@/platform/timers/Timers';
 import type { AppOwnership } from './AppOwnership';
 import { LeaseOwnership } from './LeaseOwnership';
 import { SoleOwnership } from './SoleOwnership';

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { systemRandom } from './systemRandom';
 
 /** A source of uniformly distributed numbers in [0, 1). */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { timers } from '../timers/Timers';
+import { timers } from '@/platform/timers/Timers';
 import { AlarmPlayer } from './AlarmPlayer';
 import { FakeSound } from './FakeSound';
 import type { AlarmPlayRequest } from './SoundSystem';

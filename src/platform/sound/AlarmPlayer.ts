@@ -1,5 +1,5 @@
-import { log } from '../log/Logger';
-import { timers, type TimerHandle } from '../timers/Timers';
+import { log } from '@/platform/log/Logger';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 import type { AlarmPlayRequest, AlarmSoundPlayer, AlarmSoundPlayerOptions, Sound } from './SoundSystem';
 
 const FADE_STEP_MS = 200;
@@ -16,6 +16,8 @@ function asError(value: unknown): Error {
 export class AlarmPlayer implements AlarmSoundPlayer {
   private sound: Sound | undefined;
   private fade: TimerHandle | undefined;
+  /** When the fade-in began, by the clock: it goes on across the player's playbacks. */
+  private fadeStartedAt: number | undefined;
   private generation = 0;
   private cancelPending: (() => void) | undefined;
 
@@ -81,7 +83,7 @@ export class AlarmPlayer implements AlarmSoundPlayer {
       if (started && isCurrent()) this.options.onError(asError(error));
     });
     await sound.load(request.uri, { useAlarmChannel: request.useAlarmChannel });
-    await sound.setVolume(request.fadeInSeconds > 0 ? 0 : this.options.volume);
+    await sound.setVolume(this.options.volume * this.fadeShare(request.fadeInSeconds));
     await sound.setNumberOfLoops(request.loop ? -1 : 0);
     await sound.play(() => {
       if (isCurrent()) request.onEnd();
@@ -115,15 +117,24 @@ export class AlarmPlayer implements AlarmSoundPlayer {
   }
 
   private fadeIn(sound: Sound, fadeInSeconds: number): void {
-    if (fadeInSeconds <= 0) return;
-    const totalMs = fadeInSeconds * 1000;
-    const startedAt = Date.now();
+    if (this.fadeShare(fadeInSeconds) >= 1) return;
+    this.fadeStartedAt ??= Date.now();
     this.fade = timers.get().setInterval(() => {
-      // By the clock, not by counting steps: a hidden page runs them far apart.
-      const share = Math.min(1, Math.max(0, Date.now() - startedAt) / totalMs);
+      const share = this.fadeShare(fadeInSeconds);
       sound.setVolume(this.options.volume * share).catch((error: unknown) => this.options.onError(asError(error)));
       if (share >= 1) this.stopFade();
     }, FADE_STEP_MS);
+  }
+
+  /**
+   * How far the fade-in has come, from 0 to 1: by the clock, not by counting steps, as a hidden page runs
+   * them far apart. It begins with the first playback, so a sound shorter than the fade plays again at the
+   * volume reached, and the volume rises over the whole fade-in.
+   */
+  private fadeShare(fadeInSeconds: number): number {
+    if (fadeInSeconds <= 0) return 1;
+    if (this.fadeStartedAt === undefined) return 0;
+    return Math.min(1, Math.max(0, Date.now() - this.fadeStartedAt) / (fadeInSeconds * 1000));
   }
 
   private stopFade(): void {

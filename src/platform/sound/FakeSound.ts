@@ -1,4 +1,4 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
 import type { Sound, SoundLoadOptions } from './SoundSystem';
 
 /** A sound for tests: keeps what it was asked, answers as scripted, and ends or fails when the test says. */

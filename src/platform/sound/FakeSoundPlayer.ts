@@ -1,4 +1,4 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
 import type { AlarmPlayRequest, AlarmSoundPlayer, AlarmSoundPlayerOptions } from './SoundSystem';
 
 /** An alarm sound player for tests: keeps each request; starts, ends and fails when the test says. */

@@ -1,7 +1,9 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
+import { AlarmPlayer } from './AlarmPlayer';
 import { FakeSound } from './FakeSound';
 import { FakeSoundPlayer } from './FakeSoundPlayer';
 import type {
+  AlarmSoundPlayer,
   AlarmSoundPlayerOptions,
   AudioFocusListener,
   AudioFocusType,
@@ -18,6 +20,11 @@ export class FakeSoundSystem implements SoundSystem {
   onNewSound: ((sound: FakeSound) => void) | undefined;
   /** Likewise for each new alarm player. */
   onNewPlayer: ((player: FakeSoundPlayer) => void) | undefined;
+  /**
+   * When set, alarm players are the device's own player over these fake sounds, for what a listener
+   * hears across playbacks (the fade-in); `players` then stays empty.
+   */
+  alarmPlayersOverSounds = false;
   /** The packaged sounds asked to be held, in order; `holdAnswer` scripts the outcome. */
   readonly held: string[] = [];
   readonly holdAnswer = new ScriptedAnswer<void>(undefined);
@@ -40,7 +47,8 @@ export class FakeSoundSystem implements SoundSystem {
     return sound;
   }
 
-  createAlarmPlayer(options: AlarmSoundPlayerOptions): FakeSoundPlayer {
+  createAlarmPlayer(options: AlarmSoundPlayerOptions): AlarmSoundPlayer {
+    if (this.alarmPlayersOverSounds) return new AlarmPlayer(options, () => this.createSound());
     const player = new FakeSoundPlayer(options);
     this.onNewPlayer?.(player);
     this.players.push(player);

@@ -1,4 +1,4 @@
-import { NativeEventEmitter, type EmitterSubscription } from 'react-native';
+import { type NativeEventEmitter, type EmitterSubscription } from 'react-native';
 import type { Sound, SoundLoadOptions } from './SoundSystem';
 import { SOUND_EVENTS, type QuellarySoundModule } from './QuellarySoundModule';
 

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { makeDeviceSoundSystem } from './deviceSoundSystem';
 
 /** How a sound is started: on the alarm channel (alarms, previews) or the media channel. */
@@ -50,7 +50,10 @@ export interface AlarmSoundPlayerOptions {
 export interface AlarmPlayRequest {
   /** A packaged sound resource's name or a web address. */
   uri: string;
-  /** 0 for none. */
+  /**
+   * 0 for none. The fade goes on across the player's playbacks: one after the first starts at the volume
+   * reached, so the volume rises over the whole fade-in however short the sound.
+   */
   fadeInSeconds: number;
   loop: boolean;
   useAlarmChannel: boolean;

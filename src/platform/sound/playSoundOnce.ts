@@ -1,4 +1,4 @@
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 import { sound } from './SoundSystem';
 
 /**

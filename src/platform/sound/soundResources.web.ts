@@ -1,4 +1,4 @@
-import { heldFiles } from '../heldFiles/HeldFiles';
+import { heldFiles } from '@/platform/heldFiles/HeldFiles';
 
 // Every packaged sound, by file; the build gives each its served address.
 const files = import.meta.glob<string>('/assets/res/*.{ogg,mp3,wav}', {

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceSqlite } from './deviceSqlite';
 
 /** A value SQLite stores or gives back; every value reaches a statement as a bound parameter. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_FULL, STORAGE_LOST, type EngineStorage } from './EngineStorage';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { loadSqlite3 } from './loadSqlite3';
 import { IDLE_LOOK_MS, serveSqlite } from './serveSqlite';
 import { SqliteEngine } from './SqliteEngine';

@@ -1,4 +1,4 @@
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 import { NotKeptNotice } from './NotKeptNotice';
 import type { Sqlite, SqliteDatabase, SqlRow, SqlStatement, SqlValue } from './Sqlite';
 import type { MessageEnd, SqliteAnswer, SqliteRequest } from './WorkerProtocol';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { deviceSqlite } from './deviceSqlite';
 import { NOT_KEPT_WARNING } from './startWorkerEngine';
 

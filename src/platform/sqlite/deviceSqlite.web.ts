@@ -1,6 +1,6 @@
-import { log } from '../log/Logger';
-import { appOwnership } from '../ownership/AppOwnership';
-import { pageCache } from '../pageCache/PageCache';
+import { log } from '@/platform/log/Logger';
+import { appOwnership } from '@/platform/ownership/AppOwnership';
+import { pageCache } from '@/platform/pageCache/PageCache';
 import { InProcessSqlite } from './InProcessSqlite';
 import type { Sqlite } from './Sqlite';
 import { SqliteEngine } from './SqliteEngine';

@@ -1,5 +1,5 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 
 // Lines the engine writes that say nothing the caller does not learn otherwise: a failed step
 // also fails its call, the file system that needs cross-origin isolation is one we do not use,

@@ -1,4 +1,4 @@
-import { timers, type TimerHandle } from '../timers/Timers';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 import { STORAGE_FULL, STORAGE_LOST } from './EngineStorage';
 import type { SqliteEngine } from './SqliteEngine';
 import type { MessageEnd, SqliteAnswer, SqliteRequest } from './WorkerProtocol';

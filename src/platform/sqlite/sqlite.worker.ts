@@ -1,4 +1,4 @@
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 import { engineToldNoRoom, loadSqlite3 } from './loadSqlite3';
 import { serveSqlite } from './serveSqlite';
 import { startWorkerEngine } from './startWorkerEngine';

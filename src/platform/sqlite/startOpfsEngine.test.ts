@@ -1,8 +1,9 @@
+import 'fake-indexeddb/auto';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { DatabaseCopies } from './DatabaseCopies';
 import { loadSqlite3 } from './loadSqlite3';
 import { NOT_KEPT_WARNING, startWorkerEngine } from './startWorkerEngine';

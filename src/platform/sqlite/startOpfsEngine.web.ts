@@ -1,5 +1,5 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { timers } from '../timers/Timers';
+import { timers } from '@/platform/timers/Timers';
 import type { DatabaseCopies } from './DatabaseCopies';
 import type { EngineStorage } from './EngineStorage';
 import { moveCopiesIntoPool } from './moveCopiesIntoPool';

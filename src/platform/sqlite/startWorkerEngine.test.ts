@@ -1,8 +1,10 @@
+import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { DatabaseCopies } from './DatabaseCopies';
+import { STORAGE_LOST } from './EngineStorage';
 import { loadSqlite3 } from './loadSqlite3';
 import { moveCopiesIntoPool, type DatabaseFiles } from './moveCopiesIntoPool';
 import { serveSqlite } from './serveSqlite';
@@ -16,9 +18,13 @@ import { WorkerSqlite } from './WorkerSqlite';
 
 let recorder: RecordingLogger;
 let factory: IDBFactory;
+/** The IndexedDB under `factory`, for what the browser does to it. */
+let realFactory: IDBFactory;
 /** Readwrite transactions throw this while it is set, as a full disk's do. */
 let writeFailure: DOMException | undefined;
 let storeCount: number;
+/** The bytes of the blocks put by readwrite transactions. */
+let bytesPut: number;
 const channels: MessageChannel[] = [];
 
 beforeEach(() => {
@@ -26,7 +32,9 @@ beforeEach(() => {
   log.install(recorder);
   writeFailure = undefined;
   storeCount = 0;
+  bytesPut = 0;
   const real = new IDBFactory();
+  realFactory = real;
   factory = Object.assign(Object.create(real) as IDBFactory, {
     open: (name: string, version?: number) => {
       const request = real.open(name, version);
@@ -35,8 +43,20 @@ beforeEach(() => {
         const transaction = connection.transaction.bind(connection);
         connection.transaction = ((stores, mode, options) => {
           if (mode === 'readwrite' && writeFailure) throw writeFailure;
-          if (mode === 'readwrite') storeCount++;
-          return transaction(stores, mode, options);
+          if (mode !== 'readwrite') return transaction(stores, mode, options);
+          storeCount++;
+          const opened = transaction(stores, mode, options);
+          const objectStore = opened.objectStore.bind(opened);
+          opened.objectStore = (name) => {
+            const store = objectStore(name);
+            const put = store.put.bind(store);
+            store.put = (value, key) => {
+              if (value instanceof ArrayBuffer) bytesPut += value.byteLength;
+              return put(value, key);
+            };
+            return store;
+          };
+          return opened;
         }) as IDBDatabase['transaction'];
       });
       return request;
@@ -105,6 +125,90 @@ describe('databases kept in IndexedDB where the private file system cannot be us
     expect(await ids(first.db)).toEqual(['a']);
     writeFailure = undefined;
     await first.db.execute("INSERT INTO t VALUES ('b')");
+    expect(await ids((await start()).db)).toEqual(['a', 'b']);
+  });
+
+  /** A table of `rows` rows of about an alarm's size, filled in one write. */
+  async function tableOf(db: SqliteDatabase, rows: number): Promise<void> {
+    await db.execute('CREATE TABLE t(id TEXT PRIMARY KEY, data TEXT)');
+    const statements = Array.from({ length: rows }, (_, row) => ({
+      sql: 'INSERT INTO t VALUES (?, ?)',
+      params: [String(row).padStart(5, '0'), `Alarm ${row} ${'x'.repeat(300)}`],
+    }));
+    await db.transaction(statements);
+  }
+  const dataOf = async (db: SqliteDatabase, id: string): Promise<unknown> =>
+    (await db.execute('SELECT data FROM t WHERE id = ?', [id]))[0]?.data;
+
+  it('stores as many bytes for a change of one row among 10 000 as among 10', async () => {
+    const bytesPerChange: number[] = [];
+    for (const rows of [10, 10_000]) {
+      const { db } = await start();
+      await db.execute('DROP TABLE IF EXISTS t');
+      await tableOf(db, rows);
+      bytesPut = 0;
+      for (let change = 0; change < 10; change++) {
+        await db.execute('UPDATE t SET data = ? WHERE id = ?', [`Label ${change}`, '00005']);
+      }
+      bytesPerChange.push(bytesPut / 10);
+      expect(await dataOf((await start()).db, '00005')).toBe('Label 9');
+    }
+    expect(bytesPerChange[1]).toBeLessThanOrEqual(4 * 4096);
+    expect(bytesPerChange[1]).toBeLessThanOrEqual(bytesPerChange[0] as number);
+  });
+
+  it('stores a failed write with the next, even where that one changes other blocks', async () => {
+    const first = await start();
+    await tableOf(first.db, 2000);
+    writeFailure = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await expect(first.db.execute("UPDATE t SET data = 'first' WHERE id = '00000'")).rejects.toThrow(/quota/);
+    writeFailure = undefined;
+    await first.db.execute("UPDATE t SET data = 'last' WHERE id = '01999'");
+    const second = await start();
+    expect([await dataOf(second.db, '00000'), await dataOf(second.db, '01999')]).toEqual(['first', 'last']);
+  });
+
+  it('keeps nothing of a transaction that failed part way, and goes on from the state before it', async () => {
+    const first = await start();
+    await tableOf(first.db, 500);
+    await expect(
+      first.db.transaction([
+        { sql: "UPDATE t SET data = 'changed'" },
+        { sql: "INSERT INTO t VALUES ('00001', 'taken')" },
+      ]),
+    ).rejects.toThrow(/UNIQUE/);
+    await first.db.execute("INSERT INTO t VALUES ('new', 'row')");
+    const second = await start();
+    expect(await second.db.execute("SELECT count(*) AS n FROM t WHERE data = 'changed'")).toEqual([{ n: 0 }]);
+    expect(await dataOf(second.db, 'new')).toBe('row');
+    expect(await second.db.execute('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  });
+
+  it("refuses the stores of an engine whose files a later start took, leaving that start's state whole", async () => {
+    const earlier = await start();
+    await tableOf(earlier.db, 500);
+    const later = await start();
+    await later.db.execute("UPDATE t SET data = 'later' WHERE id = '00000'");
+    await expect(earlier.db.execute("UPDATE t SET data = 'earlier' WHERE id = '00499'")).rejects.toThrow(
+      /taken over by another page/,
+    );
+    const next = await start();
+    expect([await dataOf(next.db, '00000'), await dataOf(next.db, '00499')]).toEqual([
+      'later',
+      `Alarm 499 ${'x'.repeat(300)}`,
+    ]);
+    expect(await next.db.execute('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  });
+
+  it('tells a write after the browser cleared the site data that the storage is lost, and starts afresh', async () => {
+    const { db } = await start();
+    await db.execute('CREATE TABLE t(id TEXT PRIMARY KEY)');
+    await db.execute("INSERT INTO t VALUES ('a')");
+    await new Promise((resolve) => (realFactory.deleteDatabase('quellary-databases').onsuccess = resolve));
+    await expect(db.execute("INSERT INTO t VALUES ('b')")).rejects.toMatchObject({ name: STORAGE_LOST });
+    // The page writes its whole state again, into a fresh engine over empty storage.
+    await db.execute('CREATE TABLE t(id TEXT PRIMARY KEY)');
+    await db.execute("INSERT INTO t VALUES ('a'), ('b')");
     expect(await ids((await start()).db)).toEqual(['a', 'b']);
   });
 

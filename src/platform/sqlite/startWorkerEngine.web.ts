@@ -1,8 +1,8 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 import { DatabaseCopies } from './DatabaseCopies';
 import { SqliteEngine } from './SqliteEngine';
-import { startCopyEngine } from './startCopyEngine';
+import { startPageEngine } from './startPageEngine';
 import { NoPoolError, startOpfsEngine } from './startOpfsEngine';
 
 export const NOT_KEPT_WARNING =
@@ -32,8 +32,8 @@ export async function startWorkerEngine(
     // from them, and the next start would keep the files: nothing is kept instead, and the user is told.
     if (copies && !(error instanceof NoPoolError && error.keepsFiles)) {
       try {
-        const engine = await startCopyEngine(sqlite3, copies);
-        log.get().info(`[SQLITE] Storage: IndexedDB, a copy of each database after each write (${reason})`);
+        const engine = await startPageEngine(sqlite3, copies);
+        log.get().info(`[SQLITE] Storage: IndexedDB, the blocks each write changed (${reason})`);
         return engine;
       } catch (copiesError) {
         reason = `${reason}; ${reasonOf(copiesError)}`;

@@ -1,4 +1,4 @@
-import type { ColorSchemeName } from '../colorScheme/ColorSchemeSource';
+import type { ColorSchemeName } from '@/platform/colorScheme/ColorSchemeSource';
 import type { StatusBarControl } from './StatusBarControl';
 
 /** A status bar for tests: a fixed height and a record of what was set. */

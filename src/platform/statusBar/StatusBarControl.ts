@@ -1,5 +1,5 @@
-import type { ColorSchemeName } from '../colorScheme/ColorSchemeSource';
-import { Facility } from '../Facility';
+import type { ColorSchemeName } from '@/platform/colorScheme/ColorSchemeSource';
+import { Facility } from '@/platform/Facility';
 import { deviceStatusBar } from './deviceStatusBar';
 
 /** The system status bar above the app, and the parts of the device's own that follow the app's look. */

@@ -1,4 +1,4 @@
-import { ScriptedAnswer } from '../testing/ScriptedAnswer';
+import { ScriptedAnswer } from '@/platform/testing/ScriptedAnswer';
 import type { StorageKeeping } from './StorageKeeping';
 
 /** Answers each request as scripted; `answer.calls` counts them. */

@@ -1,4 +1,4 @@
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceStorageKeeping } from './deviceStorageKeeping';
 
 /** Whether the device keeps the app's stored data (alarms, settings, wake-ups) when it runs short of space. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { deviceStorageKeeping } from './deviceStorageKeeping';
 
 function stubStorage(persisted: boolean, persist: () => Promise<boolean>) {

@@ -1,4 +1,4 @@
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 import type { StorageKeeping } from './StorageKeeping';
 
 // Without the promise of persistent storage a browser may evict the origin's data (the private file

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { log } from '../log/Logger';
+import { log } from '@/platform/log/Logger';
 import { pickedDate } from './pickedDate';
 import type { PickerEvent, TimePickerDialog } from './TimePickerDialog';
 

@@ -1,4 +1,4 @@
-import { DISPLAY_FONT } from '../fonts/displayFont';
+import { DISPLAY_FONT } from '@/platform/fonts/displayFont';
 import { pickedDate } from './pickedDate';
 import type { PickerColors, PickerEvent, PickerRequest, TimePickerDialog } from './TimePickerDialog';
 import { formatTime, halfOfDay, parseTime, saysHalfOfDay, stepTime, type HalfOfDay, type TimeOfDay } from './typedTime';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { timers } from '../timers/Timers';
+import { timers } from '@/platform/timers/Timers';
 import { PollingTimeZoneWatch, TIME_ZONE_CHECK_PERIOD_MS } from './TimeZoneWatch';
 
 const ownZone = process.env.TZ;

@@ -1,5 +1,5 @@
-import { Facility } from '../Facility';
-import type { Timers } from '../timers/Timers';
+import { Facility } from '@/platform/Facility';
+import type { Timers } from '@/platform/timers/Timers';
 import { makeDeviceTimeZoneWatch } from './deviceTimeZoneWatch';
 
 /** Tells when the device's time zone changes, and with it the moment of every local time. */

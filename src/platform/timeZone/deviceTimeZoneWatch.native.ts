@@ -1,4 +1,4 @@
-import { timers } from '../timers/Timers';
+import { timers } from '@/platform/timers/Timers';
 import { PollingTimeZoneWatch, type TimeZoneWatch } from './TimeZoneWatch';
 
 export function makeDeviceTimeZoneWatch(): TimeZoneWatch {

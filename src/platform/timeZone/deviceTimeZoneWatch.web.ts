@@ -1,5 +1,5 @@
-import { hiddenPageTimers } from '../timers/hiddenPageTimers';
-import { timers } from '../timers/Timers';
+import { hiddenPageTimers } from '@/platform/timers/hiddenPageTimers';
+import { timers } from '@/platform/timers/Timers';
 import { PollingTimeZoneWatch, type TimeZoneWatch } from './TimeZoneWatch';
 
 // On the timers that keep time in a hidden page, so that a change is seen before an alarm's old moment comes.

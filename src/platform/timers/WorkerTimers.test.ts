@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { log } from '../log/Logger';
-import { RecordingLogger } from '../log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { timers } from './Timers';
 import type { WorkerTimerCommand } from './WorkerTimerCommand';
 import { WorkerTimers } from './WorkerTimers';

@@ -1,4 +1,4 @@
-import { timers, type TimerHandle } from '../timers/Timers';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 import type { Vibrator } from './Vibrator';
 
 // Browsers without the Vibration API (and every desktop) simply do not vibrate. The others let a

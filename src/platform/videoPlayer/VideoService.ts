@@ -1,6 +1,6 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Facility } from '../Facility';
+import { Facility } from '@/platform/Facility';
 import { deviceVideoService } from './deviceVideoService';
 
 export interface VideoPlayerHandle {

@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { deviceDetails } from '../device/DeviceDetails';
+import { deviceDetails } from '@/platform/device/DeviceDetails';
 
 /**
  * The look every embedded player's web view takes: Android web views above API level 22 are drawn

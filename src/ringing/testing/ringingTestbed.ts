@@ -1,39 +1,38 @@
 import { act } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { ConsoleAnalytics } from '../../analytics/ConsoleAnalytics';
-import { SETTINGS, type SettingsRecord } from '../../config/constants';
-import { DefaultTranslation } from '../../i18n/DefaultTranslation';
-import { i18n } from '../../i18n/I18n';
-import { installCatalogue } from '../../model/testing/mediaFixture';
-import { alarmService } from '../../platform/alarms/AlarmService';
-import { deviceEvents } from '../../platform/alarms/DeviceEventChannel';
-import { LocalEventChannel } from '../../platform/alarms/LocalEventChannel';
-import { RecordingAlarmService } from '../../platform/alarms/RecordingAlarmService';
-import { appState } from '../../platform/appState/AppStateSource';
-import { FakeAppState } from '../../platform/appState/FakeAppState';
-import { backAction } from '../../platform/backAction/BackAction';
-import { FakeBackAction } from '../../platform/backAction/FakeBackAction';
-import { http } from '../../platform/http/HttpClient';
-import { RecordingHttpClient } from '../../platform/http/RecordingHttpClient';
-import { immersiveMode } from '../../platform/immersive/ImmersiveMode';
-import { RecordingImmersiveMode } from '../../platform/immersive/RecordingImmersiveMode';
-import { keepAwake } from '../../platform/keepAwake/KeepAwake';
-import { RecordingKeepAwake } from '../../platform/keepAwake/RecordingKeepAwake';
-import { log } from '../../platform/log/Logger';
-import { RecordingLogger } from '../../platform/log/RecordingLogger';
-import { FakeNetworkInfo } from '../../platform/network/FakeNetworkInfo';
-import { networkInfo } from '../../platform/network/NetworkInfo';
-import { FakeSoundSystem } from '../../platform/sound/FakeSoundSystem';
-import { sound } from '../../platform/sound/SoundSystem';
-import { FakeVideoService } from '../../platform/videoPlayer/FakeVideoService';
-import { videoService } from '../../platform/videoPlayer/VideoService';
-import { RecordingVibrator } from '../../platform/vibration/RecordingVibrator';
-import { vibration } from '../../platform/vibration/Vibrator';
-import { DeviceAlarmManagerGetter } from '../../scheduling/DeviceAlarmManagerGetter';
-import { NativeDeviceAlarmManager } from '../../scheduling/NativeDeviceAlarmManager';
-import { settingsStore } from '../../settings/SettingsStore';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { ConsoleAnalytics } from '@/analytics/ConsoleAnalytics';
+import { SETTINGS, type SettingsRecord } from '@/config/constants';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { installCatalogue } from '@/model/testing/mediaFixture';
+import { alarmService } from '@/platform/alarms/AlarmService';
+import { deviceEvents } from '@/platform/alarms/DeviceEventChannel';
+import { LocalEventChannel } from '@/platform/alarms/LocalEventChannel';
+import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
+import { appState } from '@/platform/appState/AppStateSource';
+import { FakeAppState } from '@/platform/appState/FakeAppState';
+import { backAction } from '@/platform/backAction/BackAction';
+import { FakeBackAction } from '@/platform/backAction/FakeBackAction';
+import { http } from '@/platform/http/HttpClient';
+import { RecordingHttpClient } from '@/platform/http/RecordingHttpClient';
+import { immersiveMode } from '@/platform/immersive/ImmersiveMode';
+import { RecordingImmersiveMode } from '@/platform/immersive/RecordingImmersiveMode';
+import { keepAwake } from '@/platform/keepAwake/KeepAwake';
+import { RecordingKeepAwake } from '@/platform/keepAwake/RecordingKeepAwake';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { FakeNetworkInfo } from '@/platform/network/FakeNetworkInfo';
+import { networkInfo } from '@/platform/network/NetworkInfo';
+import { FakeSoundSystem } from '@/platform/sound/FakeSoundSystem';
+import { sound } from '@/platform/sound/SoundSystem';
+import { FakeVideoService } from '@/platform/videoPlayer/FakeVideoService';
+import { videoService } from '@/platform/videoPlayer/VideoService';
+import { RecordingVibrator } from '@/platform/vibration/RecordingVibrator';
+import { vibration } from '@/platform/vibration/Vibrator';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
+import { settingsStore } from '@/settings/SettingsStore';
 
 /** The devices a ringing test drives and reads. */
 export interface RingingDevices {
@@ -64,7 +63,7 @@ export function setUpRinging(): RingingDevices {
     });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+    settingsStore.changeAll(SETTINGS);
     installCatalogue();
     Object.assign(devices, {
       logger: log.install(new RecordingLogger()),
@@ -90,7 +89,7 @@ export function setUpRinging(): RingingDevices {
 }
 
 export function changeSettings(changes: Partial<SettingsRecord>): void {
-  runInAction(() => Object.assign(settingsStore.getSettings(), changes));
+  settingsStore.changeAll(changes);
 }
 
 /** Lets pending promises and the given time pass, inside React's act. */

@@ -1,14 +1,14 @@
-import { AlarmStore } from '../../model/AlarmStore';
-import { DayOfWeekAlarm, type DayCode } from '../../model/DayOfWeekAlarm';
-import { DefaultAlarmMedia } from '../../model/DefaultAlarmMedia';
-import { DefaultAlarmVibration } from '../../model/DefaultAlarmVibration';
-import { alarmService } from '../../platform/alarms/AlarmService';
-import { RecordingAlarmService } from '../../platform/alarms/RecordingAlarmService';
-import { deviceEvents } from '../../platform/alarms/DeviceEventChannel';
-import { LocalEventChannel } from '../../platform/alarms/LocalEventChannel';
-import { DeviceAlarmManagerGetter } from '../DeviceAlarmManagerGetter';
-import { DeviceAlarmScynchronizerManager } from '../DeviceAlarmScynchronizerManager';
-import { NativeDeviceAlarmManager, type AlarmFiredListener } from '../NativeDeviceAlarmManager';
+import { AlarmStore } from '@/model/AlarmStore';
+import { DayOfWeekAlarm, type DayCode } from '@/model/DayOfWeekAlarm';
+import { DefaultAlarmMedia } from '@/model/DefaultAlarmMedia';
+import { DefaultAlarmVibration } from '@/model/DefaultAlarmVibration';
+import { alarmService } from '@/platform/alarms/AlarmService';
+import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
+import { deviceEvents } from '@/platform/alarms/DeviceEventChannel';
+import { LocalEventChannel } from '@/platform/alarms/LocalEventChannel';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { DeviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
+import { NativeDeviceAlarmManager, type AlarmFiredListener } from '@/scheduling/NativeDeviceAlarmManager';
 
 export interface AlarmSpec {
   id: string;

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import { useLandingPlace } from '../controls/focusLanding';
-import { ADD_BUTTON, ADD_BUTTON_ALPHA } from '../controls/frame';
-import { translucent } from '../controls/palettes';
-import { themedStyles } from '../controls/themedStyles';
+import { i18n } from '@/i18n/I18n';
+import { useLandingPlace } from '@/ui/controls/focusLanding';
+import { ADD_BUTTON, ADD_BUTTON_ALPHA } from '@/ui/controls/frame';
+import { translucent } from '@/ui/controls/palettes';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import { ADD_ALARM_PLACE } from './landingPlaces';
 
 export interface AddAlarmButtonProps {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alarmStore } from '../../model/AlarmStore';
-import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
-import { timePicker } from '../../platform/timePicker/TimePickerDialog';
+import { alarmStore } from '@/model/AlarmStore';
+import { FakeTimePicker } from '@/platform/timePicker/FakeTimePicker';
+import { timePicker } from '@/platform/timePicker/TimePickerDialog';
 import { AlarmList } from './AlarmList';
 import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
 

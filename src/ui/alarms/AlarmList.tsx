@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useWindowSize } from '../controls/windowSize';
+import { useWindowSize } from '@/ui/controls/windowSize';
 import { observer } from 'mobx-react-lite';
-import { alarmStore } from '../../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { timers, type TimerHandle } from '../../platform/timers/Timers';
+import { alarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 import { AlarmListItem } from './AlarmListItem';
 import { NoAlarmsMessage } from './NoAlarmsMessage';
 

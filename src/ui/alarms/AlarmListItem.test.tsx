@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { alarmStore } from '../../model/AlarmStore';
-import { AlarmSingleMedia } from '../../model/AlarmSingleMedia';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
-import { timePicker } from '../../platform/timePicker/TimePickerDialog';
-import { RecordingVibrator } from '../../platform/vibration/RecordingVibrator';
-import { vibration } from '../../platform/vibration/Vibrator';
-import { settingsStore } from '../../settings/SettingsStore';
-import { Alert } from '../controls/Alert';
+import { alarmStore } from '@/model/AlarmStore';
+import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { FakeTimePicker } from '@/platform/timePicker/FakeTimePicker';
+import { timePicker } from '@/platform/timePicker/TimePickerDialog';
+import { RecordingVibrator } from '@/platform/vibration/RecordingVibrator';
+import { vibration } from '@/platform/vibration/Vibrator';
+import { settingsStore } from '@/settings/SettingsStore';
+import { Alert } from '@/ui/controls/Alert';
 import { AlarmListItem } from './AlarmListItem';
 import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
 
@@ -72,6 +72,7 @@ describe('AlarmListItem', () => {
     const stops = [card, ...card.querySelectorAll<HTMLElement>('*')].filter((element) => element.tabIndex >= 0);
     expect(stops.map((stop) => stop.getAttribute('aria-label') ?? stop.textContent)).toEqual([
       'Change time 07:00',
+      'Try alarm 07:00',
       'Enable alarm 07:00',
       'Postpone upcoming',
       'Vibrate',

@@ -10,23 +10,23 @@ import {
   type TextInputChangeEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../config/constants';
-import { i18n } from '../../i18n/I18n';
-import { alarmStore } from '../../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { editedLabel } from '../../model/labelText';
-import { focus } from '../../platform/focus/Focus';
-import { caretAfterChange } from '../../platform/text/caretAfterChange';
-import { vibration } from '../../platform/vibration/Vibrator';
-import { settingsStore } from '../../settings/SettingsStore';
-import { focusLanding, useLandingPlace } from '../controls/focusLanding';
-import { images } from '../controls/images';
-import { ThemedSwitch } from '../controls/ThemedSwitch';
-import { FONT_1 } from '../controls/theme';
-import { translucent } from '../controls/palettes';
-import { themedStyles } from '../controls/themedStyles';
-import { usePalette } from '../controls/ThemeProvider';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { i18n } from '@/i18n/I18n';
+import { alarmStore } from '@/model/AlarmStore';
+import { alarmTryStore } from '@/model/AlarmTryStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { editedLabel } from '@/model/labelText';
+import { focus } from '@/platform/focus/Focus';
+import { caretAfterChange } from '@/platform/text/caretAfterChange';
+import { vibration } from '@/platform/vibration/Vibrator';
+import { settingsStore } from '@/settings/SettingsStore';
+import { focusLanding, useLandingPlace } from '@/ui/controls/focusLanding';
+import { images } from '@/ui/controls/images';
+import { ThemedSwitch } from '@/ui/controls/ThemedSwitch';
+import { FONT_1 } from '@/ui/controls/theme';
+import { translucent } from '@/ui/controls/palettes';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
@@ -34,8 +34,9 @@ import { LabelCounter } from './LabelCounter';
 import { alarmPlace, placeAfterDelete } from './landingPlaces';
 import { OpenCloseButton } from './OpenCloseButton';
 import { RemainingTime } from './RemainingTime';
-import { Time } from './Time';
+import { Time } from '@/model/Time';
 import { TouchCatcher } from './TouchCatcher';
+import { TryAlarmButton } from './TryAlarmButton';
 
 export interface AlarmListItemProps {
   alarm: DayOfWeekAlarm;
@@ -100,14 +101,17 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
     >
       <View style={styles.row}>
         <AlarmTimeSelector alarm={alarm} disabled={!isSelected} onTimeSet={onTimeSet} />
-        <TouchCatcher>
-          <ThemedSwitch
-            value={alarm.isEnabled()}
-            onValueChange={onEnabledChange}
-            label={`${i18n.t('enableAlarm')} ${time}`}
-            testID="enabled-switch"
-          />
-        </TouchCatcher>
+        <View style={styles.topControls}>
+          <TryAlarmButton alarmId={alarm.getId()} time={time} onTry={() => alarmTryStore.start(alarm)} />
+          <TouchCatcher>
+            <ThemedSwitch
+              value={alarm.isEnabled()}
+              onValueChange={onEnabledChange}
+              label={`${i18n.t('enableAlarm')} ${time}`}
+              testID="enabled-switch"
+            />
+          </TouchCatcher>
+        </View>
       </View>
       {isSelected && (
         <View style={styles.edit}>
@@ -170,7 +174,7 @@ const LabelField = observer(function LabelField({ alarm }: { alarm: DayOfWeekAla
           />
         </TouchCatcher>
       </View>
-      <LabelCounter text={alarm.getLabel()} max={SETTINGS.maxLabelLength} />
+      <LabelCounter text={alarm.getLabel()} />
     </>
   );
 });
@@ -218,6 +222,7 @@ const useStyles = themedStyles((c) =>
     labelFocused: { borderBottomWidth: 2, borderBottomColor: c.accentDark, paddingBottom: 3 },
     bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40 },
     remaining: { flexShrink: 1, fontSize: 14 },
+    topControls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     disabled: { fontFamily: FONT_1, fontSize: 14, color: c.disabled },
   }),
 );

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { Alert } from '../controls/Alert';
-import { images } from '../controls/images';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
-import { usePalette } from '../controls/ThemeProvider';
+import { i18n } from '@/i18n/I18n';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { Alert } from '@/ui/controls/Alert';
+import { images } from '@/ui/controls/images';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 
 export interface AlarmListItemMediaButtonProps {
   alarm: DayOfWeekAlarm;

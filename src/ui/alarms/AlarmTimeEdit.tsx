@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { i18n } from '../../i18n/I18n';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
+import { i18n } from '@/i18n/I18n';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
 import { DateTimePicker } from './DateTimePicker';
 
 export interface AlarmTimeEditProps {

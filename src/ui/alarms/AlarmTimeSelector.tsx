@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { settingsStore } from '../../settings/SettingsStore';
-import { usePalette } from '../controls/ThemeProvider';
+import { i18n } from '@/i18n/I18n';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { settingsStore } from '@/settings/SettingsStore';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 import { AlarmTimeEdit } from './AlarmTimeEdit';
-import { Time } from './Time';
+import { Time } from '@/model/Time';
 import { TimeText } from './TimeText';
 
 export interface AlarmTimeSelectorProps {

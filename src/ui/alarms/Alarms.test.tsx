@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { BaseMediaCategory } from '../../media/BaseMediaCategory';
-import { mediaCategoryStore } from '../../media/MediaCategoryStore';
-import { alarmStore } from '../../model/AlarmStore';
-import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
-import { timePicker } from '../../platform/timePicker/TimePickerDialog';
-import { RecordingStatusBar } from '../../platform/statusBar/RecordingStatusBar';
-import { statusBar } from '../../platform/statusBar/StatusBarControl';
-import { installNoticeDevice, type NoticeDevice } from '../notices/testing/noticeTestbed';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { alarmStore } from '@/model/AlarmStore';
+import { FakeTimePicker } from '@/platform/timePicker/FakeTimePicker';
+import { timePicker } from '@/platform/timePicker/TimePickerDialog';
+import { RecordingStatusBar } from '@/platform/statusBar/RecordingStatusBar';
+import { statusBar } from '@/platform/statusBar/StatusBarControl';
+import { installNoticeDevice, type NoticeDevice } from '@/ui/notices/testing/noticeTestbed';
 import { Alarms } from './Alarms';
 import { makeAlarm, setUpAlarmsFixture, snoozedAlarm } from './testing/alarmsFixture';
 

@@ -1,18 +1,19 @@
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { isStoredDataLoaded } from '../../app/loading';
-import { mediaCategoryStore } from '../../media/MediaCategoryStore';
-import { alarmStore } from '../../model/AlarmStore';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
-import { focus } from '../../platform/focus/Focus';
-import { statusBar } from '../../platform/statusBar/StatusBarControl';
+import { isStoredDataLoaded } from '@/stores/loading';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { alarmStore } from '@/model/AlarmStore';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { focus } from '@/platform/focus/Focus';
+import { statusBar } from '@/platform/statusBar/StatusBarControl';
 import { View } from 'react-native';
-import { column } from '../controls/column';
-import { Spinner } from '../controls/Spinner';
-import { useTurnAfter } from '../controls/useTurnAfter';
-import { LostAlarmsNotice } from '../notices/LostAlarmsNotice';
-import { MissedAlarmsNotice } from '../notices/MissedAlarmsNotice';
-import { ReliabilityNotices } from '../notices/ReliabilityNotices';
+import { column } from '@/ui/controls/column';
+import { Spinner } from '@/ui/controls/Spinner';
+import { useTurnAfter } from '@/ui/controls/useTurnAfter';
+import { LostAlarmsNotice } from '@/ui/notices/LostAlarmsNotice';
+import { MissedAlarmsNotice } from '@/ui/notices/MissedAlarmsNotice';
+import { ReliabilityNotices } from '@/ui/notices/ReliabilityNotices';
+import { NightLine } from '@/ui/night/NightLine';
 import { AlarmList } from './AlarmList';
 import { NewAlarm } from './NewAlarm';
 import { ScreenBackground } from './ScreenBackground';
@@ -78,6 +79,7 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         {loaded && <LostAlarmsNotice />}
         {loaded && <MissedAlarmsNotice />}
         {loaded && <ReliabilityNotices />}
+        {loaded && <NightLine />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
         <NewAlarm />
       </View>

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { colorScheme } from '../../platform/colorScheme/ColorSchemeSource';
-import { FakeColorScheme } from '../../platform/colorScheme/FakeColorScheme';
-import { FakeTimePicker } from '../../platform/timePicker/FakeTimePicker';
-import { timePicker } from '../../platform/timePicker/TimePickerDialog';
-import { settingsStore } from '../../settings/SettingsStore';
-import { DARK_PALETTE, LIGHT_PALETTE } from '../controls/palettes';
-import { ThemeProvider } from '../controls/ThemeProvider';
+import { colorScheme } from '@/platform/colorScheme/ColorSchemeSource';
+import { FakeColorScheme } from '@/platform/colorScheme/FakeColorScheme';
+import { FakeTimePicker } from '@/platform/timePicker/FakeTimePicker';
+import { timePicker } from '@/platform/timePicker/TimePickerDialog';
+import { settingsStore } from '@/settings/SettingsStore';
+import { DARK_PALETTE, LIGHT_PALETTE } from '@/ui/controls/palettes';
+import { ThemeProvider } from '@/ui/controls/ThemeProvider';
 import { DateTimePicker } from './DateTimePicker';
 import { setUpAlarmsFixture } from './testing/alarmsFixture';
 

@@ -1,8 +1,8 @@
 import { useEffectEvent, useLayoutEffect, useState } from 'react';
-import { settingsStore } from '../../settings/SettingsStore';
-import { timePicker, type PickerEvent, type PickerMode } from '../../platform/timePicker/TimePickerDialog';
-import { perPalette } from '../controls/themedStyles';
-import { usePalette } from '../controls/ThemeProvider';
+import { settingsStore } from '@/settings/SettingsStore';
+import { timePicker, type PickerEvent, type PickerMode } from '@/platform/timePicker/TimePickerDialog';
+import { perPalette } from '@/ui/controls/themedStyles';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 
 export type PickerDisplay = 'date' | 'time' | 'datetime';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import { Alert } from '../controls/Alert';
-import { FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { i18n } from '@/i18n/I18n';
+import { Alert } from '@/ui/controls/Alert';
+import { FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 export interface DeleteAlarmButtonProps {
   onDelete: () => void;

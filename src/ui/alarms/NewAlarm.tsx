@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { isStoredDataLoaded } from '../../app/loading';
-import { i18n } from '../../i18n/I18n';
-import { AlarmFactory } from '../../model/AlarmFactory';
-import { alarmStore } from '../../model/AlarmStore';
-import { ADD_BUTTON } from '../controls/frame';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { isStoredDataLoaded } from '@/stores/loading';
+import { i18n } from '@/i18n/I18n';
+import { AlarmFactory } from '@/model/AlarmFactory';
+import { alarmStore } from '@/model/AlarmStore';
+import { ADD_BUTTON } from '@/ui/controls/frame';
 import { AddAlarmButton } from './AddAlarmButton';
 import { DateTimePicker } from './DateTimePicker';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { i18n } from '@/i18n/I18n';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 export const NoAlarmsMessage = observer(function NoAlarmsMessage() {
   const styles = useStyles();

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { settingsStore } from '../../settings/SettingsStore';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { settingsStore } from '@/settings/SettingsStore';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import { getExactTimeLabel, getRemainingParts, getTimeText, type Granularity } from './remainingTimeText';
 import { useTimeInterval } from './useTimeInterval';
 

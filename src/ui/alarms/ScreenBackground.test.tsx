@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { images } from '../controls/images';
+import { images } from '@/ui/controls/images';
 import { firstFrameLook } from './firstFrameLook';
 import { ScreenBackground } from './ScreenBackground';
 import { setUpAlarmsFixture } from './testing/alarmsFixture';

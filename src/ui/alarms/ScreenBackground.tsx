@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useWindowSize } from '../controls/windowSize';
-import { images } from '../controls/images';
+import { images } from '@/ui/controls/images';
+import { useWindowSize } from '@/ui/controls/windowSize';
 
-import { themedStyles } from '../controls/themedStyles';
-import { usePalette } from '../controls/ThemeProvider';
-import { FROG_TOP, TAB_BAR_HEIGHT } from '../controls/frame';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { usePalette } from '@/ui/controls/ThemeProvider';
+import { FROG_TOP, TAB_BAR_HEIGHT } from '@/ui/controls/frame';
 import { frogPlacement } from './frogPlacement';
 import { useTimeInterval } from './useTimeInterval';
 

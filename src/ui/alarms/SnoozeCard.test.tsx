@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { settingsStore } from '../../settings/SettingsStore';
+import { settingsStore } from '@/settings/SettingsStore';
 import { SnoozeCard } from './SnoozeCard';
 import { setUpAlarmsFixture, snoozedAlarm } from './testing/alarmsFixture';
 

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { i18n } from '../../i18n/I18n';
-import type { BaseAlarm } from '../../model/BaseAlarm';
-import { effectiveSetting } from '../../model/effectiveSetting';
-import { settingsStore } from '../../settings/SettingsStore';
-import { Button } from '../controls/Button';
-import { focusLanding, useLandingPlace } from '../controls/focusLanding';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { i18n } from '@/i18n/I18n';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { effectiveSetting } from '@/model/effectiveSetting';
+import { settingsStore } from '@/settings/SettingsStore';
+import { Button } from '@/ui/controls/Button';
+import { focusLanding, useLandingPlace } from '@/ui/controls/focusLanding';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import { placeAfterDismissedSnooze, SNOOZED_ALARM_PLACE } from './landingPlaces';
 import { RemainingTime } from './RemainingTime';
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { settingsStore } from '../../settings/SettingsStore';
+import { settingsStore } from '@/settings/SettingsStore';
 import { TimeText } from './TimeText';
 import { setUpAlarmsFixture } from './testing/alarmsFixture';
 

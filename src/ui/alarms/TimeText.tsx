@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { settingsStore } from '../../settings/SettingsStore';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
-import { Time } from './Time';
+import { settingsStore } from '@/settings/SettingsStore';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { Time } from '@/model/Time';
 import { useTimeInterval } from './useTimeInterval';
 
 export interface TimeTextProps {

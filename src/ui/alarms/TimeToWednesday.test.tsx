@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingLogger } from '../../platform/log/RecordingLogger';
-import { log } from '../../platform/log/Logger';
-import { FakeSoundSystem } from '../../platform/sound/FakeSoundSystem';
-import { sound } from '../../platform/sound/SoundSystem';
-import { settingsStore } from '../../settings/SettingsStore';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { FakeSoundSystem } from '@/platform/sound/FakeSoundSystem';
+import { sound } from '@/platform/sound/SoundSystem';
+import { settingsStore } from '@/settings/SettingsStore';
 import { TimeToWednesday } from './TimeToWednesday';
 import { setUpAlarmsFixture } from './testing/alarmsFixture';
 

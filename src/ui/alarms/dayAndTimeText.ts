@@ -1,5 +1,5 @@
-import { i18n } from '../../i18n/I18n';
-import { Time } from './Time';
+import { i18n } from '@/i18n/I18n';
+import { Time } from '@/model/Time';
 
 const DAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 

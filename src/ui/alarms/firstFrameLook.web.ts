@@ -1,6 +1,6 @@
 import frog from '../../../assets/img/frog.svg';
 import frogOpen from '../../../assets/img/frog_open.svg';
-import type { FirstFrameColours, FirstFrameLook } from '../../platform/firstFrame/FirstFrameLook';
+import type { FirstFrameColours, FirstFrameLook } from '@/platform/firstFrame/FirstFrameLook';
 import {
   ADD_BUTTON,
   ADD_BUTTON_ALPHA,
@@ -8,8 +8,8 @@ import {
   COUNTDOWN_BAR_HEIGHT,
   FROG_TOP,
   TAB_BAR_HEIGHT,
-} from '../controls/frame';
-import { DARK_PALETTE, LIGHT_PALETTE, translucent, type Palette } from '../controls/palettes';
+} from '@/ui/controls/frame';
+import { DARK_PALETTE, LIGHT_PALETTE, translucent, type Palette } from '@/ui/controls/palettes';
 import { frogPlacement } from './frogPlacement';
 
 const colours = (c: Palette): FirstFrameColours => ({

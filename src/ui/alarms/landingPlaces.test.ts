@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { alarmStore } from '../../model/AlarmStore';
-import { makeAlarm } from '../../model/testing/makeAlarm';
+import { alarmStore } from '@/model/AlarmStore';
+import { makeAlarm } from '@/model/testing/makeAlarm';
 import { ADD_ALARM_PLACE, alarmPlace, placeAfterDelete, placeAfterRing, SNOOZED_ALARM_PLACE } from './landingPlaces';
 
 const [seven, eight, nine] = [makeAlarm('wed', '07:00'), makeAlarm('mon', '08:00'), makeAlarm('fri', '09:00')];

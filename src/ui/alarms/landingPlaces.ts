@@ -1,10 +1,12 @@
-import type { BaseAlarm } from '../../model/BaseAlarm';
-import { alarmStore } from '../../model/AlarmStore';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import { alarmStore } from '@/model/AlarmStore';
 
 /** The places of the alarms screen that the keyboard's focus lands on when its control goes away. */
 export const ADD_ALARM_PLACE = 'add-alarm';
 export const SNOOZED_ALARM_PLACE = 'snoozed-alarm';
 export const alarmPlace = (alarmId: string): string => `alarm-${alarmId}`;
+/** The Try button of an alarm's card, where a try ends, so that the alarm can be tried once more. */
+export const tryPlace = (alarmId: string): string => `try-${alarmId}`;
 
 const cardOrAdd = (alarmId: string) =>
   alarmStore.getAlarms().some((alarm) => alarm.getId() === alarmId) ? alarmPlace(alarmId) : ADD_ALARM_PLACE;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { i18n } from '../../i18n/I18n';
-import { DefaultTranslation } from '../../i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
 import { getExactTimeLabel, getRemainingParts, getTimeText, type Granularity } from './remainingTimeText';
 
 const NOW = new Date(2024, 4, 14, 12, 0, 0).getTime();

@@ -1,4 +1,4 @@
-import { i18n } from '../../i18n/I18n';
+import { i18n } from '@/i18n/I18n';
 
 export type Granularity = 'hour' | 'minute' | 'second';
 

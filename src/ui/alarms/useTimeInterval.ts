@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { TimeInterval } from '../../app/TimeInterval';
+import { TimeInterval } from '@/stores/TimeInterval';
 
 /** Runs the callback every period while `running`, from the view's first showing until it goes away. */
 export function useTimeInterval(periodMs: number, callback: () => void, running = true): void {

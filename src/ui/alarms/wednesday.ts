@@ -1,4 +1,4 @@
-import { Time } from './Time';
+import { Time } from '@/model/Time';
 
 const WEDNESDAY = 3;
 const WEEK_MS = 604_800_000;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { DefaultTranslation } from '../../i18n/DefaultTranslation';
-import { i18n } from '../../i18n/I18n';
-import { backAction } from '../../platform/backAction/BackAction';
-import { FakeBackAction } from '../../platform/backAction/FakeBackAction';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { backAction } from '@/platform/backAction/BackAction';
+import { FakeBackAction } from '@/platform/backAction/FakeBackAction';
 import { Alert, type AlertOptions } from './Alert';
 import { LIGHT_PALETTE } from './palettes';
 

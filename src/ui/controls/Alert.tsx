@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { i18n } from '../../i18n/I18n';
+import { i18n } from '@/i18n/I18n';
 import { CloseOnBack } from './CloseOnBack';
 import { ModalOverlay } from './ModalOverlay';
 import { Button } from './Button';

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { backAction } from '../../platform/backAction/BackAction';
+import { backAction } from '@/platform/backAction/BackAction';
 
 export interface CloseOnBackProps {
   onClose: () => void;

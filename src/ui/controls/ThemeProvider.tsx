@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { colorScheme } from '../../platform/colorScheme/ColorSchemeSource';
-import { statusBar } from '../../platform/statusBar/StatusBarControl';
-import { settingsStore } from '../../settings/SettingsStore';
+import { colorScheme } from '@/platform/colorScheme/ColorSchemeSource';
+import { statusBar } from '@/platform/statusBar/StatusBarControl';
+import { settingsStore } from '@/settings/SettingsStore';
 import { DARK_PALETTE, LIGHT_PALETTE, type Palette } from './palettes';
 
 export const ThemeContext = createContext<Palette>(LIGHT_PALETTE);

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
-import { focus } from '../../platform/focus/Focus';
-import { timers } from '../../platform/timers/Timers';
+import { focus } from '@/platform/focus/Focus';
+import { timers } from '@/platform/timers/Timers';
 
 /** How long a wish waits for its place to be drawn. */
 const WISH_LIFETIME_MS = 2000;

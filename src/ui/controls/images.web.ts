@@ -5,7 +5,7 @@ import frogFront from '../../../assets/img/frog_front.png';
 import frogOpen from '../../../assets/img/frog_open.svg';
 import label from '../../../assets/img/label.png';
 import music from '../../../assets/img/music.png';
-import { heldFiles } from '../../platform/heldFiles/HeldFiles';
+import { heldFiles } from '@/platform/heldFiles/HeldFiles';
 import type { Pictures } from './Pictures';
 
 // The bundler gives each picture's address; once a picture is held, its copy in memory takes its place.

@@ -1,5 +1,5 @@
-import { BODY_FONT } from '../../platform/fonts/bodyFont';
-import { DISPLAY_FONT } from '../../platform/fonts/displayFont';
+import { BODY_FONT } from '@/platform/fonts/bodyFont';
+import { DISPLAY_FONT } from '@/platform/fonts/displayFont';
 
 /** Display font of titles, labels, buttons, times and the countdown. */
 export const FONT_1 = DISPLAY_FONT;

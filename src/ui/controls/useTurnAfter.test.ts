@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nextTask } from '../../platform/timers/nextTask';
+import { nextTask } from '@/platform/timers/nextTask';
 import { useTurnAfter } from './useTurnAfter';
 
 describe('useTurnAfter', () => {

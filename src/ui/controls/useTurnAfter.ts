@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { nextTask } from '../../platform/timers/nextTask';
+import { nextTask } from '@/platform/timers/nextTask';
 
 /**
  * Whether `ready` holds, told a task after it first came to hold: a view drawn once something is ready

@@ -1,5 +1,5 @@
 import { Dimensions, useWindowDimensions, type ScaledSize } from 'react-native';
-import { pageScale } from '../../platform/pageScale/PageScale';
+import { pageScale } from '@/platform/pageScale/PageScale';
 
 interface Size {
   width: number;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AudioMedia } from '../../media/AudioMedia';
-import { DefaultMedia } from '../../media/DefaultMedia';
-import type { FakeSound } from '../../platform/sound/FakeSound';
-import { settingsStore } from '../../settings/SettingsStore';
-import { Alert } from '../controls/Alert';
+import { AudioMedia } from '@/media/AudioMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import type { FakeSound } from '@/platform/sound/FakeSound';
+import { settingsStore } from '@/settings/SettingsStore';
+import { Alert } from '@/ui/controls/Alert';
 import { AudioMediaListItem, type AudioMediaListItemProps } from './AudioMediaListItem';
 import { passSeconds, settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
 

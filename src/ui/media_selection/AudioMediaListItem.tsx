@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import type { AudioMedia } from '../../media/AudioMedia';
-import { TextButton } from '../controls/TextButton';
+import { i18n } from '@/i18n/I18n';
+import type { AudioMedia } from '@/media/AudioMedia';
+import { TextButton } from '@/ui/controls/TextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
 import { useMediaListItemStyles } from './mediaListItemStyles';
 import { MediaRowName } from './MediaRowName';

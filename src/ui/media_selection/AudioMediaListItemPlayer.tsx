@@ -1,16 +1,16 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TimeInterval } from '../../app/TimeInterval';
-import { i18n } from '../../i18n/I18n';
-import type { AudioMedia } from '../../media/AudioMedia';
-import { settingsStore } from '../../settings/SettingsStore';
-import { TextButton } from '../controls/TextButton';
-import { ThemedSlider } from '../controls/ThemedSlider';
-import { FONT_1 } from '../controls/theme';
-import type { Palette } from '../controls/palettes';
-import { perPalette } from '../controls/themedStyles';
-import { touchTarget } from '../controls/touchTarget';
-import { ThemeContext } from '../controls/ThemeProvider';
+import { TimeInterval } from '@/stores/TimeInterval';
+import { i18n } from '@/i18n/I18n';
+import type { AudioMedia } from '@/media/AudioMedia';
+import { settingsStore } from '@/settings/SettingsStore';
+import { TextButton } from '@/ui/controls/TextButton';
+import { ThemedSlider } from '@/ui/controls/ThemedSlider';
+import { FONT_1 } from '@/ui/controls/theme';
+import type { Palette } from '@/ui/controls/palettes';
+import { perPalette } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
+import { ThemeContext } from '@/ui/controls/ThemeProvider';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
 import { secondsText } from './secondsText';
 

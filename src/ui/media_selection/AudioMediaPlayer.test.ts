@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AudioMedia } from '../../media/AudioMedia';
-import { DefaultMedia } from '../../media/DefaultMedia';
-import { log } from '../../platform/log/Logger';
-import { RecordingLogger } from '../../platform/log/RecordingLogger';
-import { FakeSound } from '../../platform/sound/FakeSound';
-import { FakeSoundSystem } from '../../platform/sound/FakeSoundSystem';
-import { sound } from '../../platform/sound/SoundSystem';
+import { AudioMedia } from '@/media/AudioMedia';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { type FakeSound } from '@/platform/sound/FakeSound';
+import { FakeSoundSystem } from '@/platform/sound/FakeSoundSystem';
+import { sound } from '@/platform/sound/SoundSystem';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
 
 function setUp(prepare: (sound: FakeSound) => void = () => undefined) {

@@ -1,6 +1,6 @@
-import type { AudioMedia } from '../../media/AudioMedia';
-import { log } from '../../platform/log/Logger';
-import { sound, type Sound, type Subscription } from '../../platform/sound/SoundSystem';
+import type { AudioMedia } from '@/media/AudioMedia';
+import { log } from '@/platform/log/Logger';
+import { sound, type Sound, type Subscription } from '@/platform/sound/SoundSystem';
 
 export interface AudioMediaPlayerConfig {
   audio: AudioMedia;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
-import { mediaCategoryStore } from '../../media/MediaCategoryStore';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
-import { touchTarget } from '../controls/touchTarget';
+import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
 
 export interface CategoryTabsProps {
   shown: BaseMediaCategory;

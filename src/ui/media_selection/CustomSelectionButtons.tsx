@@ -1,15 +1,15 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
-import type { AlarmMedia } from '../../model/AlarmMedia';
-import { AlarmRandomMedia } from '../../model/AlarmRandomMedia';
-import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
-import { Button } from '../controls/Button';
-import { CheckMark } from '../controls/CheckMark';
-import { column } from '../controls/column';
-import { translucent } from '../controls/palettes';
-import { themedStyles } from '../controls/themedStyles';
-import { usePalette } from '../controls/ThemeProvider';
+import { i18n } from '@/i18n/I18n';
+import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import type { AlarmMedia } from '@/model/AlarmMedia';
+import { AlarmRandomMedia } from '@/model/AlarmRandomMedia';
+import { AlarmSequentialMedia } from '@/model/AlarmSequentialMedia';
+import { Button } from '@/ui/controls/Button';
+import { CheckMark } from '@/ui/controls/CheckMark';
+import { column } from '@/ui/controls/column';
+import { translucent } from '@/ui/controls/palettes';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 
 export interface CustomSelectionButtonsProps {
   category: BaseMediaCategory;

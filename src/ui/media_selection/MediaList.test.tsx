@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BaseMedia } from '../../media/BaseMedia';
-import { BUILT_IN_MEDIA } from '../../media/builtInCatalogue';
-import { DefaultMedia } from '../../media/DefaultMedia';
-import { mediaCategoryStore } from '../../media/MediaCategoryStore';
-import { mediaStore } from '../../media/MediaStore';
-import { CATEGORY_ID, installCatalogue, videos } from '../../model/testing/mediaFixture';
+import { BaseMedia } from '@/media/BaseMedia';
+import { BUILT_IN_MEDIA } from '@/media/builtInCatalogue';
+import { DefaultMedia } from '@/media/DefaultMedia';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { mediaStore } from '@/media/MediaStore';
+import { CATEGORY_ID, installCatalogue, videos } from '@/model/testing/mediaFixture';
 import { MediaList, type MediaListProps } from './MediaList';
 import { highlightedElements, setUpMediaSelectionTests, setWindowSize } from './testing/mediaSelectionFixture';
 

@@ -1,11 +1,11 @@
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
-import { useWindowSize } from '../controls/windowSize';
+import { useWindowSize } from '@/ui/controls/windowSize';
 import { observer } from 'mobx-react-lite';
-import { AudioMedia } from '../../media/AudioMedia';
-import type { BaseMedia } from '../../media/BaseMedia';
-import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
-import { OwnSound } from '../../media/OwnSound';
-import { VideoMedia } from '../../media/VideoMedia';
+import { AudioMedia } from '@/media/AudioMedia';
+import type { BaseMedia } from '@/media/BaseMedia';
+import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import { OwnSound } from '@/media/OwnSound';
+import { VideoMedia } from '@/media/VideoMedia';
 import { AudioMediaListItem } from './AudioMediaListItem';
 import { OwnSoundListItem } from './OwnSoundListItem';
 import { VideoMediaListItem } from './VideoMediaListItem';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import { CheckMark } from '../controls/CheckMark';
-import { usePalette } from '../controls/ThemeProvider';
-import { TOUCH_TARGET } from '../controls/touchTarget';
+import { i18n } from '@/i18n/I18n';
+import { CheckMark } from '@/ui/controls/CheckMark';
+import { usePalette } from '@/ui/controls/ThemeProvider';
+import { TOUCH_TARGET } from '@/ui/controls/touchTarget';
 import { useMediaListItemStyles } from './mediaListItemStyles';
 
 export interface MediaRowNameProps {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StaticMediaCategory } from '../../media/StaticMediaCategory';
-import { mediaCategoryStore } from '../../media/MediaCategoryStore';
-import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
-import { AlarmRandomMedia } from '../../model/AlarmRandomMedia';
-import { AlarmSequentialMedia } from '../../model/AlarmSequentialMedia';
-import { AlarmSingleMedia } from '../../model/AlarmSingleMedia';
-import { CATEGORY_ID, installCatalogue } from '../../model/testing/mediaFixture';
-import { makeAlarm } from '../../model/testing/makeAlarm';
-import type { FakeSound } from '../../platform/sound/FakeSound';
-import { LIGHT_PALETTE } from '../controls/palettes';
+import { StaticMediaCategory } from '@/media/StaticMediaCategory';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import { AlarmRandomMedia } from '@/model/AlarmRandomMedia';
+import { AlarmSequentialMedia } from '@/model/AlarmSequentialMedia';
+import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
+import { CATEGORY_ID, installCatalogue } from '@/model/testing/mediaFixture';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import type { FakeSound } from '@/platform/sound/FakeSound';
+import { LIGHT_PALETTE } from '@/ui/controls/palettes';
 import { MediaSelection } from './MediaSelection';
 import { highlightedElements, settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import type { OwnSound } from '../../media/OwnSound';
-import { ownSoundStore } from '../../media/OwnSoundStore';
-import { Button } from '../controls/Button';
-import { FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { i18n } from '@/i18n/I18n';
+import type { OwnSound } from '@/media/OwnSound';
+import { ownSoundStore } from '@/media/OwnSoundStore';
+import { Button } from '@/ui/controls/Button';
+import { FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import { addSound } from './ownSoundActions';
 
 /** Above the user's own sounds: the button that adds one, and a word while there are none. */

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VideoMedia } from '../../media/VideoMedia';
-import { deviceDetails } from '../../platform/device/DeviceDetails';
-import { FakeDeviceDetails } from '../../platform/device/FakeDeviceDetails';
-import { FakeVideoService } from '../../platform/videoPlayer/FakeVideoService';
-import { videoService } from '../../platform/videoPlayer/VideoService';
+import { VideoMedia } from '@/media/VideoMedia';
+import { deviceDetails } from '@/platform/device/DeviceDetails';
+import { FakeDeviceDetails } from '@/platform/device/FakeDeviceDetails';
+import { FakeVideoService } from '@/platform/videoPlayer/FakeVideoService';
+import { videoService } from '@/platform/videoPlayer/VideoService';
 import { VideoMediaListItem, type VideoMediaListItemProps } from './VideoMediaListItem';
 import { PLAYER_WAIT_MS } from './VideoPreview';
 import { setUpMediaSelectionTests } from './testing/mediaSelectionFixture';

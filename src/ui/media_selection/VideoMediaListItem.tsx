@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
-import { i18n } from '../../i18n/I18n';
-import type { VideoMedia } from '../../media/VideoMedia';
-import { appState } from '../../platform/appState/AppStateSource';
-import { TextButton } from '../controls/TextButton';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { i18n } from '@/i18n/I18n';
+import type { VideoMedia } from '@/media/VideoMedia';
+import { appState } from '@/platform/appState/AppStateSource';
+import { TextButton } from '@/ui/controls/TextButton';
 
-import { themedStyles } from '../controls/themedStyles';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
 import { useMediaListItemStyles } from './mediaListItemStyles';
 import { MediaRowName } from './MediaRowName';

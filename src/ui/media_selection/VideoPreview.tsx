@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import type { VideoMedia } from '../../media/VideoMedia';
-import { log } from '../../platform/log/Logger';
-import { timers } from '../../platform/timers/Timers';
-import { playerWebViewStyle } from '../../platform/videoPlayer/playerWebViewStyle';
-import { videoService } from '../../platform/videoPlayer/VideoService';
-import { Spinner } from '../controls/Spinner';
+import { i18n } from '@/i18n/I18n';
+import type { VideoMedia } from '@/media/VideoMedia';
+import { log } from '@/platform/log/Logger';
+import { timers } from '@/platform/timers/Timers';
+import { playerWebViewStyle } from '@/platform/videoPlayer/playerWebViewStyle';
+import { videoService } from '@/platform/videoPlayer/VideoService';
+import { Spinner } from '@/ui/controls/Spinner';
 
-import { themedStyles } from '../controls/themedStyles';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 export interface VideoPreviewProps {
   video: VideoMedia;

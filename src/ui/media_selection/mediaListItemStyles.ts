@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
-import { touchTarget } from '../controls/touchTarget';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
 
 /** The look the audio and video rows share. */
 export const useMediaListItemStyles = themedStyles((c) =>

@@ -1,13 +1,14 @@
-import { i18n } from '../../i18n/I18n';
-import { filledText } from '../../i18n/filledText';
-import type { OwnSound } from '../../media/OwnSound';
-import { ownSoundStore, SOUND_FILE_KINDS } from '../../media/OwnSoundStore';
-import { RefusedFile } from '../../media/RefusedFile';
-import { files } from '../../platform/files/Files';
-import { log } from '../../platform/log/Logger';
-import { Alert } from '../controls/Alert';
-import { Time } from '../alarms/Time';
-import { settingsStore } from '../../settings/SettingsStore';
+import { i18n } from '@/i18n/I18n';
+import { filledText } from '@/i18n/filledText';
+import type { OwnSound } from '@/media/OwnSound';
+import { ownSoundStore, SOUND_FILE_KINDS } from '@/media/OwnSoundStore';
+import { RefusedFile } from '@/media/RefusedFile';
+import { files } from '@/platform/files/Files';
+import { log } from '@/platform/log/Logger';
+import { removeOwnSound } from '@/tasks/removeOwnSound';
+import { Alert } from '@/ui/controls/Alert';
+import { Time } from '@/model/Time';
+import { settingsStore } from '@/settings/SettingsStore';
 
 const refused = (error: unknown) => {
   if (!(error instanceof RefusedFile)) log.get().warn('Could not add a sound:', error);
@@ -28,7 +29,7 @@ export function addSound(onAdded: (sound: OwnSound) => void): void {
 /** Asks, then removes the sound; the alarms that rang with it are told of, once. */
 export function confirmRemoveSound(sound: OwnSound): void {
   const remove = async () => {
-    const moved = await ownSoundStore.remove(sound);
+    const moved = await removeOwnSound(sound);
     if (moved.length === 0) return;
     const alarms = moved
       .map((alarm) =>

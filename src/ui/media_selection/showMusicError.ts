@@ -1,6 +1,6 @@
-import { i18n } from '../../i18n/I18n';
-import { log } from '../../platform/log/Logger';
-import { Alert } from '../controls/Alert';
+import { i18n } from '@/i18n/I18n';
+import { log } from '@/platform/log/Logger';
+import { Alert } from '@/ui/controls/Alert';
 
 /** A preview that cannot play: logged, and told to the user with the one dialog. */
 export function showMusicError(error: unknown): void {

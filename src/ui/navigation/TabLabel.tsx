@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import { FONT_1 } from '../controls/theme';
+import { i18n } from '@/i18n/I18n';
+import { FONT_1 } from '@/ui/controls/theme';
 
 export interface TabLabelProps {
   /** Translation key of the tab's name. */

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { enableScreens } from 'react-native-screens';
-import { COLUMN_WIDTH, TAB_BAR_HEIGHT } from '../controls/frame';
-import { perPalette } from '../controls/themedStyles';
-import { usePalette } from '../controls/ThemeProvider';
-import { useWindowSize } from '../controls/windowSize';
+import { COLUMN_WIDTH, TAB_BAR_HEIGHT } from '@/ui/controls/frame';
+import { perPalette } from '@/ui/controls/themedStyles';
+import { usePalette } from '@/ui/controls/ThemeProvider';
+import { useWindowSize } from '@/ui/controls/windowSize';
 import type { TabRoutes } from './routes';
 import { screens } from './screens';
 import { TabLabel } from './TabLabel';

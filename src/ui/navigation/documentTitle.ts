@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
-import { AppIdentity } from '../../app/AppIdentity';
-import { i18n } from '../../i18n/I18n';
+import { AppIdentity } from '@/stores/AppIdentity';
+import { i18n } from '@/i18n/I18n';
 
 // The text key of each route's own name; a route without one is called by the app's name alone.
 const ROUTE_TEXTS: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
-import { perPalette } from '../controls/themedStyles';
+import { perPalette } from '@/ui/controls/themedStyles';
 
 /** The navigation facility's dark theme on the app's surface colour. */
 export const navigationTheme = perPalette((c): Theme => ({

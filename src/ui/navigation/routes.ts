@@ -1,5 +1,5 @@
-import type { BaseMediaCategory } from '../../media/BaseMediaCategory';
-import type { DayOfWeekAlarm } from '../../model/DayOfWeekAlarm';
+import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
+import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
 
 /** The stack: the tabs, and the music selection as a modal over them. */
 export type StackRoutes = {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Alarms } from '../alarms/Alarms';
-import { MediaSelection } from '../media_selection/MediaSelection';
-import { Settings } from '../settings/Settings';
+import { Alarms } from '@/ui/alarms/Alarms';
+import { MediaSelection } from '@/ui/media_selection/MediaSelection';
+import { Settings } from '@/ui/settings/Settings';
 
 /** The screens the navigator hosts; one that is not listed is not offered. */
 export interface ScreenList {

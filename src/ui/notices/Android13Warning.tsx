@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { log } from '../../platform/log/Logger';
-import { NOTIFICATIONS_GRANTED, notificationPermission } from '../../platform/notifications/NotificationPermission';
-import { settingsStore } from '../../settings/SettingsStore';
+import { i18n } from '@/i18n/I18n';
+import { log } from '@/platform/log/Logger';
+import { NOTIFICATIONS_GRANTED, notificationPermission } from '@/platform/notifications/NotificationPermission';
+import { settingsStore } from '@/settings/SettingsStore';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';
 import { useNoticeCheck } from './useNoticeCheck';

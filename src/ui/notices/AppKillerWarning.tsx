@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { URLS } from '../../config/constants';
-import { i18n } from '../../i18n/I18n';
-import { urlOpener } from '../../platform/links/UrlOpener';
-import { settingsStore } from '../../settings/SettingsStore';
+import { URLS } from '@/config/constants';
+import { i18n } from '@/i18n/I18n';
+import { urlOpener } from '@/platform/links/UrlOpener';
+import { settingsStore } from '@/settings/SettingsStore';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';
 

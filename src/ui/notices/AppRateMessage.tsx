@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { APP_RATE_MESSAGE_DELAY_MS, URLS } from '../../config/constants';
-import { i18n } from '../../i18n/I18n';
-import { deviceDetails } from '../../platform/device/DeviceDetails';
-import { urlOpener } from '../../platform/links/UrlOpener';
-import { settingsStore } from '../../settings/SettingsStore';
+import { APP_RATE_MESSAGE_DELAY_MS, URLS } from '@/config/constants';
+import { i18n } from '@/i18n/I18n';
+import { deviceDetails } from '@/platform/device/DeviceDetails';
+import { urlOpener } from '@/platform/links/UrlOpener';
+import { settingsStore } from '@/settings/SettingsStore';
 import { isOnAndroid } from './androidVersions';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';

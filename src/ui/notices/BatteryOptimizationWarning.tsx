@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { BatteryOptEnabled, RequestDisableOptimization } from '../../platform/battery/BatteryOptimization';
-import { settingsStore } from '../../settings/SettingsStore';
+import { i18n } from '@/i18n/I18n';
+import { BatteryOptEnabled, RequestDisableOptimization } from '@/platform/battery/BatteryOptimization';
+import { settingsStore } from '@/settings/SettingsStore';
 import { ANDROID_VERSIONS, isAndroidVersionAtLeast } from './androidVersions';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { batteryWhitelist } from '../../platform/battery/RNBatteryWhitelist';
-import { settingsStore } from '../../settings/SettingsStore';
+import { i18n } from '@/i18n/I18n';
+import { batteryWhitelist } from '@/platform/battery/RNBatteryWhitelist';
+import { settingsStore } from '@/settings/SettingsStore';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';
 import { useNoticeCheck } from './useNoticeCheck';

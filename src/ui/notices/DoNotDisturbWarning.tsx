@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { androidSettings } from '../../platform/androidSettings/RNANAndroidSettingsLibrary';
-import { appState } from '../../platform/appState/AppStateSource';
-import { sound } from '../../platform/sound/SoundSystem';
+import { i18n } from '@/i18n/I18n';
+import { androidSettings } from '@/platform/androidSettings/RNANAndroidSettingsLibrary';
+import { appState } from '@/platform/appState/AppStateSource';
+import { sound } from '@/platform/sound/SoundSystem';
 import { ANDROID_VERSIONS, isAndroidVersionAtLeast } from './androidVersions';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';

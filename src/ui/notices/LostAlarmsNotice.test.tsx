@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SETTINGS } from '../../config/constants';
-import { copyKeeper, heldAlarmsGuard } from '../../copy/keptCopyStores';
-import { DefaultTranslation } from '../../i18n/DefaultTranslation';
-import { i18n } from '../../i18n/I18n';
-import { keptCopies } from '../../platform/keptCopies/KeptCopies';
-import { MemoryKeptCopies } from '../../platform/keptCopies/MemoryKeptCopies';
-import { settingsStore } from '../../settings/SettingsStore';
+import { SETTINGS } from '@/config/constants';
+import { copyKeeper, heldAlarmsGuard } from '@/copy/keptCopyStores';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { keptCopies } from '@/platform/keptCopies/KeptCopies';
+import { MemoryKeptCopies } from '@/platform/keptCopies/MemoryKeptCopies';
+import { settingsStore } from '@/settings/SettingsStore';
 import { LostAlarmsNotice } from './LostAlarmsNotice';
 
 const HELD = { count: 11, writtenAt: 1 };

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { copyKeeper, heldAlarmsGuard } from '../../copy/keptCopyStores';
-import { filledText } from '../../i18n/filledText';
-import { i18n } from '../../i18n/I18n';
-import { TextButton } from '../controls/TextButton';
-import { keptCopyTime, offerKeptCopy } from '../settings/keptCopyActions';
+import { copyKeeper, heldAlarmsGuard } from '@/copy/keptCopyStores';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { TextButton } from '@/ui/controls/TextButton';
+import { keptCopyTime, offerKeptCopy } from '@/ui/settings/keptCopyActions';
 import { useNoticeRowStyles } from './noticeRow';
 
 /** The alarms a start could not read, and the offer to restore them from the newest kept copy, until the user chooses. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { alarmStore } from '../../model/AlarmStore';
-import { alarmService, type MissedRing } from '../../platform/alarms/AlarmService';
-import { RecordingAlarmService } from '../../platform/alarms/RecordingAlarmService';
-import { missedAlarmStore } from '../../scheduling/MissedAlarmStore';
-import { NativeDeviceAlarmManager } from '../../scheduling/NativeDeviceAlarmManager';
-import { settingsStore } from '../../settings/SettingsStore';
-import { makeAlarm, setUpAlarmsFixture } from '../alarms/testing/alarmsFixture';
+import { alarmStore } from '@/model/AlarmStore';
+import { alarmService, type MissedRing } from '@/platform/alarms/AlarmService';
+import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
+import { missedAlarmStore } from '@/scheduling/MissedAlarmStore';
+import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
+import { settingsStore } from '@/settings/SettingsStore';
+import { makeAlarm, setUpAlarmsFixture } from '@/ui/alarms/testing/alarmsFixture';
 import { MissedAlarmsNotice } from './MissedAlarmsNotice';
 
 setUpAlarmsFixture();

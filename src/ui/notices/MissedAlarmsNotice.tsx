@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { alarmStore } from '../../model/AlarmStore';
-import { missedAlarmStore, type MissedAlarmSummary } from '../../scheduling/MissedAlarmStore';
-import { settingsStore } from '../../settings/SettingsStore';
-import { dayAndTimeText } from '../alarms/dayAndTimeText';
-import { Time } from '../alarms/Time';
-import { TextButton } from '../controls/TextButton';
+import { i18n } from '@/i18n/I18n';
+import { alarmStore } from '@/model/AlarmStore';
+import { missedAlarmStore, type MissedAlarmSummary } from '@/scheduling/MissedAlarmStore';
+import { settingsStore } from '@/settings/SettingsStore';
+import { dayAndTimeText } from '@/ui/alarms/dayAndTimeText';
+import { Time } from '@/model/Time';
+import { TextButton } from '@/ui/controls/TextButton';
 import { useNoticeRowStyles } from './noticeRow';
 
 /** "Missed alarm: Frog time, Wednesday 07:00", with the count of its missed rings where there were several. */

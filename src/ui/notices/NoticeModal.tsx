@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { Button } from '../controls/Button';
-import { CloseOnBack } from '../controls/CloseOnBack';
-import { ModalOverlay } from '../controls/ModalOverlay';
-import { TextButton } from '../controls/TextButton';
+import { i18n } from '@/i18n/I18n';
+import { Button } from '@/ui/controls/Button';
+import { CloseOnBack } from '@/ui/controls/CloseOnBack';
+import { ModalOverlay } from '@/ui/controls/ModalOverlay';
+import { TextButton } from '@/ui/controls/TextButton';
 import { useNoticeRowStyles } from './noticeRow';
-import { FONT_1, FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 export interface NoticeModalProps {
   title: string;

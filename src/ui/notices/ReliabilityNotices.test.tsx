@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
-import { APP_RATE_MESSAGE_DELAY_MS, URLS, type SettingsRecord } from '../../config/constants';
-import { alarmStore } from '../../model/AlarmStore';
-import { makeAlarm } from '../../model/testing/makeAlarm';
-import { DeviceAlarmManagerGetter } from '../../scheduling/DeviceAlarmManagerGetter';
-import { DeviceAlarmScynchronizerManager } from '../../scheduling/DeviceAlarmScynchronizerManager';
-import { NativeDeviceAlarmManager } from '../../scheduling/NativeDeviceAlarmManager';
-import { settingsStore } from '../../settings/SettingsStore';
+import { APP_RATE_MESSAGE_DELAY_MS, URLS, type SettingsRecord } from '@/config/constants';
+import { alarmStore } from '@/model/AlarmStore';
+import { makeAlarm } from '@/model/testing/makeAlarm';
+import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
+import { DeviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
+import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
+import { settingsStore } from '@/settings/SettingsStore';
 import { PHONE_NOTICES } from './phoneNotices';
 import { ReliabilityNotices } from './ReliabilityNotices';
 import { SettingsNotices } from './SettingsNotices';
@@ -53,8 +52,7 @@ afterEach(() => {
 /** Lets every pending check and device call answer. */
 const settle = () => act(async () => {});
 const shown = () => (Object.keys(TITLES) as Notice[]).filter((notice) => screen.queryByText(TITLES[notice]));
-const set = (values: Partial<SettingsRecord>) =>
-  act(() => runInAction(() => Object.assign(settingsStore.getSettings(), values)));
+const set = (values: Partial<SettingsRecord>) => act(() => settingsStore.changeAll(values));
 
 async function showNotices(...problems: Notice[]) {
   for (const problem of problems) PROBLEMS[problem](device);

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { alarmStore } from '../../model/AlarmStore';
+import { alarmStore } from '@/model/AlarmStore';
 import { PLATFORM_NOTICES } from './platformNotices';
 
 export interface ReliabilityNoticesProps {

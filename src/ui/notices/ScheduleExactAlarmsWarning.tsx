@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { alarmStore } from '../../model/AlarmStore';
-import { androidSettings } from '../../platform/androidSettings/RNANAndroidSettingsLibrary';
-import { log } from '../../platform/log/Logger';
-import { Alarms } from '../../scheduling/Alarms';
+import { i18n } from '@/i18n/I18n';
+import { alarmStore } from '@/model/AlarmStore';
+import { androidSettings } from '@/platform/androidSettings/RNANAndroidSettingsLibrary';
+import { log } from '@/platform/log/Logger';
+import { Alarms } from '@/scheduling/Alarms';
 import { NoticeModal } from './NoticeModal';
 import { trackError } from './trackError';
 import { useNoticeCheck } from './useNoticeCheck';

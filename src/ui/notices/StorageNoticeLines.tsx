@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
-import { storageNotices } from '../../app/StorageNotices';
-import { i18n } from '../../i18n/I18n';
-import { FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { storageNotices } from '@/stores/StorageNotices';
+import { i18n } from '@/i18n/I18n';
+import { FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 function Line({ text }: { text: string }) {
   const styles = useStyles();

@@ -1,4 +1,4 @@
-import { deviceDetails } from '../../platform/device/DeviceDetails';
+import { deviceDetails } from '@/platform/device/DeviceDetails';
 
 /** Android API levels from which a phone setting can stop alarms. */
 export const ANDROID_VERSIONS = Object.freeze({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 /** The look every notice row of a screen shares: its text beside its button, on the light surface. */
 export const useNoticeRowStyles = themedStyles((c) =>

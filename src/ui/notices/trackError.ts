@@ -1,4 +1,4 @@
-import { AnalyticsGetter } from '../../analytics/AnalyticsGetter';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 
 /** Failures of checks and of opening screens: reported, never shown. */
 export function trackError(error: unknown): void {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { appState, type Subscription } from '../../platform/appState/AppStateSource';
+import { appState, type Subscription } from '@/platform/appState/AppStateSource';
 
 /**
  * Waits for the user to come back from an Android screen: one subscription at a time, ended when

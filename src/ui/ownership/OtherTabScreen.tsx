@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ownershipStore } from '../../app/OwnershipStore';
-import { i18n } from '../../i18n/I18n';
-import { Button } from '../controls/Button';
-import { images } from '../controls/images';
-import { FONT_1, FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { ownershipStore } from '@/stores/OwnershipStore';
+import { i18n } from '@/i18n/I18n';
+import { Button } from '@/ui/controls/Button';
+import { images } from '@/ui/controls/images';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 
 /** Shown in place of the app while another tab owns the alarms, with the button that moves the app here. */
 export const OtherTabScreen = observer(function OtherTabScreen() {

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import { urlOpener } from '../../platform/links/UrlOpener';
-import { log } from '../../platform/log/Logger';
-import { Button } from '../controls/Button';
+import { i18n } from '@/i18n/I18n';
+import { urlOpener } from '@/platform/links/UrlOpener';
+import { log } from '@/platform/log/Logger';
+import { Button } from '@/ui/controls/Button';
 import { contactMailUri } from './contactMailUri';
 
 function writeMail(): void {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { colorScheme } from '../../platform/colorScheme/ColorSchemeSource';
-import { FakeColorScheme } from '../../platform/colorScheme/FakeColorScheme';
-import { RecordingStatusBar } from '../../platform/statusBar/RecordingStatusBar';
-import { statusBar } from '../../platform/statusBar/StatusBarControl';
-import { settingsStore } from '../../settings/SettingsStore';
-import { DARK_PALETTE, LIGHT_PALETTE } from '../controls/palettes';
-import { ThemeProvider } from '../controls/ThemeProvider';
-import { installNoticeDevice } from '../notices/testing/noticeTestbed';
+import { colorScheme } from '@/platform/colorScheme/ColorSchemeSource';
+import { FakeColorScheme } from '@/platform/colorScheme/FakeColorScheme';
+import { RecordingStatusBar } from '@/platform/statusBar/RecordingStatusBar';
+import { statusBar } from '@/platform/statusBar/StatusBarControl';
+import { settingsStore } from '@/settings/SettingsStore';
+import { DARK_PALETTE, LIGHT_PALETTE } from '@/ui/controls/palettes';
+import { ThemeProvider } from '@/ui/controls/ThemeProvider';
+import { installNoticeDevice } from '@/ui/notices/testing/noticeTestbed';
 import { Settings } from './Settings';
 
 let device: FakeColorScheme;

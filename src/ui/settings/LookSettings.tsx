@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR_SCHEME_CHOICES, type ColorSchemeChoice } from '../../config/constants';
-import { i18n } from '../../i18n/I18n';
-import { settingsStore } from '../../settings/SettingsStore';
-import { FONT_1 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
-import { touchTarget } from '../controls/touchTarget';
+import { COLOR_SCHEME_CHOICES, type ColorSchemeChoice } from '@/config/constants';
+import { i18n } from '@/i18n/I18n';
+import { settingsStore } from '@/settings/SettingsStore';
+import { FONT_1 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 
 const CHOICE_TEXTS: Record<ColorSchemeChoice, string> = {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { notificationPermission } from '../../platform/notifications/NotificationPermission';
-import { settingsStore } from '../../settings/SettingsStore';
-import { ANDROID_VERSIONS, isAndroidVersionAtLeast, isOnAndroid } from '../notices/androidVersions';
+import { i18n } from '@/i18n/I18n';
+import { notificationPermission } from '@/platform/notifications/NotificationPermission';
+import { settingsStore } from '@/settings/SettingsStore';
+import { ANDROID_VERSIONS, isAndroidVersionAtLeast, isOnAndroid } from '@/ui/notices/androidVersions';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 import { SwitchRow } from './SwitchRow';
 

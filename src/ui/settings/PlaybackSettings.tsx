@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SETTINGS } from '../../config/constants';
-import { i18n } from '../../i18n/I18n';
-import { settingsStore } from '../../settings/SettingsStore';
-import { FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { SETTINGS } from '@/config/constants';
+import { i18n } from '@/i18n/I18n';
+import { settingsStore } from '@/settings/SettingsStore';
+import { FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 import { SliderRow } from './SliderRow';
 import { SwitchRow } from './SwitchRow';

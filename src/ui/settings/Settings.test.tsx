@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
-import type { SettingsRecord } from '../../config/constants';
-import { storageKeepingStore } from '../../app/StorageKeepingStore';
-import { FakeStorageKeeping } from '../../platform/storage/FakeStorageKeeping';
-import { storageKeeping } from '../../platform/storage/StorageKeeping';
-import { settingsStore } from '../../settings/SettingsStore';
-import { PHONE_NOTICES } from '../notices/phoneNotices';
-import { SettingsNotices } from '../notices/SettingsNotices';
-import { installNoticeDevice, trackedErrors, type NoticeDevice } from '../notices/testing/noticeTestbed';
+import type { SettingsRecord } from '@/config/constants';
+import { storageKeepingStore } from '@/stores/StorageKeepingStore';
+import { FakeStorageKeeping } from '@/platform/storage/FakeStorageKeeping';
+import { storageKeeping } from '@/platform/storage/StorageKeeping';
+import { settingsStore } from '@/settings/SettingsStore';
+import { PHONE_NOTICES } from '@/ui/notices/phoneNotices';
+import { SettingsNotices } from '@/ui/notices/SettingsNotices';
+import { installNoticeDevice, trackedErrors, type NoticeDevice } from '@/ui/notices/testing/noticeTestbed';
 import { contactMailUri } from './contactMailUri';
 import { Settings } from './Settings';
 
@@ -19,7 +18,7 @@ beforeEach(() => {
   device.notifications.required = false;
 });
 
-const set = (values: Partial<SettingsRecord>) => runInAction(() => Object.assign(settingsStore.getSettings(), values));
+const set = (values: Partial<SettingsRecord>) => settingsStore.changeAll(values);
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
 const sliderOf = (label: RegExp | string) => screen.getByRole('slider', { name: label });
 /** What the browser's keys do to its range input: End, Home, or arrows of one step each. */

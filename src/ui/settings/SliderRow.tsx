@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { ThemedSlider } from '../controls/ThemedSlider';
+import { ThemedSlider } from '@/ui/controls/ThemedSlider';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 
 interface SliderRowProps extends SettingsSectionProps {

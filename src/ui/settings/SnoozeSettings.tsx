@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { SETTINGS } from '../../config/constants';
-import { i18n } from '../../i18n/I18n';
-import { settingsStore } from '../../settings/SettingsStore';
+import { SETTINGS } from '@/config/constants';
+import { i18n } from '@/i18n/I18n';
+import { settingsStore } from '@/settings/SettingsStore';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 import { SliderRow } from './SliderRow';
 import { SwitchRow } from './SwitchRow';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { i18n } from '../../i18n/I18n';
-import { storageKeepingStore } from '../../app/StorageKeepingStore';
-import { FONT_2 } from '../controls/theme';
-import { themedStyles } from '../controls/themedStyles';
+import { i18n } from '@/i18n/I18n';
+import { storageKeepingStore } from '@/stores/StorageKeepingStore';
+import { FONT_2 } from '@/ui/controls/theme';
+import { themedStyles } from '@/ui/controls/themedStyles';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 
 /** One line, once the device has refused to promise that it keeps the stored alarms. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemedSwitch } from '../controls/ThemedSwitch';
+import { ThemedSwitch } from '@/ui/controls/ThemedSwitch';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 
 interface SwitchRowProps extends SettingsSectionProps {

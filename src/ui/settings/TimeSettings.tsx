@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { i18n } from '../../i18n/I18n';
-import { settingsStore } from '../../settings/SettingsStore';
+import { i18n } from '@/i18n/I18n';
+import { settingsStore } from '@/settings/SettingsStore';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 import { SwitchRow } from './SwitchRow';
 

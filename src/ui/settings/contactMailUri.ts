@@ -1,4 +1,4 @@
-import { APP_CONFIG } from '../../config/constants';
+import { APP_CONFIG } from '@/config/constants';
 
 /** The feedback mail, encoded as a whole URI: the blank is escaped, the URI's own characters stay. */
 export function contactMailUri(): string {

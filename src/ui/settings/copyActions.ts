@@ -1,17 +1,17 @@
-import { i18n } from '../../i18n/I18n';
-import { filledText } from '../../i18n/filledText';
-import { copyFileName, copyText, makeCopy } from '../../copy/makeCopy';
-import { loadCopy, type LoadMode } from '../../copy/loadCopy';
-import { readCopyFile } from '../../copy/readCopy';
-import type { Copy } from '../../copy/copyFormat';
-import { mediaStore } from '../../media/MediaStore';
-import { ownSoundStore } from '../../media/OwnSoundStore';
-import { RefusedFile } from '../../media/RefusedFile';
-import { alarmStore } from '../../model/AlarmStore';
-import { files } from '../../platform/files/Files';
-import { log } from '../../platform/log/Logger';
-import { settingsStore } from '../../settings/SettingsStore';
-import { Alert } from '../controls/Alert';
+import { i18n } from '@/i18n/I18n';
+import { filledText } from '@/i18n/filledText';
+import { copyFileName, copyText, makeCopy } from '@/copy/makeCopy';
+import type { LoadOutcome } from '@/copy/loadCopy';
+import { readCopyFile } from '@/copy/readCopy';
+import type { Copy } from '@/copy/copyFormat';
+import { mediaStore } from '@/media/MediaStore';
+import { RefusedFile } from '@/media/RefusedFile';
+import { alarmStore } from '@/model/AlarmStore';
+import { files } from '@/platform/files/Files';
+import { log } from '@/platform/log/Logger';
+import { settingsStore } from '@/settings/SettingsStore';
+import { loadCopyIntoStores } from '@/tasks/loadCopyIntoStores';
+import { Alert } from '@/ui/controls/Alert';
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -35,14 +35,8 @@ export function contents(copy: Copy): string {
   return filledText('copyContents', { alarms });
 }
 
-/** Puts the copy in, and tells what came of it. */
-export function loadAndTell(copy: Copy, mode: LoadMode): void {
-  const { missingSounds } = loadCopy(copy, mode, {
-    alarms: alarmStore,
-    settings: settingsStore,
-    findMedia: (id) => mediaStore.getMedia(id),
-    findOwnSoundByName: (name) => ownSoundStore.findByName(name),
-  });
+/** Tells what came of loading a copy. */
+export function tellLoaded({ missingSounds }: LoadOutcome): void {
   const missing = missingSounds.length > 0 ? filledText('copyMissingSounds', { names: missingSounds.join(', ') }) : '';
   Alert.show({
     title: i18n.t('copyLoadedTitle'),
@@ -57,8 +51,12 @@ function offer(copy: Copy): void {
     message: filledText('loadCopyQuestion', { contents: contents(copy) }),
     buttons: [
       { label: i18n.t('cancel') },
-      { label: i18n.t('addToAlarms'), onPress: () => loadAndTell(copy, 'add'), kind: 'primary' },
-      { label: i18n.t('replaceAlarms'), onPress: () => loadAndTell(copy, 'replace'), kind: 'danger' },
+      { label: i18n.t('addToAlarms'), onPress: () => tellLoaded(loadCopyIntoStores(copy, 'add')), kind: 'primary' },
+      {
+        label: i18n.t('replaceAlarms'),
+        onPress: () => tellLoaded(loadCopyIntoStores(copy, 'replace')),
+        kind: 'danger',
+      },
     ],
   });
 }

@@ -1,15 +1,14 @@
-import type { Copy } from '../../copy/copyFormat';
-import { heldAlarmsGuard } from '../../copy/keptCopyStores';
-import { parseCopy } from '../../copy/readCopy';
-import { filledText } from '../../i18n/filledText';
-import { i18n } from '../../i18n/I18n';
-import { keptCopies, type KeptCopyEntry } from '../../platform/keptCopies/KeptCopies';
-import { log } from '../../platform/log/Logger';
-import { deviceAlarmScynchronizerManager } from '../../scheduling/DeviceAlarmScynchronizerManager';
-import { settingsStore } from '../../settings/SettingsStore';
-import { dayAndTimeText } from '../alarms/dayAndTimeText';
-import { Alert } from '../controls/Alert';
-import { contents, loadAndTell } from './copyActions';
+import type { Copy } from '@/copy/copyFormat';
+import { parseCopy } from '@/copy/readCopy';
+import { filledText } from '@/i18n/filledText';
+import { i18n } from '@/i18n/I18n';
+import { keptCopies, type KeptCopyEntry } from '@/platform/keptCopies/KeptCopies';
+import { log } from '@/platform/log/Logger';
+import { settingsStore } from '@/settings/SettingsStore';
+import { restoreKeptCopy } from '@/tasks/restoreKeptCopy';
+import { dayAndTimeText } from '@/ui/alarms/dayAndTimeText';
+import { Alert } from '@/ui/controls/Alert';
+import { contents, tellLoaded } from './copyActions';
 
 const DAY = 24 * 60 * 60_000;
 
@@ -48,13 +47,7 @@ export async function offerKeptCopy(entry: KeptCopyEntry): Promise<void> {
       {
         label: i18n.t('replaceAlarms'),
         kind: 'danger',
-        onPress: () => {
-          // A loss that was told is over: the restored list is the user's, and the record follows its write.
-          heldAlarmsGuard.dismiss();
-          loadAndTell(chosen, 'replace');
-          // Wake-ups kept for lost alarms that the copy lacks would ring nothing.
-          deviceAlarmScynchronizerManager.clearUnlistedWakeups();
-        },
+        onPress: () => tellLoaded(restoreKeptCopy(chosen)),
       },
     ],
   });

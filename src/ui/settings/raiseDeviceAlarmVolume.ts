@@ -1,6 +1,6 @@
-import { SETTINGS } from '../../config/constants';
-import { sound } from '../../platform/sound/SoundSystem';
-import { trackError } from '../notices/trackError';
+import { SETTINGS } from '@/config/constants';
+import { sound } from '@/platform/sound/SoundSystem';
+import { trackError } from '@/ui/notices/trackError';
 
 /**
  * An app volume is a share of the phone's alarm volume, so a phone volume of 0 would silence every

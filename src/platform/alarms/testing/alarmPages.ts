@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import { log } from '../../log/Logger';
-import { RecordingLogger } from '../../log/RecordingLogger';
-import { timers, type TimerHandle, type Timers } from '../../timers/Timers';
-import type { AlarmPage, RingNotification } from '../AlarmPage';
-import type { AlarmFiredPayload, MissedRing, RingAction } from '../AlarmService';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { timers, type TimerHandle, type Timers } from '@/platform/timers/Timers';
+import type { AlarmPage, RingNotification } from '@/platform/alarms/AlarmPage';
+import type { AlarmFiredPayload, MissedRing, RingAction } from '@/platform/alarms/AlarmService';
 import {
   ALARM_FIRED_EVENT,
   ALARM_MISSED_EVENT,
@@ -11,10 +11,10 @@ import {
   RING_ACTION_EVENT,
   WAKEUP_PROBLEM_EVENT,
   WAKEUPS_LOST_EVENT,
-} from '../BrowserAlarmService';
-import { LocalEventChannel } from '../LocalEventChannel';
-import { MemoryWakeupStore } from '../MemoryWakeupStore';
-import type { WakeupStore } from '../WakeupStore';
+} from '@/platform/alarms/BrowserAlarmService';
+import { LocalEventChannel } from '@/platform/alarms/LocalEventChannel';
+import { MemoryWakeupStore } from '@/platform/alarms/MemoryWakeupStore';
+import type { WakeupStore } from '@/platform/alarms/WakeupStore';
 
 // Pages of the app over one shared wake-up store, for the browser alarm service's tests.
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../Files';
+import type { PickedFile } from '@/platform/files/Files';
 
 /** A picked file of the text or bytes, or one only claiming a size, to be refused before it is read. */
 export function pickedFile(

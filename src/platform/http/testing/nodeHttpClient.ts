@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { timers } from '../../timers/Timers';
-import type { HttpClient } from '../HttpClient';
+import { timers } from '@/platform/timers/Timers';
+import type { HttpClient } from '@/platform/http/HttpClient';
 
 /** Real requests from Node, for tests against a local server. */
 export const nodeHttpClient: HttpClient = {

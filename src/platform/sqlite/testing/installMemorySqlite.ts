@@ -1,7 +1,7 @@
-import { InProcessSqlite } from '../InProcessSqlite';
-import { loadSqlite3 } from '../loadSqlite3';
-import { sqlite } from '../Sqlite';
-import { SqliteEngine } from '../SqliteEngine';
+import { InProcessSqlite } from '@/platform/sqlite/InProcessSqlite';
+import { loadSqlite3 } from '@/platform/sqlite/loadSqlite3';
+import { sqlite } from '@/platform/sqlite/Sqlite';
+import { SqliteEngine } from '@/platform/sqlite/SqliteEngine';
 
 /**
  * Installs the real SQLite engine with empty in-memory databases. The unit test setup

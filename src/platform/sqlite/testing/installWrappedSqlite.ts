@@ -1,4 +1,4 @@
-import { sqlite, type Sqlite, type SqliteDatabase } from '../Sqlite';
+import { sqlite, type Sqlite, type SqliteDatabase } from '@/platform/sqlite/Sqlite';
 
 /**
  * Installs an access layer over the one installed now whose open databases are `wrap`'s stand-ins for the

@@ -1,4 +1,4 @@
-import type { Analytics } from '../../../analytics/Analytics';
+import type { Analytics } from '@/analytics/Analytics';
 
 /** An analytics sink for tests that keeps the name of each event in order. */
 export class RecordingAnalytics implements Analytics {

@@ -1,16 +1,15 @@
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../../config/constants';
-import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
-import { i18n } from '../../../i18n/I18n';
-import { activeAlarmStore } from '../../../model/ActiveAlarmStore';
-import { alarmStore } from '../../../model/AlarmStore';
-import type { AlarmMedia } from '../../../model/AlarmMedia';
-import { DayOfWeekAlarm, type DayCode } from '../../../model/DayOfWeekAlarm';
-import { DefaultAlarmMedia } from '../../../model/DefaultAlarmMedia';
-import { DefaultAlarmVibration } from '../../../model/DefaultAlarmVibration';
-import { settingsStore } from '../../../settings/SettingsStore';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { SETTINGS } from '@/config/constants';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { alarmStore } from '@/model/AlarmStore';
+import type { AlarmMedia } from '@/model/AlarmMedia';
+import { DayOfWeekAlarm, type DayCode } from '@/model/DayOfWeekAlarm';
+import { DefaultAlarmMedia } from '@/model/DefaultAlarmMedia';
+import { DefaultAlarmVibration } from '@/model/DefaultAlarmVibration';
+import { settingsStore } from '@/settings/SettingsStore';
 import { RecordingAnalytics } from './RecordingAnalytics';
 
 /**
@@ -27,7 +26,7 @@ export function setUpAlarmsFixture(): { analytics: () => RecordingAnalytics } {
     });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+    settingsStore.changeAll(SETTINGS);
     alarmStore.initialize([]);
     activeAlarmStore.initialize();
     analytics = new RecordingAnalytics();

@@ -1,21 +1,20 @@
 import { act } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../../config/constants';
-import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
-import { i18n } from '../../../i18n/I18n';
-import { appState } from '../../../platform/appState/AppStateSource';
-import { FakeAppState } from '../../../platform/appState/FakeAppState';
-import { log } from '../../../platform/log/Logger';
-import { RecordingLogger } from '../../../platform/log/RecordingLogger';
-import { FakeSoundSystem } from '../../../platform/sound/FakeSoundSystem';
-import { sound } from '../../../platform/sound/SoundSystem';
-import { FakeVideoService } from '../../../platform/videoPlayer/FakeVideoService';
-import { videoService } from '../../../platform/videoPlayer/VideoService';
-import { LIGHT_PALETTE } from '../../controls/palettes';
-import { settingsStore } from '../../../settings/SettingsStore';
-import { RecordingAnalytics } from '../../alarms/testing/RecordingAnalytics';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { SETTINGS } from '@/config/constants';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { appState } from '@/platform/appState/AppStateSource';
+import { FakeAppState } from '@/platform/appState/FakeAppState';
+import { log } from '@/platform/log/Logger';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { FakeSoundSystem } from '@/platform/sound/FakeSoundSystem';
+import { sound } from '@/platform/sound/SoundSystem';
+import { FakeVideoService } from '@/platform/videoPlayer/FakeVideoService';
+import { videoService } from '@/platform/videoPlayer/VideoService';
+import { LIGHT_PALETTE } from '@/ui/controls/palettes';
+import { settingsStore } from '@/settings/SettingsStore';
+import { RecordingAnalytics } from '@/ui/alarms/testing/RecordingAnalytics';
 
 export interface MediaSelectionFixture {
   sounds: FakeSoundSystem;
@@ -35,7 +34,7 @@ export function setUpMediaSelectionTests(): MediaSelectionFixture {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     i18n.setTranslation(new DefaultTranslation());
     settingsStore.initialize({ ...SETTINGS });
-    runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+    settingsStore.changeAll(SETTINGS);
     setWindowSize(400, 800);
     fixture.sounds = sound.install(new FakeSoundSystem());
     fixture.videos = videoService.install(new FakeVideoService());

@@ -1,30 +1,29 @@
-import { runInAction } from 'mobx';
-import { ConsoleAnalytics } from '../../../analytics/ConsoleAnalytics';
-import { AnalyticsGetter } from '../../../analytics/AnalyticsGetter';
-import { SETTINGS } from '../../../config/constants';
-import { DefaultTranslation } from '../../../i18n/DefaultTranslation';
-import { i18n } from '../../../i18n/I18n';
-import { alarmService } from '../../../platform/alarms/AlarmService';
-import { RecordingAlarmService } from '../../../platform/alarms/RecordingAlarmService';
-import { FakeAndroidSettings } from '../../../platform/androidSettings/FakeAndroidSettings';
-import { androidSettings } from '../../../platform/androidSettings/RNANAndroidSettingsLibrary';
-import { FakeAppState } from '../../../platform/appState/FakeAppState';
-import { appState } from '../../../platform/appState/AppStateSource';
-import { batteryOptimizationCheck } from '../../../platform/battery/BatteryOptimizationCheck';
-import { FakeBatteryOptimizationCheck } from '../../../platform/battery/FakeBatteryOptimizationCheck';
-import { FakeBatteryWhitelist } from '../../../platform/battery/FakeBatteryWhitelist';
-import { batteryWhitelist } from '../../../platform/battery/RNBatteryWhitelist';
-import { deviceDetails } from '../../../platform/device/DeviceDetails';
-import { FakeDeviceDetails } from '../../../platform/device/FakeDeviceDetails';
-import { RecordingUrlOpener } from '../../../platform/links/RecordingUrlOpener';
-import { urlOpener } from '../../../platform/links/UrlOpener';
-import { RecordingLogger } from '../../../platform/log/RecordingLogger';
-import { log } from '../../../platform/log/Logger';
-import { FakeNotificationPermission } from '../../../platform/notifications/FakeNotificationPermission';
-import { notificationPermission } from '../../../platform/notifications/NotificationPermission';
-import { FakeSoundSystem } from '../../../platform/sound/FakeSoundSystem';
-import { sound } from '../../../platform/sound/SoundSystem';
-import { settingsStore } from '../../../settings/SettingsStore';
+import { ConsoleAnalytics } from '@/analytics/ConsoleAnalytics';
+import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { SETTINGS } from '@/config/constants';
+import { DefaultTranslation } from '@/i18n/DefaultTranslation';
+import { i18n } from '@/i18n/I18n';
+import { alarmService } from '@/platform/alarms/AlarmService';
+import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
+import { FakeAndroidSettings } from '@/platform/androidSettings/FakeAndroidSettings';
+import { androidSettings } from '@/platform/androidSettings/RNANAndroidSettingsLibrary';
+import { FakeAppState } from '@/platform/appState/FakeAppState';
+import { appState } from '@/platform/appState/AppStateSource';
+import { batteryOptimizationCheck } from '@/platform/battery/BatteryOptimizationCheck';
+import { FakeBatteryOptimizationCheck } from '@/platform/battery/FakeBatteryOptimizationCheck';
+import { FakeBatteryWhitelist } from '@/platform/battery/FakeBatteryWhitelist';
+import { batteryWhitelist } from '@/platform/battery/RNBatteryWhitelist';
+import { deviceDetails } from '@/platform/device/DeviceDetails';
+import { FakeDeviceDetails } from '@/platform/device/FakeDeviceDetails';
+import { RecordingUrlOpener } from '@/platform/links/RecordingUrlOpener';
+import { urlOpener } from '@/platform/links/UrlOpener';
+import { RecordingLogger } from '@/platform/log/RecordingLogger';
+import { log } from '@/platform/log/Logger';
+import { FakeNotificationPermission } from '@/platform/notifications/FakeNotificationPermission';
+import { notificationPermission } from '@/platform/notifications/NotificationPermission';
+import { FakeSoundSystem } from '@/platform/sound/FakeSoundSystem';
+import { sound } from '@/platform/sound/SoundSystem';
+import { settingsStore } from '@/settings/SettingsStore';
 
 export interface NoticeDevice {
   details: FakeDeviceDetails;
@@ -47,7 +46,7 @@ export function installNoticeDevice(platformVersion: number | undefined = 33): N
   i18n.setTranslation(new DefaultTranslation());
   AnalyticsGetter.setAnalytics(new ConsoleAnalytics());
   settingsStore.initialize({ ...SETTINGS });
-  runInAction(() => Object.assign(settingsStore.getSettings(), SETTINGS));
+  settingsStore.changeAll(SETTINGS);
 
   const device: NoticeDevice = {
     details: new FakeDeviceDetails(Date.now(), platformVersion),

@@ -1,6 +1,6 @@
-import type { BaseAlarm } from '../model/BaseAlarm';
-import { effectiveSetting } from '../model/effectiveSetting';
-import { settingsStore } from '../settings/SettingsStore';
+import type { BaseAlarm } from './BaseAlarm';
+import { effectiveSetting } from './effectiveSetting';
+import { settingsStore } from '@/settings/SettingsStore';
 
 /** Whether the ringing alarm may be snoozed: snoozing is on for it, and it has snoozes left. */
 export function canSnooze(alarm: BaseAlarm): boolean {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AppOwnership, OwnershipState } from '../platform/ownership/AppOwnership';
+import type { AppOwnership, OwnershipState } from '@/platform/ownership/AppOwnership';
 
 /** Whether this copy of the app owns the alarms, as the root screen shows it. */
 export class OwnershipStore {

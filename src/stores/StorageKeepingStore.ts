@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, when } from 'mobx';
-import { storageKeeping } from '../platform/storage/StorageKeeping';
+import { storageKeeping } from '@/platform/storage/StorageKeeping';
 
 /** Whether the device has promised to keep the stored alarms; asked once there is an alarm to keep. */
 export class StorageKeepingStore {

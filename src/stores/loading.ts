@@ -1,9 +1,9 @@
-import { i18n } from '../i18n/I18n';
-import { mediaCategoryStore } from '../media/MediaCategoryStore';
-import { mediaStore } from '../media/MediaStore';
-import { activeAlarmStore } from '../model/ActiveAlarmStore';
-import { alarmStore } from '../model/AlarmStore';
-import { settingsStore } from '../settings/SettingsStore';
+import { i18n } from '@/i18n/I18n';
+import { mediaCategoryStore } from '@/media/MediaCategoryStore';
+import { mediaStore } from '@/media/MediaStore';
+import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { alarmStore } from '@/model/AlarmStore';
+import { settingsStore } from '@/settings/SettingsStore';
 
 /**
  * The texts and the built-in catalogue, made at once without the database: all that the app's frame

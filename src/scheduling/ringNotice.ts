@@ -1,9 +1,9 @@
-import { i18n } from '../i18n/I18n';
-import type { BaseAlarm } from '../model/BaseAlarm';
-import type { RingNotice } from '../platform/alarms/RingNotices';
-import { settingsStore } from '../settings/SettingsStore';
-import { Time } from '../ui/alarms/Time';
-import { canSnooze } from './canSnooze';
+import { i18n } from '@/i18n/I18n';
+import type { BaseAlarm } from '@/model/BaseAlarm';
+import type { RingNotice } from '@/platform/alarms/RingNotices';
+import { settingsStore } from '@/settings/SettingsStore';
+import { Time } from '@/model/Time';
+import { canSnooze } from '@/model/canSnooze';
 
 /**
  * What the notification of the alarm's ring, due at `at`, says and offers: the time on the app's dial

@@ -1,4 +1,4 @@
-import { timers, type TimerHandle } from '../platform/timers/Timers';
+import { timers, type TimerHandle } from '@/platform/timers/Timers';
 
 /** A repeating timer; starting a running interval restarts it, so it never runs twice. */
 export class TimeInterval {

@@ -1,0 +1,3 @@
+import { fixed, type Watched } from '@/platform/Watched';
+
+export const deviceCoarsePointer = (): Watched<boolean> => fixed(true);
