@@ -1,14 +1,15 @@
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: the built app served by Vite and driven in Chromium, and the journeys of
-// e2e/everyEngine.e2e.ts in every engine. ENGINE=firefox (or webkit) runs that engine's journeys alone;
+// e2e/everyEngine.e2e.ts and the look checks of e2e/alarmsLook.e2e.ts in every engine. ENGINE=firefox (or
+// webkit) runs that engine's journeys and checks alone;
 // ENGINE=chromium runs Chromium's journeys beside the rest, which is Chromium's alone.
 const otherEngineAlone = process.env.ENGINE !== undefined && process.env.ENGINE !== 'chromium';
 
 export default defineConfig({
   test: {
     environment: 'node',
-    include: otherEngineAlone ? ['e2e/everyEngine.e2e.ts'] : ['e2e/**/*.e2e.ts'],
+    include: otherEngineAlone ? ['e2e/everyEngine.e2e.ts', 'e2e/alarmsLook.e2e.ts'] : ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,

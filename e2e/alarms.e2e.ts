@@ -131,14 +131,13 @@ describe('the alarms screen in Chromium', () => {
     await expect.poll(() => second.getByText('Disabled').isVisible()).toBe(true);
     expect(await isOpen(retimed)).toBe(true);
 
-    // Delete asks first.
+    // Delete goes at once, and Undo brings the same alarm back: what was set on it is read after the reload.
     await retimed.getByRole('button', { name: 'Delete alarm' }).click();
-    await page.getByText('Are you sure you want to delete this alarm dude?').waitFor();
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    expect(await cards(page).count()).toBe(3);
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => cards(page).count()).toBe(3);
     await first.getByTestId('open-close-button').click();
     await first.getByRole('button', { name: 'Delete alarm' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => cards(page).count()).toBe(2);
 
     const ids = async () =>

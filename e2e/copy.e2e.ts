@@ -60,6 +60,8 @@ describe('a copy of the alarms and settings', () => {
     const alarmsBefore = await alarmsShown(page);
     const saved = await saveCopy(page);
     expect(saved.name).toBe('quellary-2024-05-14.json');
+    // The download gives no word inside the app: the app says it.
+    await page.getByRole('status').getByText('Saved quellary-2024-05-14.json to your downloads.').waitFor();
     const copy = JSON.parse(saved.text) as { format: string; version: number; alarms: { id: string }[] };
     expect(copy).toMatchObject({ format: 'quellary-copy', version: 1 });
     const ids = copy.alarms.map((alarm) => alarm.id);

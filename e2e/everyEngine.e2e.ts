@@ -1,6 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { addAlarm } from './engines/appSteps';
 import type { EnginePage } from './engines/EnginePage';
 import { serveElsewhere } from './engines/elsewhere';
 import { enginesToRun, type Journey } from './engines/engines';
@@ -36,19 +37,6 @@ const TRY_NOTE = 'A try: it stops by itself within 30 seconds';
 const SNOOZE = { role: 'button', name: 'Snooze' } as const;
 /** Where a failed journey leaves a picture of its screen. */
 const SHOTS = join(tmpdir(), 'quellary-engine-failures');
-
-/** Adds an alarm through the add button and the time picker; the new alarm's card is left open. */
-async function addAlarm(page: EnginePage, time: string): Promise<void> {
-  await page.click({ role: 'button', name: 'Add alarm' });
-  await page.fill({ role: 'textbox', name: 'Time' }, time);
-  await page.click({ role: 'button', name: 'OK' });
-  await page.waitFor({ role: 'dialog' }, { gone: true });
-  await page.waitUntil(
-    async () => (await page.evaluate(alarmTimes)).includes(time),
-    10_000,
-    () => `no card of ${time}`,
-  );
-}
 
 const LABEL = { testId: 'alarm-label' };
 const RINGING = { testId: 'active-alarm' };
@@ -241,6 +229,22 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.waitFor({ testId: 'list-of-alarms' });
     expect(await page.isShown({ text: 'Snoozed alarm' })).toBe(false);
     expect((await sounds(page)).every((sound) => sound.paused)).toBe(true);
+  });
+
+  // An engine without an output device reports a failure while the sound plays on: not a failed playback.
+  journey('music preview', async () => {
+    const phone = await start();
+    phone.site.addInitScript(watchSounds);
+    const page = await phone.open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    await page.click({ role: 'button', name: 'It is Wednesday, my dudes' });
+    await page.click({ text: 'It is Wednesday, my dudes (audio)' });
+    await page.click({ role: 'button', name: 'Play' });
+    await expect.poll(() => playingSeconds(page), { timeout: 10_000 }).toBeGreaterThan(1);
+    // Past the time after which a reported failure is told, one way or the other.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(await page.text()).not.toContain('Error playing music');
+    expect(await playingSeconds(page)).toBeGreaterThan(2);
   });
 
   journey('try the alarm', async () => {

@@ -146,8 +146,6 @@ describe('the app by keyboard alone', () => {
       }
       await card.getByRole('button', { name: 'Delete alarm' }).focus();
       await page.keyboard.press('Enter');
-      await tabTo(page, 'Confirm');
-      await page.keyboard.press('Enter');
       await card.waitFor({ state: 'detached' });
     }
     await deleteAlarm('07:00');

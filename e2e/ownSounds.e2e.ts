@@ -64,4 +64,32 @@ describe("the user's own sounds", () => {
     await page.getByText('No sounds of your own yet, mY dude: add one from a file.').waitFor();
     await context.close();
   });
+
+  it('two files of one name are told apart, and one renamed keeps its new name after a reload', async () => {
+    const { context, page } = await openPhone(browser, baseUrl(), { now: BEFORE_SEVEN });
+    await addAlarm(page, '07:00');
+    await addSound(page, { name: 'Rain.wav', mimeType: 'audio/wav', buffer: toneWav(2) });
+    await page.getByText('Rain (00:02)', { exact: true }).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add a sound' }).click();
+    await (await chooser).setFiles({ name: 'Rain.wav', mimeType: 'audio/wav', buffer: toneWav(3) });
+    await page.getByText('Rain (2) (00:03)', { exact: true }).waitFor();
+    await screenshot(page, 'media-selection-own-sounds-same-name');
+
+    // The new sound's row is open.
+    await page.getByRole('button', { name: 'Rename Rain (2)' }).click();
+    const field = page.getByRole('textbox', { name: 'Sound name' });
+    await field.fill('Drizzle');
+    await screenshot(page, 'media-selection-own-sound-rename');
+    await field.press('Enter');
+    await page.getByText('Drizzle (00:03)', { exact: true }).waitFor();
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Open 07:00' }).click();
+    await page.getByRole('button', { name: 'It is Wednesday, my dudes', exact: true }).click();
+    await page.getByRole('tab', { name: 'Your sounds' }).click();
+    await page.getByText('Drizzle (00:03)', { exact: true }).waitFor();
+    expect(await page.getByText(/^Rain/).allTextContents()).toEqual(['Rain (00:02)']);
+    await context.close();
+  });
 });

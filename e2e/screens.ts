@@ -37,7 +37,7 @@ async function visitDialog(
 
 /**
  * Walks a fresh phone through every screen and dialog of the app, and calls `visit` on each: the
- * alarms screen empty, the time picker of a new alarm, with a card open and with the cards closed, the delete dialog, a notice,
+ * alarms screen empty, the time picker of a new alarm, with a card open and with the cards closed, an alarm just deleted (and brought back), a notice,
  * the music selection (a sound and a video open, which cannot load here), the settings, a ringing
  * video alarm on the built-in sound with its notice, the snoozed card, and the notice of its missed ring.
  * The video service cannot be reached, as on this machine, but at once rather than after a DNS wait.
@@ -62,14 +62,12 @@ export async function visitEveryScreen(
   const card = alarmCard(page, '07:00');
   await card.getByText('Vibrate', { exact: true }).waitFor();
   await visit('alarms, a card open', page);
-  await visitDialog(
-    page,
-    visit,
-    'delete dialog',
-    card.getByRole('button', { name: 'Delete alarm' }),
-    'Delete alarm',
-    'Cancel',
-  );
+  await card.getByRole('button', { name: 'Delete alarm' }).click();
+  const undo = page.getByRole('button', { name: 'Undo' });
+  await undo.waitFor();
+  await visit('alarms, an alarm deleted', page);
+  await undo.click();
+  await card.getByText('Vibrate', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Close 07:00' }).click();
   await card.getByText('Vibrate', { exact: true }).waitFor({ state: 'detached' });
   await visit('alarms, the cards closed', page);

@@ -67,8 +67,10 @@ describe('settings screen in Chromium', () => {
     await tab('Settings');
     await switchOf('Use military time').click();
     await tab('Alarms');
-    await expect.poll(() => page.getByText('07:45').count()).toBeGreaterThan(0);
+    // As the browser's locale (en-GB here) writes it: no leading zero, its own "pm".
+    await expect.poll(() => page.getByText('7:45', { exact: true }).count()).toBeGreaterThan(0);
     expect(await page.getByText('pm', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('07:45').count()).toBe(0);
     expect(await page.getByText('19:45').count()).toBe(0);
   });
 
@@ -80,7 +82,8 @@ describe('settings screen in Chromium', () => {
     await tab('Settings');
     await switchOf('Use exact remaining time').click();
     await tab('Alarms');
-    await expect.poll(() => page.getByText(/^\d\d:\d\d:\d\d:\d\d$/).count()).toBeGreaterThan(0);
+    // With its units: 19h 02m 07s, days left out while there are none.
+    await expect.poll(() => page.getByText(/^(\d+d )?\d+h \d\dm \d\ds$/).count()).toBeGreaterThan(0);
     expect(await card.count()).toBe(0);
   });
 
@@ -114,7 +117,7 @@ describe('settings screen in Chromium', () => {
       'Loop music': true,
       'Stream alarm music over any network': false,
       [NOTIFICATIONS_SETTING]: false,
-      texts: ['Volume: 60', 'Fade in seconds: 10', 'Stop alarm after 60 Minutes'],
+      texts: ['Volume: 60', 'Fade in seconds: 10', 'Stop alarm after 60 minutes'],
     });
 
     await switchOf('Snooze').click();

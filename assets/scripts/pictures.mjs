@@ -109,12 +109,30 @@ const music = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
   <path d="M33 18 L91 8 V26 L33 36 Z"/>
 </svg>`;
 
+// A bin with its lid and handle, and two grooves cut into it.
+const bin = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <mask id="bin">
+    <path d="M38 10 H62 a4 4 0 0 1 4 4 V20 H86 a5 5 0 0 1 0 10 H14 a5 5 0 0 1 0 -10 H34 V14 a4 4 0 0 1 4 -4 Z M42 17 V20 H58 V17 Z" fill="#fff" fill-rule="evenodd"/>
+    <path d="M20 36 H80 L75 86 a8 8 0 0 1 -8 7 H33 a8 8 0 0 1 -8 -7 Z" fill="#fff"/>
+    <rect x="37" y="45" width="7" height="38" rx="3.5" fill="#000"/>
+    <rect x="56" y="45" width="7" height="38" rx="3.5" fill="#000"/>
+  </mask>
+  <rect width="100" height="100" fill="#000" mask="url(#bin)"/>
+</svg>`;
+
+// A chevron pointing down; turned, it points up.
+const chevron = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <path d="M16 34 L50 68 L84 34" fill="none" stroke="#000" stroke-width="13" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
 const pictures = [
   { name: 'frog', svg: frog(closedMouth), size: 750 },
   { name: 'frog_open', svg: frog(openMouth), size: 750 },
   { name: 'frog_front', svg: frogFront, size: 128 },
   { name: 'label', svg: label, size: 96 },
   { name: 'music', svg: music, size: 96 },
+  { name: 'bin', svg: bin, size: 96 },
+  { name: 'chevron', svg: chevron, size: 96 },
 ];
 
 const appIcons = [

@@ -11,6 +11,7 @@ export type Journey =
   | 'another address while writing'
   | 'restart'
   | 'ring, snooze and dismiss'
+  | 'music preview'
   | 'try the alarm'
   | 'missed alarm'
   | 'offline second start'

@@ -143,8 +143,6 @@ export const editSteps: Step[] = [
   },
   editStep('delete', async (_walk, card) => {
     await card.getByRole('button', { name: 'Delete alarm' }).click();
-    await card.page().getByRole('dialog', { name: 'Delete alarm' }).getByRole('button', { name: 'Confirm' }).click();
-    await card.page().getByRole('dialog').waitFor({ state: 'detached' });
     return undefined;
   }),
   editStep('switch on or off', async (_walk, card, alarm) => {

@@ -6,9 +6,9 @@ import { PLATFORM_TEXTS } from './platformTexts';
 describe('DefaultTranslation', () => {
   const translation = new DefaultTranslation();
 
-  it('holds 206 non-empty texts under lower camel case keys', () => {
+  it('holds 227 non-empty texts under lower camel case keys', () => {
     const entries = Object.entries(ENGLISH_TEXTS);
-    expect(entries).toHaveLength(206);
+    expect(entries).toHaveLength(227);
     for (const [key, text] of entries) {
       expect(key).toMatch(/^[a-z][A-Za-z0-9]*$/);
       expect(text.length).toBeGreaterThan(0);
@@ -56,6 +56,7 @@ describe('DefaultTranslation', () => {
       'alarmSoundErrorMessage',
       'android13WarnDescription',
       'android13WarnSetting',
+      'copySaved',
       'notificationsRefusedDescription',
       'streamOverAnyNetworkWarn',
     ]);

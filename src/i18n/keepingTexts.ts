@@ -21,6 +21,7 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   copyMissingSounds: 'These sounds are not on this device, so their alarms ring with the built-in sound: {names}.',
   copyRefusedTitle: 'This copy cannot be loaded',
   copyNotSaved: 'The copy could not be saved: {reason}',
+  copySaved: 'Your copy {name} is ready to keep.',
   notACopy: 'This file is not a Quellary copy',
   copyEmpty: 'This file is empty',
   copyTooLarge: 'This file is too large for a Quellary copy (over 16 MB)',
@@ -60,6 +61,19 @@ export const KEEPING_TEXTS: Readonly<Record<string, string>> = {
   soundNoRoom:
     "There is no room to keep this sound: the storage for Quellary is full. Free space in the browser's site settings, or remove sounds you added, then add it again.",
   removeSound: 'Remove',
+  ownSoundAlarmErrorMessage:
+    'Your sound "{name}" could not be played, so the default music is now being played. It plays from this device, so the network is not to blame: its stored copy may be damaged, or the browser may have cleared it. Remove the sound and add it again from its file in the music selection.',
+  ownSoundPreviewErrorMessage:
+    'Your sound "{name}" could not be played. It plays from this device, so the network is not to blame: its stored copy may be damaged, or the browser may have cleared it. Remove the sound and add it again from its file.',
+  soundOutputTitle: 'Sound output problem',
+  soundOutputMessage:
+    'The sound is playing, but your device reported a problem with its sound output. If you hear nothing, check that a speaker or headphones are connected and not muted.',
+  renameSound: 'Rename',
+  soundName: 'Sound name',
+  saveName: 'Save name',
+  soundNameEmpty: 'A sound needs a name.',
+  soundNameTaken: 'Another of your sounds is already called {name}.',
+  soundNotRenamedTitle: 'This sound cannot be renamed',
   removeSoundTitle: 'Remove sound',
   removeSoundQuestion: 'Remove {name} from your sounds?',
   soundRemovedTitle: 'Sound removed',

@@ -10,6 +10,7 @@ export const PLATFORM_TEXTS: Readonly<Record<string, string>> = {
   android13WarnSetting: "Warn about the browser's notification permission",
   streamOverAnyNetworkWarn:
     'Alarm music will be streamed over any available internet access. If disabled, the default music will be played when your browser reports a mobile data connection.',
+  copySaved: 'Saved {name} to your downloads.',
   alarmMediaErrorMessage:
     'There was an error playing the selected music source, so the default music is now being played. Please check that:\n\n-There is an active internet connection\n-The playlist is not empty (if you have selected one)\n-Your browser is up to date\n\nIf the problem persists, don\'t hesitate to contact us with "Get in touch mY dude" on the Settings screen',
   alarmSoundErrorMessage:

@@ -107,4 +107,52 @@ describe('OwnSoundStore', () => {
     expect(picks(new AlarmSequentialMedia(OWN_SOUNDS_CATEGORY_ID), 3)).toEqual([a.getId(), b.getId(), a.getId()]);
     expect(new Set(picks(new AlarmRandomMedia(OWN_SOUNDS_CATEGORY_ID), 4))).toEqual(new Set([a.getId(), b.getId()]));
   });
+
+  describe('names', () => {
+    const storedName = (sound: { getId(): string }) => files.kept.get(sound.getId())?.record.name;
+
+    it('tells files of the same name apart by a number, and keeps that name', async () => {
+      const names = [];
+      for (const file of ['Rain.wav', 'Rain.mp3', 'Rain.wav', 'Rain (2).wav'])
+        names.push(await store.add(soundFile(file)));
+      expect(names.map((sound) => [sound.getName(), storedName(sound)])).toEqual([
+        ['Rain', 'Rain'],
+        ['Rain (2)', 'Rain (2)'],
+        ['Rain (3)', 'Rain (3)'],
+        ['Rain (2) (2)', 'Rain (2) (2)'],
+      ]);
+    });
+
+    it('renames a sound once the name is stored, trimmed, and may keep its own name', async () => {
+      const sound = await store.add(soundFile('Rain.wav'));
+      await store.rename(sound, '  Drizzle ');
+      expect([sound.getName(), storedName(sound), mediaStore.getMedia(sound.getId())?.getName()]).toEqual([
+        'Drizzle',
+        'Drizzle',
+        'Drizzle',
+      ]);
+      await store.rename(sound, 'Drizzle');
+      expect(storedName(sound)).toBe('Drizzle');
+    });
+
+    it.each([
+      ['an empty name', '', 'A sound needs a name.'],
+      ['blanks', '   ', 'A sound needs a name.'],
+      ["another sound's name", ' Pond ', 'Another of your sounds is already called Pond.'],
+    ])('refuses %s and changes nothing', async (_case, name, message) => {
+      await store.add(soundFile('Pond.wav'));
+      const sound = await store.add(soundFile('Rain.wav'));
+      const renaming = store.rename(sound, name);
+      await expect(renaming).rejects.toBeInstanceOf(RefusedFile);
+      await expect(renaming).rejects.toThrow(message);
+      expect([sound.getName(), storedName(sound)]).toEqual(['Rain', 'Rain']);
+    });
+
+    it('shows the old name while the storage refuses the new one', async () => {
+      const sound = await store.add(soundFile('Rain.wav'));
+      files.kept.delete(sound.getId());
+      await expect(store.rename(sound, 'Drizzle')).rejects.toThrow('is not kept');
+      expect(sound.getName()).toBe('Rain');
+    });
+  });
 });

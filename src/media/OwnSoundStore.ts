@@ -70,7 +70,8 @@ export class OwnSoundStore {
       log.get().warn(`Own sound ${file.name} does not decode:`, error);
       throw new RefusedFile(i18n.t('soundNotDecoded'));
     }
-    const record = { id: this.newId(), name: nameOf(file.name), durationSeconds, type: file.type || 'audio/*' };
+    const name = this.freeName(nameOf(file.name));
+    const record = { id: this.newId(), name, durationSeconds, type: file.type || 'audio/*' };
     try {
       await ownSoundFiles.get().add(record, bytes);
     } catch (error) {
@@ -86,6 +87,20 @@ export class OwnSoundStore {
     await this.hold(sound).catch((error: unknown) => log.get().warn(`Could not hold own sound ${record.id}:`, error));
     this.list([sound]);
     return sound;
+  }
+
+  /**
+   * Stores the new name, then shows it; fails with a `RefusedFile` whose message tells the user why when the
+   * name is empty or another sound's, so that two rows never read the same.
+   */
+  async rename(sound: OwnSound, name: string): Promise<void> {
+    const trimmed = name.trim();
+    if (trimmed === '') throw new RefusedFile(i18n.t('soundNameEmpty'));
+    if (this.sounds.some((other) => other !== sound && other.getName() === trimmed)) {
+      throw new RefusedFile(filledText('soundNameTaken', { name: trimmed }));
+    }
+    await ownSoundFiles.get().rename(sound.getId(), trimmed);
+    sound.setName(trimmed);
   }
 
   /** Forgets the sound, first in storage; the alarms that ring with it are not this store's to change. */
@@ -107,6 +122,14 @@ export class OwnSoundStore {
   private unlist(sound: OwnSound): void {
     this.sounds = this.sounds.filter((kept) => kept !== sound);
     this.media.removeMedia(sound.getId());
+  }
+
+  /** The name, or with the first free number after it: a second "Rain" file becomes "Rain (2)". */
+  private freeName(name: string): string {
+    const taken = new Set(this.sounds.map((sound) => sound.getName()));
+    let free = name;
+    for (let n = 2; taken.has(free); n += 1) free = `${name} (${n})`;
+    return free;
   }
 
   private async hold(sound: OwnSound): Promise<void> {

@@ -58,6 +58,7 @@ describe('stored alarm record', () => {
     alarm.setPreviousMediaId('v1');
     alarm.setOptionalSettings({ volume: 0, snoozeEnabled: false });
     alarm.setLastRingAt(WEDNESDAY_10.getTime() - 60_000);
+    alarm.setAutoStoppedAt(WEDNESDAY_10.getTime() - 30_000);
 
     const data = transformer.toData(alarm);
     expect(Object.keys(data)).toEqual([
@@ -77,6 +78,7 @@ describe('stored alarm record', () => {
       'lastSnoozeTimestamp',
       'snoozes',
       'lastRingAt',
+      'autoStoppedAt',
       'previousMediaId',
       'optionalSettings',
     ]);
@@ -92,6 +94,7 @@ describe('stored alarm record', () => {
     const read = serialization.deserialize(serialization.serialize(alarm));
     expect(visible(read)).toEqual(visible(alarm));
     expect(read.getLastRingAt()).toBe(WEDNESDAY_10.getTime() - 60_000);
+    expect(read.getAutoStoppedAt()).toBe(WEDNESDAY_10.getTime() - 30_000);
     expect(read.getMedia()).toBeInstanceOf(AlarmSingleMedia);
     expect(read.getMedia().getCurrent()?.getId()).toBe('v2');
   });

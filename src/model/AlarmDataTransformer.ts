@@ -40,6 +40,7 @@ export class AlarmDataTransformer {
     const previousMediaId = alarm.getPreviousMediaId();
     const ringingSince = alarm.getRingingSince();
     const lastRingAt = alarm.getLastRingAt();
+    const autoStoppedAt = alarm.getAutoStoppedAt();
     return {
       type: 'dayofweek',
       id: alarm.getId(),
@@ -58,6 +59,7 @@ export class AlarmDataTransformer {
       snoozes: alarm.getSnoozes(),
       ...(ringingSince !== undefined && { ringingSince }),
       ...(lastRingAt !== undefined && { lastRingAt }),
+      ...(autoStoppedAt !== undefined && { autoStoppedAt }),
       ...(previousMediaId !== undefined && { previousMediaId }),
       optionalSettings: { ...alarm.getOptionalSettings() },
     };
@@ -123,6 +125,7 @@ export class AlarmDataTransformer {
     alarm.setPreviousMediaId(data.previousMediaId);
     if (data.ringingSince !== undefined) alarm.startRinging(data.ringingSince);
     alarm.setLastRingAt(data.lastRingAt);
+    alarm.setAutoStoppedAt(data.autoStoppedAt);
     alarm.setOptionalSettings({ ...data.optionalSettings });
     if (data.isEnabled === true) alarm.enable();
     else alarm.disable();

@@ -13,6 +13,7 @@ export class AlarmStore {
       addAlarm: action,
       addAlarms: action,
       removeAlarm: action,
+      clearAutoStops: action,
     });
   }
 
@@ -65,6 +66,11 @@ export class AlarmStore {
 
   hasAlarms(): boolean {
     return this.alarms.length > 0;
+  }
+
+  /** The user has seen that these rings stopped by themselves. */
+  clearAutoStops(): void {
+    for (const alarm of this.alarms) alarm.setAutoStoppedAt(undefined);
   }
 }
 

@@ -32,6 +32,7 @@ export class BaseAlarm {
   private previousMediaId: string | undefined = undefined;
   private ringingSince: number | undefined = undefined;
   private lastRingAt: number | undefined = undefined;
+  private autoStoppedAt: number | undefined = undefined;
   private optionalSettings: AlarmOptionalSettings = NO_OVERRIDES;
 
   constructor(input: BaseAlarmInput) {
@@ -53,6 +54,7 @@ export class BaseAlarm {
       previousMediaId: observable,
       ringingSince: observable,
       lastRingAt: observable,
+      autoStoppedAt: observable,
       optionalSettings: observableRef,
       setLabel: action,
       setMedia: action,
@@ -69,6 +71,7 @@ export class BaseAlarm {
       startRinging: action,
       stopRinging: action,
       setLastRingAt: action,
+      setAutoStoppedAt: action,
       setOptionalSettings: action,
     });
   }
@@ -201,6 +204,15 @@ export class BaseAlarm {
     this.lastRingAt = at;
   }
 
+  /** When a ring of it last stopped by itself, nobody having dismissed it; kept until the user has seen it. */
+  getAutoStoppedAt(): number | undefined {
+    return this.autoStoppedAt;
+  }
+
+  setAutoStoppedAt(at: number | undefined): void {
+    this.autoStoppedAt = at;
+  }
+
   /** The overrides, or none while the alarm's switch says they are not honoured. */
   getOptionalSettings(): AlarmOptionalSettings {
     return this.isOptionalSettingsEnabled() ? this.optionalSettings : NO_OVERRIDES;
@@ -231,4 +243,5 @@ type PrivateObservables =
   | 'previousMediaId'
   | 'ringingSince'
   | 'lastRingAt'
+  | 'autoStoppedAt'
   | 'optionalSettings';

@@ -54,13 +54,15 @@ export const storedAlarmMembers = {
   ringingSince: moment,
   /** When the alarm last began to ring; a ring due before then is not rung again. */
   lastRingAt: moment,
+  /** When a ring last stopped by itself, nobody having dismissed it; written until the user has seen it. */
+  autoStoppedAt: moment,
   previousMediaId: (message?: MemberMessage) => v.string(message),
   optionalSettings,
 };
 
 type Members = typeof storedAlarmMembers;
 type MemberOutput<K extends keyof Members> = v.InferOutput<ReturnType<Members[K]>>;
-type OptionalMember = 'lastSnoozeTimestamp' | 'ringingSince' | 'lastRingAt' | 'previousMediaId';
+type OptionalMember = 'lastSnoozeTimestamp' | 'ringingSince' | 'lastRingAt' | 'autoStoppedAt' | 'previousMediaId';
 
 /** The stored alarm record, members in the order they are written. */
 export type StoredAlarm = { [K in Exclude<keyof Members, OptionalMember>]: MemberOutput<K> } & {

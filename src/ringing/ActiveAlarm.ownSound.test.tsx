@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mediaStore } from '@/media/MediaStore';
 import { OwnSound } from '@/media/OwnSound';
@@ -34,10 +34,13 @@ describe('ActiveAlarm with an own sound', () => {
     expect(screen.queryByText('Error playing music')).toBeNull();
   });
 
-  it('falls back to the built-in sound, with the notice, when it is not held', async () => {
+  it('falls back to the built-in sound, with a notice that names it and blames no network, when it is not held', async () => {
     ringWith(new OwnSound({ id: 'own-1', name: 'Pond at dawn', durationSeconds: 3 }));
     await pass();
     expect(requests().map((request) => request.uri)).toEqual(['wednesdaytolmundlong']);
     expect(screen.getByText('Error playing music')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Show: Error playing music' }));
+    const notice = screen.getByText(/Your sound "Pond at dawn" could not be played/).textContent ?? '';
+    expect(notice).not.toMatch(/internet|playlist/i);
   });
 });

@@ -288,13 +288,26 @@ describe('ActiveAlarm, snooze and dismiss', () => {
     },
   );
 
-  it('stops by itself after the auto-stop time, with exactly one dismiss report', async () => {
+  it.each([
+    ['on time', 0, null],
+    ['a minute late', 60_000, null],
+    ['12 minutes late', 12 * 60_000, 'Due at 07:00, rang 12 minutes late'],
+  ])('a ring that began %s says so under the label only when late', (_case, lateMs, line) => {
+    const alarm = makeAlarm('wed', '07:00');
+    alarm.startRinging(Date.now() + lateMs);
+    ring(alarm);
+    expect(screen.queryByText(/^Due at/)?.textContent ?? null).toBe(line);
+  });
+
+  it('stops by itself after the auto-stop time, with exactly one dismiss report, and leaves its trace', async () => {
     changeSettings({ autoStopMinutes: 5 });
     const { alarm, onClose } = ring();
     alarm.snooze();
     await pass(299_999);
     expect(onClose).not.toHaveBeenCalled();
+    expect(alarm.getAutoStoppedAt()).toBeUndefined();
     await pass(1);
+    expect(alarm.getAutoStoppedAt()).toBe(Date.now());
     expect([onClose.mock.calls.length, alarm.getSnoozes(), analytics('dismiss')]).toEqual([1, 0, ['Track dismiss']]);
     await pass(600_000);
     expect(analytics('dismiss')).toHaveLength(1);

@@ -26,7 +26,7 @@ import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter'
 import { settingsStore } from '@/settings/SettingsStore';
 import { TimeText } from '@/ui/alarms/TimeText';
 import { Button } from '@/ui/controls/Button';
-import { FONT_1 } from '@/ui/controls/theme';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
 import type { Palette } from '@/ui/controls/palettes';
 import { perPalette } from '@/ui/controls/themedStyles';
 import { ThemeContext } from '@/ui/controls/ThemeProvider';
@@ -38,7 +38,9 @@ import { AnimatedFrog } from './AnimatedFrog';
 import { BackgroundTimer } from './BackgroundTimer';
 import { canSnooze } from '@/model/canSnooze';
 import { InternetChecker } from './InternetChecker';
+import { LateStartLine } from './LateStartLine';
 import { MediaErrorBoundary } from './MediaErrorBoundary';
+import { mediaErrorMessage } from './mediaErrorMessage';
 import { NativeAlarmNotificationManager } from './NativeAlarmNotificationManager';
 import { RingingLayout } from './RingingLayout';
 import { SnoozeCounter } from './SnoozeCounter';
@@ -69,6 +71,8 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   private hasMediaError = false;
   /** In fallback, the built-in sound could not play either: nothing plays, and the notice says so. */
   private fallbackSilent = false;
+  /** The item that failed before the fallback, which the notice names. */
+  private failedMedia: BaseMedia | undefined;
   private retryCount = 0;
   private autoStopTimer: BackgroundTimer | undefined;
   private backSubscription: Subscription | undefined;
@@ -102,6 +106,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     const alarm = this.props.alarm;
     try {
       this.retryCount = 0;
+      this.failedMedia = undefined;
       const choice = alarm.getMedia();
       choice.next();
       const item = choice.getCurrent();
@@ -204,7 +209,11 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
     else if (this.canSnooze()) this.onSnoozeButton();
   };
 
-  readonly onAutoStopTimeout = (): void => this.dismiss();
+  readonly onAutoStopTimeout = (): void => {
+    // The trace the alarms screen shows: nobody dismissed this ring.
+    this.props.alarm.setAutoStoppedAt(Date.now());
+    this.dismiss();
+  };
 
   readonly onAudioMediaPlay = (): void => {
     this.frog.current?.setShake(false);
@@ -243,6 +252,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
   }
 
   private fallBack(): void {
+    if (!(this.media instanceof DefaultMedia)) this.failedMedia = this.media;
     this.show(new DefaultMedia(), true);
   }
 
@@ -310,7 +320,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
         {this.hasMediaError && (
           <NoticeModal
             title={i18n.t('alarmMediaErrorTitle')}
-            message={i18n.t(this.fallbackSilent ? 'alarmSoundErrorMessage' : 'alarmMediaErrorMessage')}
+            message={mediaErrorMessage(this.failedMedia, this.fallbackSilent)}
           />
         )}
         <RingingLayout
@@ -331,6 +341,7 @@ export class ActiveAlarm extends Component<ActiveAlarmProps> {
               />
               {/* A long label grows less than the clock, so that it still fits its half of the window. */}
               <Text style={[styles.label, { fontSize: LABEL_SIZE * Math.sqrt(scale) }]}>{alarm.getLabel()}</Text>
+              <LateStartLine alarm={alarm} style={styles.late} />
               {isTry && (
                 <Text style={[styles.tryNote, { fontSize: TRY_NOTE_SIZE * Math.sqrt(scale) }]}>
                   {filledText('tryRingNote', { seconds: ALARM_PLAYBACK.tryRingSeconds })}
@@ -389,6 +400,7 @@ const stylesOf = perPalette((c) =>
     time: { fontSize: TIME_SIZE },
     ampm: { fontSize: AMPM_SIZE },
     label: { fontSize: LABEL_SIZE, color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20 },
+    late: { fontSize: 16, color: c.primary, fontFamily: FONT_2, paddingHorizontal: 20 },
     tryNote: { color: c.primary, fontFamily: FONT_1, textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
     snoozeLabel: { fontSize: SNOOZE_SIZE },

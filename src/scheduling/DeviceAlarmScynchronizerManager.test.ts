@@ -289,7 +289,7 @@ describe('device alarm synchronizers', () => {
     settingsStore.toggleUseMilitaryTime();
     expect(ringNotices.get().noticeOf('1-snooze', evening)).toEqual({
       title: 'Frog time',
-      body: '07:35 pm',
+      body: '7:35 PM',
       actions: [
         { action: 'snooze', title: 'Snooze' },
         { action: 'dismiss', title: 'Dismiss' },
@@ -299,7 +299,7 @@ describe('device alarm synchronizers', () => {
     for (let snooze = 0; snooze < settingsStore.snoozeCount; snooze++) enabled.snooze();
     expect(ringNotices.get().noticeOf('1', NOW)).toEqual({
       title: 'Alarm',
-      body: '06:00 am',
+      body: '6:00 AM',
       actions: [{ action: 'dismiss', title: 'Dismiss' }],
     });
     expect(ringNotices.get().noticeOf('999', NOW)).toEqual({ actions: [] });

@@ -15,6 +15,12 @@ export class MemoryOwnSoundFiles implements OwnSoundFiles {
     this.kept.set(record.id, { record, bytes });
   }
 
+  async rename(id: string, name: string): Promise<void> {
+    const kept = this.kept.get(id);
+    if (!kept) throw new Error(`Own sound ${id} is not kept`);
+    kept.record = { ...kept.record, name };
+  }
+
   async remove(id: string): Promise<void> {
     this.kept.delete(id);
   }

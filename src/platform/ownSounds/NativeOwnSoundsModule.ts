@@ -5,6 +5,7 @@ export interface NativeOwnSoundsModule {
   list(): Promise<OwnSoundRecord[]>;
   /** Keeps the bytes (as base64) in the app's files, beside the database. */
   add(record: OwnSoundRecord, base64: string): Promise<void>;
+  rename(id: string, name: string): Promise<void>;
   remove(id: string): Promise<void>;
   /** The file address of a kept sound, which the sound player reads from the device without a request. */
   path(id: string): Promise<string>;

@@ -20,6 +20,8 @@ export interface OwnSoundFiles {
   list(): Promise<OwnSoundRecord[]>;
   /** Fails with a `NoRoomForSound` where the storage is full. */
   add(record: OwnSoundRecord, bytes: ArrayBuffer): Promise<void>;
+  /** Gives a kept sound another name; fails when it is not kept. */
+  rename(id: string, name: string): Promise<void>;
   /** Also lets go of its copy in memory. */
   remove(id: string): Promise<void>;
   /**

@@ -9,6 +9,7 @@ const module = () => linkedNativeModule<NativeOwnSoundsModule>('QuellaryOwnSound
 export const deviceOwnSoundFiles: OwnSoundFiles = {
   list: () => module().list(),
   add: (record, bytes) => module().add(record, fromByteArray(new Uint8Array(bytes))),
+  rename: (id, name) => module().rename(id, name),
   remove: (id) => module().remove(id),
   hold: (id) => module().path(id),
 };

@@ -40,6 +40,18 @@ describe('own sounds in a browser', () => {
     await expect(deviceOwnSoundFiles.hold('a')).rejects.toThrow('Own sound a is not kept');
   });
 
+  it('stores a new name with the rest of the record, and refuses one for a sound it does not keep', async () => {
+    await deviceOwnSoundFiles.add(record('r'), bytes('RIFF r'));
+    await deviceOwnSoundFiles.rename('r', 'Drizzle');
+    const raw = await openDB('quellary-sounds');
+    expect(await raw.get('records', 'r')).toEqual({ ...record('r'), name: 'Drizzle', added: expect.any(Number) });
+    raw.close();
+    const before = await deviceOwnSoundFiles.list();
+    await expect(deviceOwnSoundFiles.rename('gone', 'Drizzle')).rejects.toThrow('Own sound gone is not kept');
+    expect(await deviceOwnSoundFiles.list()).toEqual(before);
+    await deviceOwnSoundFiles.remove('r');
+  });
+
   const MB = 1024 * 1024;
   it.each([
     [

@@ -60,6 +60,19 @@ export const deviceOwnSoundFiles: OwnSoundFiles = {
     }
   },
 
+  async rename(id, name) {
+    const db = await open();
+    // Read and written in one transaction, so that nothing written between them is lost.
+    const transaction = db.transaction('records', 'readwrite');
+    const record = await transaction.store.get(id);
+    if (!record) {
+      transaction.abort();
+      await transaction.done.catch(() => undefined);
+      throw new Error(`Own sound ${id} is not kept`);
+    }
+    await Promise.all([transaction.store.put({ ...record, name }), transaction.done]);
+  },
+
   async remove(id) {
     const db = await open();
     const transaction = db.transaction(['records', 'bytes'], 'readwrite');

@@ -2,8 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { i18n } from '@/i18n/I18n';
 import { useLandingPlace } from '@/ui/controls/focusLanding';
-import { ADD_BUTTON, ADD_BUTTON_ALPHA } from '@/ui/controls/frame';
-import { translucent } from '@/ui/controls/palettes';
+import { ADD_BUTTON } from '@/ui/controls/frame';
 import { themedStyles } from '@/ui/controls/themedStyles';
 import { ADD_ALARM_PLACE } from './landingPlaces';
 
@@ -40,7 +39,8 @@ const useStyles = themedStyles((c) =>
       width: SIZE,
       height: SIZE,
       borderRadius: SIZE / 2,
-      backgroundColor: translucent(c.accent, ADD_BUTTON_ALPHA),
+      // Opaque and dark under the light cross, which keeps it well above 3:1 over the frog too.
+      backgroundColor: c.accentDark,
     },
     bar: { position: 'absolute', backgroundColor: c.surface, borderRadius: BAR_WIDTH / 2 },
     across: {

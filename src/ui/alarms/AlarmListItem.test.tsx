@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { alarmStore } from '@/model/AlarmStore';
 import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
 import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { removedAlarmStore } from '@/model/RemovedAlarmStore';
 import { FakeTimePicker } from '@/platform/timePicker/FakeTimePicker';
 import { timePicker } from '@/platform/timePicker/TimePickerDialog';
 import { RecordingVibrator } from '@/platform/vibration/RecordingVibrator';
@@ -38,7 +39,7 @@ const enabledSwitch = () => screen.getByTestId('enabled-switch').querySelector('
 const remaining = (card: HTMLElement) => within(card).getByTestId('open-close-button').previousSibling?.textContent;
 
 describe('AlarmListItem', () => {
-  it('shows only the time, switch and remaining time on a closed card; a press anywhere selects it', () => {
+  it('shows only the time, switch, label and remaining time on a closed card; a press anywhere selects it', () => {
     const alarm = makeAlarm(17, 30);
     const { card, onSelect } = renderCard(alarm, false);
     expect(within(card).queryByText('Vibrate')).toBeNull();
@@ -52,7 +53,7 @@ describe('AlarmListItem', () => {
 
   it.each([
     [true, '17:30'],
-    [false, '05:30 pm'],
+    [false, '5:30 PM'],
   ])('names its controls by what they do and the time (24-hour dial: %s)', (military, time) => {
     if (!military) settingsStore.toggleUseMilitaryTime();
     const { card } = renderCard(makeAlarm(17, 30), false);
@@ -112,9 +113,9 @@ describe('AlarmListItem', () => {
     const alarm = makeAlarm(13, 30);
     const { card } = renderCard(alarm);
     act(() => settingsStore.toggleUseExactRemainingTime());
-    expect(remaining(card)).toBe('01:01:30:00');
+    expect(remaining(card)).toBe('1d 01h 30m 00s');
     act(() => vi.advanceTimersByTime(1000));
-    expect(remaining(card)).toBe('01:01:29:59');
+    expect(remaining(card)).toBe('1d 01h 29m 59s');
     expect(screen.getByRole('timer').getAttribute('aria-label')).toBe('1 day, 1 hour, 29 minutes, 59 seconds');
   });
 
@@ -200,20 +201,23 @@ describe('AlarmListItem', () => {
     expect(picker.isOpen()).toBe(true);
   });
 
-  it('deletes only after "Confirm", then reports it', () => {
+  it('deletes at once on the bin, keeps the alarm to take back, and reports it', () => {
     const alarm = makeAlarm(7, 0);
     const { card } = renderCard(alarm);
-    const deleteButton = within(card).getByRole('button', { name: 'Delete alarm' });
-
-    fireEvent.click(deleteButton);
-    screen.getByText('Are you sure you want to delete this alarm dude?');
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    expect(alarmStore.getAlarms()).toEqual([alarm]);
-
-    fireEvent.click(deleteButton);
-    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Delete alarm' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(alarmStore.getAlarms()).toEqual([]);
+    expect(removedAlarmStore.getRemoved()).toBe(alarm);
     expect(analytics().events).toEqual(['removeAlarm']);
+  });
+
+  it.each([
+    ['wed', 'Every Wednesday'],
+    ['mon', 'Every Monday'],
+  ] as const)('tells the day it rings on (%s) and, closed, its label', (day, shown) => {
+    const { card } = renderCard(makeAlarm(7, 0, { day, label: 'Bins out' }), false);
+    expect(within(card).getByTestId('alarm-day').textContent).toBe(shown);
+    expect(within(card).getByTestId('closed-label').textContent).toBe('Bins out');
   });
 
   it('shows the music choice by name and asks for the music selection on a press', () => {

@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
+import { filledText } from '@/i18n/filledText';
 import { i18n } from '@/i18n/I18n';
-import { alarmStore } from '@/model/AlarmStore';
 import { alarmTryStore } from '@/model/AlarmTryStore';
-import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
+import { removedAlarmStore } from '@/model/RemovedAlarmStore';
 import { editedLabel } from '@/model/labelText';
 import { focus } from '@/platform/focus/Focus';
 import { caretAfterChange } from '@/platform/text/caretAfterChange';
@@ -24,11 +25,11 @@ import { focusLanding, useLandingPlace } from '@/ui/controls/focusLanding';
 import { images } from '@/ui/controls/images';
 import { ThemedSwitch } from '@/ui/controls/ThemedSwitch';
 import { FONT_1 } from '@/ui/controls/theme';
-import { translucent } from '@/ui/controls/palettes';
 import { themedStyles } from '@/ui/controls/themedStyles';
 import { usePalette } from '@/ui/controls/ThemeProvider';
 import { AlarmListItemMediaButton } from './AlarmListItemMediaButton';
 import { AlarmTimeSelector } from './AlarmTimeSelector';
+import { dayName } from './dayAndTimeText';
 import { DeleteAlarmButton } from './DeleteAlarmButton';
 import { LabelCounter } from './LabelCounter';
 import { alarmPlace, placeAfterDelete } from './landingPlaces';
@@ -58,7 +59,6 @@ const CARD_MARGIN = 5;
 /** One alarm's card; every change goes straight into the alarm, which the store and storage take up. */
 export const AlarmListItem = observer(function AlarmListItem(props: AlarmListItemProps) {
   const styles = useStyles();
-  const palette = usePalette();
   const { alarm, isSelected, onSelect, onRequestMediaSelector, takeFocus, onFocusTaken, onTimeSet, onMeasured } = props;
   const select = () => onSelect(alarm);
   const card = useRef<HostInstance>(null);
@@ -79,7 +79,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
   };
   const onDelete = () => {
     focusLanding.land(placeAfterDelete(alarm));
-    alarmStore.removeAlarm(alarm.getId());
+    removedAlarmStore.remove(alarm.getId());
     AnalyticsGetter.getAnalytics().trackRemoveAlarm();
   };
 
@@ -92,15 +92,17 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
       tabIndex={-1}
       role="group"
       accessibilityLabel={`${i18n.t('alarm')} ${time}`}
-      style={[
-        styles.card,
-        { backgroundColor: isSelected ? palette.surfaceLight : translucent(palette.surfaceLight, '99') },
-      ]}
+      style={styles.card}
       onLayout={(event) => onMeasured?.(event.nativeEvent.layout.height + 2 * CARD_MARGIN, isSelected)}
       testID={`alarm-${alarm.getId()}`}
     >
       <View style={styles.row}>
-        <AlarmTimeSelector alarm={alarm} disabled={!isSelected} onTimeSet={onTimeSet} />
+        <View style={styles.when}>
+          <AlarmTimeSelector alarm={alarm} disabled={!isSelected} onTimeSet={onTimeSet} />
+          <Text style={styles.day} testID="alarm-day">
+            {filledText('ringsEvery', { day: dayName(DayOfWeekAlarm.dayToJsDayNumber(alarm.getRepeatDay())) })}
+          </Text>
+        </View>
         <View style={styles.topControls}>
           <TryAlarmButton alarmId={alarm.getId()} time={time} onTry={() => alarmTryStore.start(alarm)} />
           <TouchCatcher>
@@ -113,6 +115,11 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
           </TouchCatcher>
         </View>
       </View>
+      {!isSelected && (
+        <Text style={styles.closedLabel} numberOfLines={1} testID="closed-label">
+          {alarm.getLabel()}
+        </Text>
+      )}
       {isSelected && (
         <View style={styles.edit}>
           <OptionRow
@@ -130,7 +137,7 @@ export const AlarmListItem = observer(function AlarmListItem(props: AlarmListIte
         </View>
       )}
       <View style={styles.bottomRow}>
-        {isSelected && <DeleteAlarmButton onDelete={onDelete} />}
+        {isSelected && <DeleteAlarmButton onDelete={onDelete} style={styles.delete} />}
         {alarm.isEnabled() ? (
           <RemainingTime
             date={() => alarm.getUpcomingDate()}
@@ -199,9 +206,22 @@ function OptionRow({ label, value, onValueChange }: OptionRowProps) {
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    card: { width: 300, borderRadius: 20, marginVertical: CARD_MARGIN, paddingHorizontal: 20, paddingVertical: 10 },
+    // Opaque, so that its text keeps its contrast wherever the frog is behind it.
+    card: {
+      width: 300,
+      borderRadius: 20,
+      marginVertical: CARD_MARGIN,
+      paddingLeft: 20,
+      paddingRight: 10,
+      paddingTop: 10,
+      paddingBottom: 4,
+      backgroundColor: c.surfaceLight,
+    },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    edit: { marginVertical: 5 },
+    when: { alignItems: 'flex-start' },
+    day: { fontFamily: FONT_1, fontSize: 13, letterSpacing: 1, color: c.accentDark, textTransform: 'uppercase' },
+    closedLabel: { fontFamily: FONT_1, fontSize: 16, color: c.primary, marginTop: 6, marginRight: 10 },
+    edit: { marginVertical: 5, marginRight: 10 },
     optionText: { fontFamily: FONT_1, fontSize: 16, color: c.primary, paddingVertical: 6 },
     media: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
     labelRow: { flexDirection: 'row', alignItems: 'center' },
@@ -220,9 +240,12 @@ const useStyles = themedStyles((c) =>
     },
     // Thicker and darker, with the padding one less so that the text stays where it was.
     labelFocused: { borderBottomWidth: 2, borderBottomColor: c.accentDark, paddingBottom: 3 },
-    bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 40 },
+    bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 44 },
+    // The bin's square reaches into the card's margin, so that the icon lines up with the text above.
+    delete: { marginLeft: -10 },
     remaining: { flexShrink: 1, fontSize: 14 },
     topControls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    disabled: { fontFamily: FONT_1, fontSize: 14, color: c.disabled },
+    // Not greyed: it is a state to read, not a control that cannot be used.
+    disabled: { fontFamily: FONT_1, fontSize: 14, color: c.primaryLight },
   }),
 );

@@ -144,4 +144,47 @@ describe('Alarms', () => {
     expect(screen.queryByText('Snoozed alarm')).toBeNull();
     expect(analytics().events).toEqual(['dismissAlarm']);
   });
+
+  describe('after a deletion', () => {
+    function deleteTheSecond() {
+      const kept = makeAlarm(6, 0);
+      const deleted = makeAlarm(7, 0, { label: 'Bins out' });
+      deleted.setVibrationEnabled(false);
+      alarmStore.initialize([kept, deleted]);
+      renderScreen();
+      fireEvent.click(screen.getAllByTestId('open-close-button')[1]!);
+      fireEvent.click(screen.getByRole('button', { name: 'Delete alarm' }));
+      return { kept, deleted };
+    }
+
+    it('"Undo" brings the same alarm back, open, and ends the offer', () => {
+      const { kept, deleted } = deleteTheSecond();
+      expect(alarmStore.getAlarms()).toEqual([kept]);
+      screen.getByText('Alarm deleted');
+      act(() => vi.advanceTimersByTime(7000));
+
+      fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+      expect(alarmStore.getAlarms()).toEqual([kept, deleted]);
+      expect(deleted.isVibrationEnabled()).toBe(false);
+      expect(screen.getByRole('switch', { name: 'Vibrate' })).toHaveProperty('checked', false);
+      expect(screen.queryByText('Alarm deleted')).toBeNull();
+    });
+
+    it('offers "Undo" for eight seconds, then the alarm stays deleted', () => {
+      const { kept } = deleteTheSecond();
+      act(() => vi.advanceTimersByTime(8000));
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+      expect(alarmStore.getAlarms()).toEqual([kept]);
+    });
+
+    it('offers a second deletion its own eight seconds', () => {
+      const { kept } = deleteTheSecond();
+      act(() => vi.advanceTimersByTime(5000));
+      fireEvent.click(screen.getByRole('button', { name: 'Open 06:00' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Delete alarm' }));
+      act(() => vi.advanceTimersByTime(5000));
+      fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+      expect(alarmStore.getAlarms()).toEqual([kept]);
+    });
+  });
 });

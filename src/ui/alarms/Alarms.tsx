@@ -11,6 +11,7 @@ import { column } from '@/ui/controls/column';
 import { Spinner } from '@/ui/controls/Spinner';
 import { useTurnAfter } from '@/ui/controls/useTurnAfter';
 import { LostAlarmsNotice } from '@/ui/notices/LostAlarmsNotice';
+import { AutoStoppedNotice } from '@/ui/notices/AutoStoppedNotice';
 import { MissedAlarmsNotice } from '@/ui/notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '@/ui/notices/ReliabilityNotices';
 import { NightLine } from '@/ui/night/NightLine';
@@ -19,6 +20,7 @@ import { NewAlarm } from './NewAlarm';
 import { ScreenBackground } from './ScreenBackground';
 import { SnoozeCard } from './SnoozeCard';
 import { TimeToWednesday } from './TimeToWednesday';
+import { UndoDelete } from './UndoDelete';
 
 /** What the alarms screen needs of its navigation handle. */
 export interface AlarmsNavigation {
@@ -78,9 +80,11 @@ export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
         <TimeToWednesday />
         {loaded && <LostAlarmsNotice />}
         {loaded && <MissedAlarmsNotice />}
+        {loaded && <AutoStoppedNotice />}
         {loaded && <ReliabilityNotices />}
         {loaded && <NightLine />}
         {listShown ? <AlarmList onRequestMediaSelector={onRequestMediaSelector} /> : <Spinner />}
+        {loaded && <UndoDelete />}
         <NewAlarm />
       </View>
     </ScreenBackground>

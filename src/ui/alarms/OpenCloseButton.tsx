@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { i18n } from '@/i18n/I18n';
-import { FONT_2 } from '@/ui/controls/theme';
-import { themedStyles } from '@/ui/controls/themedStyles';
+import { images } from '@/ui/controls/images';
+import { iconButton } from '@/ui/controls/iconButton';
+import { usePalette } from '@/ui/controls/ThemeProvider';
 
 export interface OpenCloseButtonProps {
   isOpen: boolean;
@@ -11,29 +12,27 @@ export interface OpenCloseButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const HIT_SLOP = { top: 12, bottom: 12, right: 12, left: 15 };
-
-/** The caret: up on an open card, down on a closed one. */
+/** The chevron: down on a closed card, turned up on an open one. */
 export function OpenCloseButton({ isOpen, onPress, time, style }: OpenCloseButtonProps) {
-  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={HIT_SLOP}
-      style={style}
+      style={[iconButton.area, style]}
       accessibilityRole="button"
       accessibilityLabel={`${i18n.t(isOpen ? 'close' : 'open')} ${time}`}
       accessibilityState={{ expanded: isOpen }}
       testID="open-close-button"
     >
-      <Text style={[styles.caret, !isOpen && styles.turned]}>^</Text>
+      <Image
+        source={images.chevron}
+        style={[iconButton.icon, isOpen && styles.turned]}
+        tintColor={palette.accentDark}
+      />
     </Pressable>
   );
 }
 
-const useStyles = themedStyles((c) =>
-  StyleSheet.create({
-    caret: { fontFamily: FONT_2, fontSize: 34, color: c.accent },
-    turned: { transform: [{ rotate: '180deg' }] },
-  }),
-);
+const styles = StyleSheet.create({
+  turned: { transform: [{ rotate: '180deg' }] },
+});

@@ -13,7 +13,7 @@ export interface RemainingTimeProps {
   /** Leaves out the leading "In" of the rounded text. */
   removePrefix?: boolean;
   granularity?: Granularity;
-  /** Writes the text in capital letters. */
+  /** Writes the rounded text in capital letters; the exact text's units stay small, as units are written. */
   capitals?: boolean;
   style?: StyleProp<TextStyle>;
   /** Lines and shrinking of the text; a style given here replaces the control's own. */
@@ -29,13 +29,13 @@ export const RemainingTime = observer(function RemainingTime(props: RemainingTim
   const exact = settingsStore.useExactRemainingTime;
   const text = () => {
     const timeText = getTimeText(resolve(date), { exact, removePrefix, granularity });
-    return capitals ? timeText.toUpperCase() : timeText;
+    return capitals && !exact ? timeText.toUpperCase() : timeText;
   };
   // Only a changed text draws again; the text drawn is computed afresh.
   const [, setTimeText] = useState(text);
   useTimeInterval(1000, () => setTimeText(text()));
   const { style: ownStyle, ...restTextProps } = textProps ?? {};
-  // "00:11:21:39" does not say which number is which; its name in words does.
+  // "11h 21m 39s" is read out letter by letter; its name in words is not.
   const named = exact
     ? { role: 'timer' as const, 'aria-label': getExactTimeLabel(getRemainingParts(resolve(date)), granularity) }
     : {};

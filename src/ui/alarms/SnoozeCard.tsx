@@ -8,10 +8,11 @@ import { effectiveSetting } from '@/model/effectiveSetting';
 import { settingsStore } from '@/settings/SettingsStore';
 import { Button } from '@/ui/controls/Button';
 import { focusLanding, useLandingPlace } from '@/ui/controls/focusLanding';
-import { FONT_1 } from '@/ui/controls/theme';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
 import { themedStyles } from '@/ui/controls/themedStyles';
 import { placeAfterDismissedSnooze, SNOOZED_ALARM_PLACE } from './landingPlaces';
 import { RemainingTime } from './RemainingTime';
+import { Time } from '@/model/Time';
 
 export interface SnoozeCardProps {
   alarm: BaseAlarm;
@@ -23,6 +24,7 @@ export function getSnoozeRingTime(alarm: BaseAlarm): number {
   return (alarm.getLastSnoozeTimestamp() ?? Number.NaN) + minutes * 60_000;
 }
 
+/** The bar of a snoozed alarm: which alarm it is, when it rings again, and Dismiss. */
 export const SnoozeCard = observer(function SnoozeCard({ alarm }: SnoozeCardProps) {
   const styles = useStyles();
   const ringTime = getSnoozeRingTime(alarm);
@@ -39,6 +41,9 @@ export const SnoozeCard = observer(function SnoozeCard({ alarm }: SnoozeCardProp
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           {i18n.t('snoozedAlarm')}
+        </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {`${Time.toText(alarm.getHour(), alarm.getMinute(), settingsStore.useMilitaryTime)} ${alarm.getLabel()}`}
         </Text>
         {Number.isFinite(ringTime) && <RemainingTime date={new Date(ringTime)} granularity="minute" />}
       </View>
@@ -62,5 +67,6 @@ const useStyles = themedStyles((c) =>
     texts: { flex: 2 },
     action: { flex: 1 },
     title: { fontFamily: FONT_1, fontSize: 18, color: c.primary },
+    name: { fontFamily: FONT_2, fontSize: 15, color: c.primary },
   }),
 );

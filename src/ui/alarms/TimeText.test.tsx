@@ -7,11 +7,11 @@ import { setUpAlarmsFixture } from './testing/alarmsFixture';
 setUpAlarmsFixture();
 
 describe('TimeText', () => {
-  it('writes 18:30 on the 24-hour dial, or 06:30 with "pm", and redraws when the setting changes', () => {
+  it('writes 18:30 on the 24-hour dial, or 6:30 with "PM" as the locale writes it, and redraws when the setting changes', () => {
     const { container } = render(<TimeText hour={18} minute={30} />);
     expect(container.textContent).toBe('18:30');
     act(() => settingsStore.toggleUseMilitaryTime());
-    expect(container.textContent).toBe('06:30pm');
+    expect(container.textContent).toBe('6:30PM');
     act(() => settingsStore.toggleUseMilitaryTime());
     expect(container.textContent).toBe('18:30');
   });
@@ -19,7 +19,7 @@ describe('TimeText', () => {
   it('writes midnight as 12 "am" on the 12-hour dial', () => {
     act(() => settingsStore.toggleUseMilitaryTime());
     const { container } = render(<TimeText hour={0} minute={15} />);
-    expect(container.textContent).toBe('12:15am');
+    expect(container.textContent).toBe('12:15AM');
   });
 
   it('follows the clock minute by minute only with autoRefresh', () => {

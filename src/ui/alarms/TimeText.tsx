@@ -50,14 +50,30 @@ export const TimeText = observer(function TimeText(props: TimeTextProps) {
       </Text>
     );
   }
+  const dial = Time.toDial(shown.hour, shown.minute);
+  const time = (
+    <Text allowFontScaling={false} style={[styles.time, style]}>
+      {dial.time}
+    </Text>
+  );
+  const dayPeriod = (
+    <Text allowFontScaling={false} style={[styles.ampm, dial.periodFirst ? styles.before : styles.after, styleAmpm]}>
+      {dial.dayPeriod}
+    </Text>
+  );
   return (
     <View style={[styles.row, containerStyle]}>
-      <Text allowFontScaling={false} style={[styles.time, style]}>
-        {Time.toHHMM12(shown.hour, shown.minute)}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.ampm, styleAmpm]}>
-        {Time.isHourPM(shown.hour) ? 'pm' : 'am'}
-      </Text>
+      {dial.periodFirst ? (
+        <>
+          {dayPeriod}
+          {time}
+        </>
+      ) : (
+        <>
+          {time}
+          {dayPeriod}
+        </>
+      )}
     </View>
   );
 });
@@ -66,6 +82,8 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     time: { fontFamily: FONT_1, fontSize: 60, color: c.primary, textAlign: 'center' },
-    ampm: { fontFamily: FONT_1, fontSize: 16, color: c.primary, marginLeft: 2 },
+    ampm: { fontFamily: FONT_1, fontSize: 16, color: c.primary },
+    before: { marginRight: 2 },
+    after: { marginLeft: 2 },
   }),
 );

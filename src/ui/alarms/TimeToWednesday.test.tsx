@@ -24,7 +24,7 @@ describe('TimeToWednesday', () => {
     const { container } = render(<TimeToWednesday />);
     expect(container.textContent).toBe('Next Wednesday in less than a minute');
     act(() => settingsStore.toggleUseExactRemainingTime());
-    expect(container.textContent).toBe('Next Wednesday in 00:00:00:30');
+    expect(container.textContent).toBe('Next Wednesday in 30s');
 
     act(() => vi.advanceTimersByTime(31_000));
     expect(container.textContent).toBe('It is Wednesday, mY dudes');

@@ -1,15 +1,8 @@
 import frog from '../../../assets/img/frog.svg';
 import frogOpen from '../../../assets/img/frog_open.svg';
 import type { FirstFrameColours, FirstFrameLook } from '@/platform/firstFrame/FirstFrameLook';
-import {
-  ADD_BUTTON,
-  ADD_BUTTON_ALPHA,
-  COLUMN_WIDTH,
-  COUNTDOWN_BAR_HEIGHT,
-  FROG_TOP,
-  TAB_BAR_HEIGHT,
-} from '@/ui/controls/frame';
-import { DARK_PALETTE, LIGHT_PALETTE, translucent, type Palette } from '@/ui/controls/palettes';
+import { ADD_BUTTON, COLUMN_WIDTH, COUNTDOWN_BAR_HEIGHT, FROG_TOP, TAB_BAR_HEIGHT } from '@/ui/controls/frame';
+import { DARK_PALETTE, LIGHT_PALETTE, type Palette } from '@/ui/controls/palettes';
 import { frogPlacement } from './frogPlacement';
 
 const colours = (c: Palette): FirstFrameColours => ({
@@ -17,7 +10,7 @@ const colours = (c: Palette): FirstFrameColours => ({
   surfaceLight: c.surfaceLight,
   surfaceDark: c.surfaceDark,
   accent: c.accent,
-  addButton: translucent(c.accent, ADD_BUTTON_ALPHA),
+  addButton: c.accentDark,
   backdropOpacity: c.backdropOpacity,
 });
 

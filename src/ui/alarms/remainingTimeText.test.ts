@@ -41,13 +41,18 @@ describe('rounded remaining time', () => {
 
 describe('exact remaining time', () => {
   it.each<[Date, Granularity | undefined, string]>([
-    [ahead(2, 5, 10, 33), undefined, '02:05:10:33'],
-    [ahead(2, 5, 10, 33), 'hour', '05:10:33'],
-    [ahead(2, 5, 10, 33), 'minute', '10:33'],
-    [ahead(2, 5, 10, 33), 'second', '33'],
-    [ahead(12, 3, 4, 5), undefined, '12:03:04:05'],
-    [ahead(0, 1, 5), 'minute', '05:00'],
-    [ahead(0, 0, 0, -90), undefined, '00:00:01:30'],
+    [ahead(2, 5, 10, 33), undefined, '2d 05h 10m 33s'],
+    [ahead(2, 5, 10, 33), 'hour', '5h 10m 33s'],
+    [ahead(2, 5, 10, 33), 'minute', '10m 33s'],
+    [ahead(2, 5, 10, 33), 'second', '33s'],
+    [ahead(12, 3, 4, 5), undefined, '12d 03h 04m 05s'],
+    [ahead(1, 0, 0, 0), undefined, '1d 00h 00m 00s'],
+    [ahead(0, 11, 1, 9), undefined, '11h 01m 09s'],
+    [ahead(0, 0, 0, 7), undefined, '7s'],
+    [ahead(0), undefined, '0s'],
+    [ahead(0), 'minute', '0s'],
+    [ahead(0, 1, 5), 'minute', '5m 00s'],
+    [ahead(0, 0, 0, -90), undefined, '1m 30s'],
   ])('%s with granularity %s reads %s, never with a prefix', (target, granularity, text) => {
     expect(getTimeText(target, { exact: true, granularity }, NOW)).toBe(text);
     expect(getTimeText(target, { exact: true, granularity, removePrefix: true }, NOW)).toBe(text);

@@ -51,10 +51,17 @@ function exactParts({ days, hours, minutes, seconds }: RemainingParts, granulari
   return granularity ? all.slice(all.findIndex(([, unit]) => unit === granularity)) : all;
 }
 
+/**
+ * Each part with its unit, from the first that is not 0 (or the last): *2d 05h 10m 33s*, *11h 01m 39s*, *0s*.
+ * The parts after the first keep two digits, so that a ticking text keeps its width.
+ */
 export function getExactTimeText(parts: RemainingParts, granularity?: Granularity): string {
-  return exactParts(parts, granularity)
-    .map(([n]) => two(n))
-    .join(':');
+  const shown = exactParts(parts, granularity);
+  const first = shown.findIndex(([n]) => n > 0);
+  return shown
+    .slice(first < 0 ? shown.length - 1 : first)
+    .map(([n, unit], index) => `${index === 0 ? n : two(n)}${i18n.t(`${unit}Unit`)}`)
+    .join(' ');
 }
 
 /** The exact text in words, for screen readers: *0 days, 11 hours, 1 minute, 39 seconds*. */

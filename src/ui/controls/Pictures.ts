@@ -12,4 +12,8 @@ export interface Pictures {
   label: ImageSourcePropType;
   /** A music-note icon, tinted, beside an alarm's music. */
   music: ImageSourcePropType;
+  /** A bin icon, tinted, on an open card's delete button. */
+  bin: ImageSourcePropType;
+  /** A chevron pointing down, tinted, on a card's open and close button. */
+  chevron: ImageSourcePropType;
 }

@@ -11,5 +11,3 @@ export const COUNTDOWN_BAR_HEIGHT = 45;
 /** Where the frog's space begins, below the top of the alarms screen. */
 export const FROG_TOP = 100;
 export const ADD_BUTTON = { size: 45, barLength: 23, barWidth: 5, bottom: 5 } as const;
-/** The add button is the accent colour, a little translucent over the frog. */
-export const ADD_BUTTON_ALPHA = 'dd';

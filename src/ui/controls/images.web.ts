@@ -1,4 +1,6 @@
 import { Image, type ImageSourcePropType } from 'react-native';
+import bin from '../../../assets/img/bin.png';
+import chevron from '../../../assets/img/chevron.png';
 // The frogs as drawn, the same pictures as the page's first frame shows, sharp at any size.
 import frog from '../../../assets/img/frog.svg';
 import frogFront from '../../../assets/img/frog_front.png';
@@ -9,7 +11,7 @@ import { heldFiles } from '@/platform/heldFiles/HeldFiles';
 import type { Pictures } from './Pictures';
 
 // The bundler gives each picture's address; once a picture is held, its copy in memory takes its place.
-const files: Record<keyof Pictures, string> = { frog, frogOpen, frogFront, label, music };
+const files: Record<keyof Pictures, string> = { frog, frogOpen, frogFront, label, music, bin, chevron };
 const sources = Object.fromEntries(Object.entries(files).map(([name, uri]) => [name, { uri }])) as Record<
   keyof Pictures,
   ImageSourcePropType
@@ -30,6 +32,12 @@ export const images: Pictures = {
   },
   get music() {
     return sources.music;
+  },
+  get bin() {
+    return sources.bin;
+  },
+  get chevron() {
+    return sources.chevron;
   },
 };
 

@@ -6,6 +6,7 @@ import type { FakeSound } from '@/platform/sound/FakeSound';
 import { settingsStore } from '@/settings/SettingsStore';
 import { Alert } from '@/ui/controls/Alert';
 import { AudioMediaListItem, type AudioMediaListItemProps } from './AudioMediaListItem';
+import { PLAYS_ON_CHECK_MS } from './AudioMediaListItemPlayer';
 import { passSeconds, settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
 
 const fixture = setUpMediaSelectionTests();
@@ -70,7 +71,7 @@ describe('AudioMediaListItem', () => {
     expect(props.onSelect).toHaveBeenCalledWith(props.audio);
   });
 
-  it('plays at the volume setting: a spinner while loading, then "Pause", the duration rounded up, the position each second', async () => {
+  it('plays at the volume setting: a spinner while loading, then "Pause", the duration to the nearest second, the position each second within it', async () => {
     settingsStore.changeVolume(0.3);
     fixture.sounds.onNewSound = (s) => {
       s.loadAnswer.hold();
@@ -85,15 +86,18 @@ describe('AudioMediaListItem', () => {
     sound().loadAnswer.release();
     await settle();
     expect(button('Pause').getAttribute('aria-busy')).toBe('false');
-    expect(times()).toEqual(['00:00', '01:00']);
+    expect(times()).toEqual(['00:00', '00:59']);
     expect(sound().volume()).toBe(0.3);
 
-    sound().position = 64_100;
+    sound().position = 30_100;
     await passSeconds(1);
-    expect(times()).toEqual(['01:05', '01:00']);
+    expect(times()).toEqual(['00:31', '00:59']);
+    sound().position = 59_150;
+    await passSeconds(1);
+    expect(times()).toEqual(['00:59', '00:59']);
     sound().position = -1;
     await passSeconds(1);
-    expect(times()).toEqual(['00:00', '01:00']);
+    expect(times()).toEqual(['00:00', '00:59']);
   });
 
   it('pause then play resumes the loaded sound from its position without loading again', async () => {
@@ -145,7 +149,7 @@ describe('AudioMediaListItem', () => {
     fireEvent.change(screen.getByRole('slider'), { target: { value: '3' } });
     await settle();
     expect(sound().position).toBe(3000);
-    expect(times()).toEqual(['00:03', '01:00']);
+    expect(times()).toEqual(['00:03', '00:59']);
   });
 
   it('a failed play logs and shows the music error; the button stays loading and the next press tries again', async () => {
@@ -154,7 +158,7 @@ describe('AudioMediaListItem', () => {
     };
     renderRow();
     press('Play');
-    await settle();
+    await passSeconds(PLAYS_ON_CHECK_MS / 1000);
     expect(dialogText()).toBe(
       'Error playing music' +
         'Something went wrong and this song could not be played. Please check your internet connection and try again' +
@@ -169,12 +173,40 @@ describe('AudioMediaListItem', () => {
     expect([fixture.sounds.sounds.length, sound(1).playing, dialogText()]).toEqual([2, true, null]);
   });
 
-  it('a failure the sound reports while playing shows the music error', async () => {
-    renderRow();
-    await startPlaying();
-    act(() => sound().reportError('MEDIA_ERR_NETWORK'));
-    expect(dialogText()).toContain('Error playing music');
-    expect(fixture.logger.texts('warn')).toEqual(['Error playing music MEDIA_ERR_NETWORK']);
+  describe('a failure reported once the sound has started', () => {
+    /** Moves the sound on by a second at each tick, as a sound that plays does. */
+    const playOn = () => {
+      const moving = sound();
+      const interval = setInterval(() => (moving.position += 1000), 1000);
+      return () => clearInterval(interval);
+    };
+
+    it('while the sound stands still is a playback failure', async () => {
+      renderRow();
+      await startPlaying();
+      act(() => sound().reportError('MEDIA_ERR_NETWORK'));
+      await passSeconds(PLAYS_ON_CHECK_MS / 1000);
+      expect(dialogText()).toContain('Error playing music');
+      expect(fixture.logger.texts('warn')).toEqual(['Error playing music MEDIA_ERR_NETWORK']);
+    });
+
+    it('while the sound plays on is an output problem, and the controls stay on "Pause"', async () => {
+      renderRow();
+      await startPlaying();
+      const stop = playOn();
+      act(() => sound().reportError('NotSupportedError: audio sink'));
+      await passSeconds(PLAYS_ON_CHECK_MS / 1000);
+      stop();
+      expect(dialogText()).toBe(
+        'Sound output problem' +
+          'The sound is playing, but your device reported a problem with its sound output. If you hear nothing, check that a speaker or headphones are connected and not muted.' +
+          'Close',
+      );
+      expect(fixture.logger.texts('warn')).toEqual([
+        'Sound output problem while the sound plays NotSupportedError: audio sink',
+      ]);
+      expect(button('Pause')).toBeTruthy();
+    });
   });
 
   it('another item in the same row starts over: paused, times at 0, the old sound released', async () => {

@@ -6,7 +6,7 @@ import { TextButton } from '@/ui/controls/TextButton';
 import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
 import { useMediaListItemStyles } from './mediaListItemStyles';
 import { MediaRowName } from './MediaRowName';
-import { showMusicError } from './showMusicError';
+import { showMusicError, showOutputProblem } from './showMusicError';
 
 export interface AudioMediaListItemProps {
   audio: AudioMedia;
@@ -26,7 +26,7 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
 }: AudioMediaListItemProps) {
   const mediaListItemStyles = useMediaListItemStyles();
   const name = (
-    <MediaRowName name={`${audio.getName()} (audio)`} isSelected={isSelected} onPress={() => onFocus(audio)} centred />
+    <MediaRowName name={`${audio.getName()} (audio)`} isSelected={isSelected} onPress={() => onFocus(audio)} />
   );
   return (
     <View
@@ -36,7 +36,11 @@ export const AudioMediaListItem = observer(function AudioMediaListItem({
       {isFocused ? (
         <View style={[mediaListItemStyles.openBox, styles.limited]}>
           {name}
-          <AudioMediaListItemPlayer audio={audio} onError={showMusicError} />
+          <AudioMediaListItemPlayer
+            audio={audio}
+            onError={(error) => showMusicError(error, audio)}
+            onOutputError={showOutputProblem}
+          />
           <TextButton label={i18n.t('select')} style={mediaListItemStyles.select} onPress={() => onSelect(audio)} />
         </View>
       ) : (

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TimeInterval } from '@/stores/TimeInterval';
+import { timers } from '@/platform/timers/Timers';
 import { i18n } from '@/i18n/I18n';
 import type { AudioMedia } from '@/media/AudioMedia';
 import { settingsStore } from '@/settings/SettingsStore';
@@ -12,12 +13,17 @@ import { perPalette } from '@/ui/controls/themedStyles';
 import { touchTarget } from '@/ui/controls/touchTarget';
 import { ThemeContext } from '@/ui/controls/ThemeProvider';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
-import { secondsText } from './secondsText';
+import { roundedSeconds, secondsText } from './secondsText';
 
 export interface AudioMediaListItemPlayerProps {
   audio: AudioMedia;
   onError?: (error: unknown) => void;
+  /** A failure reported while the sound plays on: its output, not its playback, is at fault. */
+  onOutputError?: (error: unknown) => void;
 }
+
+/** How long after a failure the position is looked at again, to tell whether the sound still plays. */
+export const PLAYS_ON_CHECK_MS = 1500;
 
 type Status = 'paused' | 'loading' | 'playing';
 
@@ -62,12 +68,28 @@ export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayer
   componentWillUnmount(): void {
     this.generation += 1;
     this.timer.stop();
-    this.player.stop().catch(this.handleError);
+    this.player.stop().catch((error: unknown) => this.props.onError?.(error));
   }
 
+  /**
+   * Some engines report a failure of the output device while the sound plays on: that is told apart, by
+   * whether the position still moves, from a playback that failed.
+   */
   private readonly handleError = (error: unknown): void => {
-    this.props.onError?.(error);
+    const generation = this.generation;
+    void this.playsOn().then((playing) => {
+      if (generation !== this.generation) return;
+      (playing ? this.props.onOutputError : this.props.onError)?.(error);
+    });
   };
+
+  private async playsOn(): Promise<boolean> {
+    const position = () => this.player.getCurrentSeconds().catch(() => -1);
+    const before = await position();
+    if (before < 0) return false;
+    await new Promise<void>((resolve) => timers.get().setTimeout(resolve, PLAYS_ON_CHECK_MS));
+    return (await position()) > before;
+  }
 
   private readonly toggle = (): void => {
     if (this.state.status === 'playing') this.pause();
@@ -81,7 +103,7 @@ export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayer
     try {
       await this.player.play();
       if (generation !== this.generation) return;
-      this.setState({ status: 'playing', durationSeconds: Math.ceil(this.player.getDurationSeconds()) });
+      this.setState({ status: 'playing', durationSeconds: roundedSeconds(this.player.getDurationSeconds()) });
       void this.updateCurrentTime();
       this.timer.start();
     } catch (error) {
@@ -101,7 +123,8 @@ export class AudioMediaListItemPlayer extends Component<AudioMediaListItemPlayer
     try {
       const seconds = await this.player.getCurrentSeconds();
       if (generation === this.generation && !this.isSliderBeingMoved) {
-        this.setState({ currentSeconds: Math.ceil(seconds) });
+        // Within the length shown, which is rounded: 2.3 s of a 2.3 s sound read 00:02 of 00:02.
+        this.setState(({ durationSeconds }) => ({ currentSeconds: Math.min(Math.ceil(seconds), durationSeconds) }));
       }
     } catch (error) {
       this.handleError(error);

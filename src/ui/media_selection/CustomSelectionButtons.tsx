@@ -7,7 +7,6 @@ import { AlarmSequentialMedia } from '@/model/AlarmSequentialMedia';
 import { Button } from '@/ui/controls/Button';
 import { CheckMark } from '@/ui/controls/CheckMark';
 import { column } from '@/ui/controls/column';
-import { translucent } from '@/ui/controls/palettes';
 import { themedStyles } from '@/ui/controls/themedStyles';
 import { usePalette } from '@/ui/controls/ThemeProvider';
 
@@ -58,7 +57,8 @@ export function CustomSelectionButtons({ category, current, disabled, onSelect, 
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    bar: { paddingVertical: 10, backgroundColor: translucent(c.surfaceLight, 'aa') },
+    // Opaque: the list scrolls under it, and its text must not show through.
+    bar: { paddingVertical: 10, backgroundColor: c.surfaceLight },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
     choice: { flexDirection: 'row', alignItems: 'center' },
   }),

@@ -10,12 +10,11 @@ export interface MediaRowNameProps {
   /** The alarm's current choice: ticked, and said so to screen readers. */
   isSelected: boolean;
   onPress: () => void;
-  centred?: boolean;
   numberOfLines?: number;
 }
 
 /** The name of a row of the music list, which opens or closes the row. */
-export function MediaRowName({ name, isSelected, onPress, centred, numberOfLines }: MediaRowNameProps) {
+export function MediaRowName({ name, isSelected, onPress, numberOfLines }: MediaRowNameProps) {
   const mediaListItemStyles = useMediaListItemStyles();
   const c = usePalette();
   return (
@@ -23,13 +22,10 @@ export function MediaRowName({ name, isSelected, onPress, centred, numberOfLines
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={isSelected ? `${name}, ${i18n.t('currentChoice')}` : undefined}
-      style={[styles.line, centred && styles.centred]}
+      style={styles.line}
     >
       {isSelected && <CheckMark color={c.primary} />}
-      <Text
-        style={[mediaListItemStyles.name, styles.text, centred && styles.centredText]}
-        numberOfLines={numberOfLines}
-      >
+      <Text style={[mediaListItemStyles.name, styles.text]} numberOfLines={numberOfLines}>
         {name}
       </Text>
     </TouchableOpacity>
@@ -38,7 +34,5 @@ export function MediaRowName({ name, isSelected, onPress, centred, numberOfLines
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
-  centred: { justifyContent: 'center' },
   text: { flexShrink: 1 },
-  centredText: { textAlign: 'center' },
 });

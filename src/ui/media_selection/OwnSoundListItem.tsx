@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { i18n } from '@/i18n/I18n';
@@ -7,8 +8,9 @@ import { AudioMediaListItemPlayer } from './AudioMediaListItemPlayer';
 import { useMediaListItemStyles } from './mediaListItemStyles';
 import { MediaRowName } from './MediaRowName';
 import { confirmRemoveSound } from './ownSoundActions';
-import { secondsText } from './secondsText';
-import { showMusicError } from './showMusicError';
+import { OwnSoundRename } from './OwnSoundRename';
+import { durationText } from './secondsText';
+import { showMusicError, showOutputProblem } from './showMusicError';
 
 export interface OwnSoundListItemProps {
   sound: OwnSound;
@@ -18,7 +20,7 @@ export interface OwnSoundListItemProps {
   onSelect: (sound: OwnSound) => void;
 }
 
-/** A row of the user's own sound, with its length; open, it previews the sound, chooses it or removes it. */
+/** A row of the user's own sound, with its length; open, it previews the sound, chooses, renames or removes it. */
 export const OwnSoundListItem = observer(function OwnSoundListItem({
   sound,
   isSelected,
@@ -27,12 +29,12 @@ export const OwnSoundListItem = observer(function OwnSoundListItem({
   onSelect,
 }: OwnSoundListItemProps) {
   const mediaListItemStyles = useMediaListItemStyles();
+  const [renaming, setRenaming] = useState(false);
   const name = (
     <MediaRowName
-      name={`${sound.getName()} (${secondsText(Math.round(sound.getDurationSeconds()))})`}
+      name={`${sound.getName()} (${durationText(sound.getDurationSeconds())})`}
       isSelected={isSelected}
       onPress={() => onFocus(sound)}
-      centred
     />
   );
   return (
@@ -42,9 +44,20 @@ export const OwnSoundListItem = observer(function OwnSoundListItem({
     >
       {isFocused ? (
         <View style={[mediaListItemStyles.openBox, styles.limited]}>
-          {name}
-          <AudioMediaListItemPlayer audio={sound} onError={showMusicError} />
+          {renaming ? <OwnSoundRename sound={sound} onDone={() => setRenaming(false)} /> : name}
+          <AudioMediaListItemPlayer
+            audio={sound}
+            onError={(error) => showMusicError(error, sound)}
+            onOutputError={showOutputProblem}
+          />
           <View style={styles.buttons}>
+            <TextButton
+              label={i18n.t('renameSound')}
+              accessibilityLabel={`${i18n.t('renameSound')} ${sound.getName()}`}
+              style={mediaListItemStyles.select}
+              disabled={renaming}
+              onPress={() => setRenaming(true)}
+            />
             <TextButton
               label={i18n.t('removeSound')}
               accessibilityLabel={`${i18n.t('removeSound')} ${sound.getName()}`}

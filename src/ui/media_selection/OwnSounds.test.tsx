@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaCategoryStore } from '@/media/MediaCategoryStore';
 import { OWN_SOUNDS_CATEGORY, OWN_SOUNDS_CATEGORY_ID } from '@/media/OwnSound';
@@ -12,12 +12,14 @@ import { FakeFiles } from '@/platform/files/FakeFiles';
 import { files } from '@/platform/files/Files';
 import { pickedFile } from '@/platform/files/testing/pickedFile';
 import { FakeSoundDecoder } from '@/platform/ownSounds/FakeSoundDecoder';
+import { ownSoundFiles } from '@/platform/ownSounds/OwnSoundFiles';
 import { soundDecoder } from '@/platform/ownSounds/SoundDecoder';
 import { Alert } from '@/ui/controls/Alert';
 import { MediaSelection } from './MediaSelection';
-import { settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
+import { PLAYS_ON_CHECK_MS } from './AudioMediaListItemPlayer';
+import { passSeconds, settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
 
-setUpMediaSelectionTests();
+const fixture = setUpMediaSelectionTests();
 let device: FakeFiles;
 
 beforeEach(() => {
@@ -31,8 +33,8 @@ afterEach(async () => {
 });
 
 /** A WAV-like file the fake decoder takes: one second per kilobyte. */
-const soundFile = (name: string, head = 'RIFF') => {
-  const bytes = new Uint8Array(65 * 1024);
+const soundFile = (name: string, head = 'RIFF', kilobytes = 65) => {
+  const bytes = new Uint8Array(Math.round(kilobytes * 1024));
   bytes.set(new TextEncoder().encode(head));
   return pickedFile(bytes, { name, type: 'audio/wav' });
 };
@@ -103,5 +105,52 @@ describe("the music selection's own sounds", () => {
     expect(alarm.getMedia().getId()).toBe('default');
     expect(screen.queryByText('Rain (01:05)')).toBeNull();
     expect(mediaCategoryStore.getCategory(OWN_SOUNDS_CATEGORY_ID)?.getAllMedia()).toEqual([]);
+  });
+
+  it('tells two files of the same name apart, and renames one in its row', async () => {
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Your sounds' }));
+    await addSound(soundFile('Rain.wav'));
+    await addSound(soundFile('Rain.wav'));
+    expect(screen.getByText('Rain (01:05)')).toBeTruthy();
+    // The new sound's row is open.
+    press('Rename Rain (2)');
+    const field = screen.getByRole('textbox', { name: 'Sound name' });
+    fireEvent.change(field, { target: { value: 'Rain' } });
+    press('Save name');
+    await settle();
+    expect(screen.getByText('Another of your sounds is already called Rain.')).toBeTruthy();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Sound name' }), { target: { value: 'Drizzle' } });
+    press('Save name');
+    await settle();
+    expect(screen.queryByRole('textbox', { name: 'Sound name' })).toBeNull();
+    expect(screen.getByText('Drizzle (01:05)')).toBeTruthy();
+    expect(ownSoundStore.getSounds().map((sound) => sound.getName())).toEqual(['Rain', 'Drizzle']);
+    expect((await ownSoundFiles.get().list()).map(({ name }) => name)).toEqual(['Rain', 'Drizzle']);
+  });
+
+  it.each([2.3, 2.5, 2.7])('shows a %d s sound as long in its row as its player does', async (seconds) => {
+    fixture.sounds.onNewSound = (s) => {
+      s.duration = seconds * 1000;
+    };
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Your sounds' }));
+    await addSound(soundFile('Chirp.wav', 'RIFF', seconds));
+    press('Play');
+    await settle();
+    const listed = /\((\d\d:\d\d)\)$/.exec(screen.getByText(/^Chirp/).textContent ?? '')?.[1];
+    expect(screen.getAllByText(/^\d\d:\d\d$/).at(-1)?.textContent).toBe(listed);
+  });
+
+  it("tells a preview of an own sound that fails what failed, not the internet's fault", async () => {
+    fixture.sounds.onNewSound = (s) => s.loadAnswer.failWith('Sound could not be decoded');
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Your sounds' }));
+    await addSound(soundFile('Pond.wav'));
+    press('Play');
+    await passSeconds(PLAYS_ON_CHECK_MS / 1000);
+    const message = within(screen.getByRole('dialog')).getByText(/^Your sound "Pond" could not be played/).textContent;
+    expect(message).not.toMatch(/internet/i);
   });
 });

@@ -26,6 +26,20 @@ export function addSound(onAdded: (sound: OwnSound) => void): void {
     .catch(refused);
 }
 
+/** Stores the new name; a refused one is told, and leaves the old name. Completes with whether it was renamed. */
+export async function renameSound(sound: OwnSound, name: string): Promise<boolean> {
+  try {
+    await ownSoundStore.rename(sound, name);
+    return true;
+  } catch (error) {
+    if (!(error instanceof RefusedFile)) log.get().warn('Could not rename a sound:', error);
+    const message =
+      error instanceof RefusedFile ? error.message : filledText('soundNotKept', { reason: String(error) });
+    Alert.show({ title: i18n.t('soundNotRenamedTitle'), message });
+    return false;
+  }
+}
+
 /** Asks, then removes the sound; the alarms that rang with it are told of, once. */
 export function confirmRemoveSound(sound: OwnSound): void {
   const remove = async () => {

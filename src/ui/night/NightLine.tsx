@@ -69,7 +69,11 @@ export const NightLine = observer(function NightLine() {
   const mend = MENDS[state]?.();
   const bedsideOffered = MENDS[state] === bedsideMend;
   const bedside = !bedsideOffered && (
-    <TextButton label={i18n.t('bedsideClock')} onPress={() => bedsideClock.turnOn()} style={styles.button} />
+    <TextButton
+      label={i18n.t('bedsideClock')}
+      onPress={() => bedsideClock.turnOn()}
+      style={[row.button, styles.button]}
+    />
   );
   const text = (beside: boolean) => (
     <View style={beside && styles.lines}>
@@ -84,14 +88,14 @@ export const NightLine = observer(function NightLine() {
     return (
       <View style={row.row} testID="night-line">
         {text(true)}
-        {mend ? <TextButton label={mend.label} onPress={mend.onPress} style={styles.button} /> : bedside}
+        {mend ? <TextButton label={mend.label} onPress={mend.onPress} style={[row.button, styles.button]} /> : bedside}
       </View>
     );
   return (
     <View style={[row.row, styles.stacked]} testID="night-line">
       {text(false)}
       <View style={styles.buttons}>
-        <TextButton label={mend.label} onPress={mend.onPress} style={styles.button} />
+        <TextButton label={mend.label} onPress={mend.onPress} style={[row.button, styles.button]} />
         {bedside}
       </View>
     </View>

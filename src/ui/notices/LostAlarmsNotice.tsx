@@ -21,11 +21,13 @@ export const LostAlarmsNotice = observer(function LostAlarmsNotice() {
     <View style={noticeRow.row} testID="lost-alarms">
       <Text style={noticeRow.text} accessibilityRole="alert">{`${lost} ${offer}`}</Text>
       <View style={styles.buttons}>
-        {newest && <TextButton label={i18n.t('restore')} onPress={() => void offerKeptCopy(newest)} />}
-        <TextButton label={i18n.t('dismiss')} onPress={() => heldAlarmsGuard.dismiss()} />
+        {newest && (
+          <TextButton label={i18n.t('restore')} onPress={() => void offerKeptCopy(newest)} style={noticeRow.button} />
+        )}
+        <TextButton label={i18n.t('dismiss')} onPress={() => heldAlarmsGuard.dismiss()} style={noticeRow.button} />
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({ buttons: { marginLeft: 8, gap: 8 } });
+const styles = StyleSheet.create({ buttons: { marginLeft: 8 } });

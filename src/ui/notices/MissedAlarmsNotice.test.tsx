@@ -56,9 +56,9 @@ describe('MissedAlarmsNotice', () => {
     act(() => settingsStore.toggleUseMilitaryTime());
     act(() => device.miss(unlabelled.getId()));
     expect(lines()).toEqual([
-      'Missed alarm: 08:15 am, Saturday 08:15 am',
-      'Missed alarm: Frog time, Monday 07:05 am (2 times)',
-      'Missed alarm: 06:30 am, Tuesday 12:00 pm (2 times)',
+      'Missed alarm: 8:15 AM, Saturday 8:15 AM',
+      'Missed alarm: Frog time, Monday 7:05 AM (2 times)',
+      'Missed alarm: 6:30 AM, Tuesday 12:00 PM (2 times)',
     ]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear missed alarms' }));

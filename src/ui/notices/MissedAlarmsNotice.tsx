@@ -40,6 +40,7 @@ export const MissedAlarmsNotice = observer(function MissedAlarmsNotice() {
         label={i18n.t('clear')}
         accessibilityLabel={i18n.t('clearMissedAlarms')}
         onPress={() => missedAlarmStore.clear()}
+        style={noticeRow.button}
       />
     </View>
   );

@@ -45,6 +45,7 @@ export const NoticeModal = observer(function NoticeModal(props: NoticeModalProps
         label={i18n.t('show')}
         accessibilityLabel={`${i18n.t('show')}: ${title}`}
         onPress={() => setModalOpen(true)}
+        style={noticeRow.button}
       />
       <Modal transparent visible={isModalOpen} onRequestClose={close} animationType="none" aria-label={title}>
         {isModalOpen && <CloseOnBack onClose={close} />}

@@ -71,6 +71,20 @@ describe('CopySettings', () => {
     expect(copy.settings.snoozeMinutes).toBe(SETTINGS.snoozeMinutes);
   });
 
+  it('says in the app that the copy was saved, and only when it was', async () => {
+    expect(screen.getByRole('status').textContent).toBe('');
+    await savedCopy();
+    expect(screen.getByRole('status').textContent).toBe('Saved quellary-2024-05-14.json to your downloads.');
+
+    device.share = async () => {
+      throw new Error('The disk is full');
+    };
+    press('Save a copy');
+    await settle();
+    expect(screen.getByRole('status').textContent).toBe('');
+    expect(screen.getByText('The copy could not be saved: The disk is full')).toBeTruthy();
+  });
+
   it('refuses a bad file with its message and changes nothing', async () => {
     const alarms = [makeAlarm('wed', '07:00', { id: '1' })];
     alarmStore.initialize(alarms);
@@ -125,7 +139,7 @@ describe('the copies kept for the user', () => {
       'Restore the alarms of Monday 08:00, 8 days ago',
     ]);
     act(() => settingsStore.toggleUseMilitaryTime());
-    expect(restores()[1]).toBe('Restore the alarms of Monday 09:40 pm');
+    expect(restores()[1]).toBe('Restore the alarms of Monday 9:40 PM');
   });
 
   it('restores one only once asked: its alarms and settings in place of the ones there are, and the wake-ups follow', async () => {

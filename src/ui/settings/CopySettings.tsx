@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { copyKeeper } from '@/copy/keptCopyStores';
@@ -20,6 +20,11 @@ export const CopySettings = observer(function CopySettings({ rowStyle, labelStyl
     void copyKeeper.load();
   }, []);
   const kept = copyKeeper.getCopies();
+  const [saved, setSaved] = useState<string>();
+  const save = () => {
+    setSaved(undefined);
+    void saveCopy().then(setSaved);
+  };
   return (
     <View style={rowStyle} testID="copy-settings">
       <Text style={labelStyle} role="heading" aria-level={2}>
@@ -28,9 +33,13 @@ export const CopySettings = observer(function CopySettings({ rowStyle, labelStyl
       <Text style={styles.explanation}>{i18n.t('copyExplanation')}</Text>
       <View style={styles.buttons}>
         {/* Saving is the everyday step and loses nothing; loading asks before it changes anything. */}
-        <Button label={i18n.t('saveCopy')} invert onPress={saveCopy} />
+        <Button label={i18n.t('saveCopy')} invert onPress={save} />
         <Button label={i18n.t('loadCopy')} onPress={chooseCopyToLoad} />
       </View>
+      {/* Said as soon as it shows: a download gives no word of its own inside the app. */}
+      <Text style={styles.saved} role="status">
+        {saved ?? ''}
+      </Text>
       <Text style={styles.heading} role="heading" aria-level={3}>
         {i18n.t('keptCopiesSection')}
       </Text>
@@ -56,6 +65,7 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     explanation: { fontFamily: FONT_2, fontSize: 14, color: c.primary, marginTop: 6 },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 10, marginTop: 12 },
+    saved: { fontFamily: FONT_2, fontSize: 14, color: c.primary, marginTop: 8, textAlign: 'center' },
     heading: { fontFamily: FONT_1, fontSize: 14, color: c.primary, letterSpacing: 1, marginTop: 18 },
     restore: { ...touchTarget, alignSelf: 'flex-start' },
     restoreLabel: { fontSize: 14, textAlign: 'left' },

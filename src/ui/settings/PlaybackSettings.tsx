@@ -11,7 +11,7 @@ import { SwitchRow } from './SwitchRow';
 
 function autoStopLabel(minutes: number): string {
   if (minutes === 0) return i18n.t('dontStopAlarm');
-  return `${i18n.t('stopAfter')} ${minutes} ${i18n.t('minutes')}`;
+  return `${i18n.t('stopAfter')} ${minutes} ${i18n.t('minutes').toLowerCase()}`;
 }
 
 export const PlaybackSettings = observer(function PlaybackSettings(props: SettingsSectionProps) {

@@ -62,7 +62,7 @@ describe('Settings', () => {
     [/^Max snoozes/, 'snoozeCount', 1, 15, 'Max snoozes: 15'],
     [/^Volume/, 'volume', 0.1, 1, 'Volume: 100'],
     [/^Fade in seconds/, 'fadeInSeconds', 0, 60, 'Fade in seconds: 60'],
-    [/^Stop alarm|^Don't stop/, 'autoStopMinutes', 0, 60, 'Stop alarm after 60 Minutes'],
+    [/^Stop alarm|^Don't stop/, 'autoStopMinutes', 0, 60, 'Stop alarm after 60 minutes'],
   ] as const)('the slider %s moves %s between %s and %s', (label, key, min, max, maxLabel) => {
     render(<Settings />);
     press(sliderOf(label), 'End');
@@ -99,7 +99,7 @@ describe('Settings', () => {
     render(<Settings />);
     const slider = sliderOf("Don't stop alarm automatically");
     press(slider, 'ArrowRight');
-    screen.getByText('Stop alarm after 10 Minutes');
+    screen.getByText('Stop alarm after 10 minutes');
     press(slider, 'ArrowLeft');
     screen.getByText("Don't stop alarm automatically");
   });
@@ -215,9 +215,10 @@ describe('Settings', () => {
       expect(device.urls.opened).toEqual(['mailto:support@quellary.app?subject=Quellary%20feedback']);
     });
 
-    it('only logs a warning when no mail application opens', async () => {
+    it('only logs a warning when no mail application opens, and the address stays written beside it', async () => {
       device.urls.answer.failWith('no mail app');
       render(<Settings />);
+      expect(screen.getByText('or write to support@quellary.app')).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'Get in touch mY dude' }));
       await settle();
       expect(device.log.texts('warn')).toEqual(['Could not open the mail application no mail app']);

@@ -15,17 +15,19 @@ import { Alert } from '@/ui/controls/Alert';
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Hands the user a file with every alarm and the settings. */
-export function saveCopy(): void {
+/** Hands the user a file with every alarm and the settings; completes with the word that it was saved, if it was. */
+export async function saveCopy(): Promise<string | undefined> {
   const now = new Date();
   const copy = makeCopy(alarmStore.getAlarms(), settingsStore.getSettings(), (id) => mediaStore.getMedia(id), now);
-  files
-    .get()
-    .share(copyFileName(now), copyText(copy), 'application/json')
-    .catch((error: unknown) => {
-      log.get().warn('Could not save a copy:', error);
-      Alert.show({ title: i18n.t('saveCopy'), message: filledText('copyNotSaved', { reason: reasonOf(error) }) });
-    });
+  const name = copyFileName(now);
+  try {
+    await files.get().share(name, copyText(copy), 'application/json');
+    return filledText('copySaved', { name });
+  } catch (error) {
+    log.get().warn('Could not save a copy:', error);
+    Alert.show({ title: i18n.t('saveCopy'), message: filledText('copyNotSaved', { reason: reasonOf(error) }) });
+    return undefined;
+  }
 }
 
 /** "3 alarms, settings". */

@@ -9,12 +9,13 @@ import type { AlarmMedia } from '@/model/AlarmMedia';
 import { DayOfWeekAlarm, type DayCode } from '@/model/DayOfWeekAlarm';
 import { DefaultAlarmMedia } from '@/model/DefaultAlarmMedia';
 import { DefaultAlarmVibration } from '@/model/DefaultAlarmVibration';
+import { removedAlarmStore } from '@/model/RemovedAlarmStore';
 import { settingsStore } from '@/settings/SettingsStore';
 import { RecordingAnalytics } from './RecordingAnalytics';
 
 /**
  * What every test of the alarms screen starts from: English texts, default settings, an empty
- * alarm store with no alarm ringing, a recording analytics sink and a fake clock (a Tuesday noon
+ * alarm store with no alarm ringing and none to take back, a recording analytics sink and a fake clock (a Tuesday noon
  * unless the test moves it).
  */
 export function setUpAlarmsFixture(): { analytics: () => RecordingAnalytics } {
@@ -28,6 +29,8 @@ export function setUpAlarmsFixture(): { analytics: () => RecordingAnalytics } {
     settingsStore.initialize({ ...SETTINGS });
     settingsStore.changeAll(SETTINGS);
     alarmStore.initialize([]);
+    const leftRemoved = removedAlarmStore.getRemoved();
+    if (leftRemoved) removedAlarmStore.forget(leftRemoved);
     activeAlarmStore.initialize();
     analytics = new RecordingAnalytics();
     AnalyticsGetter.setAnalytics(analytics);
