@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { addAlarm } from './engines/appSteps';
+import { controlBoxes, smallBoxes } from './engines/drawnLook';
 import type { EnginePage } from './engines/EnginePage';
 import { serveElsewhere } from './engines/elsewhere';
 import { enginesToRun, type Journey } from './engines/engines';
@@ -13,7 +14,6 @@ import {
   focusedName,
   keptCopyAlarms,
   seriousViolations,
-  smallControls,
   textOf,
   wakeupNames,
 } from './engines/pageChecks';
@@ -542,7 +542,7 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await addAlarm(page, '07:00');
     const found: Record<string, string[]> = {};
     const check = async (screen: string) => {
-      const small = await page.evaluate(smallControls, 24);
+      const small = smallBoxes(await page.evaluate(controlBoxes), 24);
       const serious = await page.evaluate(seriousViolations, AXE_SCRIPT);
       if (small.length + serious.length > 0) found[screen] = [...small, ...serious];
     };

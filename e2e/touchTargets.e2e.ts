@@ -3,14 +3,12 @@ import type { Browser, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
 import { addAlarm, DESKTOP_SCREEN, newPhone, openApp, TALL_PHONE_SCREEN } from './app';
 import { baseUrl, launchBrowser } from './browser';
-import { smallControls } from './engines/pageChecks';
+import { controlBoxes, smallBoxes } from './engines/drawnLook';
 
 const DEFAULT_NAME = 'It is Wednesday, my dudes';
 /** WCAG's least target size, and the size the layout gives wherever it has the room. */
 const LEAST = 24;
 const ROOMY = 44;
-/** A switch is a track twice as long as it is high: 48 by 24, rather than a track of 88 by 44. */
-const IS_SWITCH = /^switch /;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,8 +22,12 @@ afterAll(async () => {
 async function controlsOf(page: Page, least: number): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   const look = async (screen: string) => {
-    const small = (await page.evaluate(smallControls, least)).filter(
-      (control) => least <= LEAST || !IS_SWITCH.test(control),
+    // A switch is a track twice as long as it is high: 48 by 24, rather than a track of 88 by 44.
+    const switches = await page.getByRole('switch').evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
+    const boxes = await page.evaluate(controlBoxes);
+    const small = smallBoxes(
+      boxes.filter((box) => least <= LEAST || !switches.includes(box.name)),
+      least,
     );
     if (small.length > 0) found[screen] = small;
   };

@@ -85,25 +85,6 @@ export function textOf(testId: string): string | undefined {
   return (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null)?.innerText;
 }
 
-/**
- * The controls drawn smaller than `least` pixels across or down, each as "role name: width × height",
- * measured from the drawn layout.
- */
-export function smallControls(least: number): string[] {
-  const controls = document.querySelectorAll(
-    '[role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"], ' +
-      '[role="slider"], button, a[href], input, select, textarea',
-  );
-  return [...controls].flatMap((control) => {
-    const { width, height } = control.getBoundingClientRect();
-    if (width === 0 && height === 0) return [];
-    if (width >= least && height >= least) return [];
-    const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
-    const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
-    return [`${role} ${name.trim()}: ${Math.round(width)} × ${Math.round(height)}`];
-  });
-}
-
 /** The scheme the page draws the browser's own parts in, and the colours it gives the browser's bars. */
 export function browserLook(): { scheme: string; themeColours: string[] } {
   return {
