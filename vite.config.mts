@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './vite.csp.mts';
 import { firstFrame } from './vite.firstFrame.mts';
 import { preloadStartCode } from './vite.preload.mts';
+import { leaveOutUnreachedSqliteFiles } from './vite.sqliteFiles.mts';
 import { alias, define, extensions } from './vite.shared.mts';
 
 // The test build adds the pages that browser tests and benchmarks load beside the app.
@@ -24,7 +25,11 @@ function pages(mode: string): Record<string, string> {
 // The libraries in chunks of their own, loaded beside the app's code at start as before: no chunk is
 // larger than the build's warning limit, and a change of the app's code leaves them cached.
 // A group also takes what its modules import: a library's group goes before the groups of those that import it.
+const PAGE_SQLITE = 'sqlite-on-page';
 const vendorChunks = [
+  // The page's copy of SQLite, which a start runs only in a browser without module workers; named, so that
+  // the service worker can leave it to the network.
+  { name: PAGE_SQLITE, test: /node_modules[\\/]@sqlite\.org[\\/]sqlite-wasm[\\/]/, priority: 5 },
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   { name: 'mobx', test: /node_modules[\\/]mobx(-react-lite)?[\\/]/, priority: 4 },
   // The toolkit's views and texts, and what they import, apart from the rest of it: its code is run in
@@ -42,8 +47,10 @@ const vendorChunks = [
   },
 ];
 
-// The service worker keeps every file of the build on the device, so that the installed app starts and
-// rings without the network. Its source is ours; the plugin builds it and hands it the list of files.
+// The service worker keeps the files of the build on the device, so that the installed app starts and
+// rings without the network: all but those no start runs in the browsers the app is made for (the SQLite
+// fallback for a browser without module workers, which such a browser fetches when it needs it) and the
+// hosts' own files. Its source is ours; the plugin builds it and hands it the list of files.
 // The page registers it itself (src/platform/offline), and index.html links the manifest.
 function serviceWorker(): PluginOption {
   let logLevel: LogLevel | undefined;
@@ -54,7 +61,11 @@ function serviceWorker(): PluginOption {
     injectRegister: false,
     manifest: false,
     // A classic script, which every browser with service workers runs (not all run module ones).
-    injectManifest: { rollupFormat: 'iife', globPatterns: ['**/*'] },
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*'],
+      globIgnores: ['_headers', `assets/${PAGE_SQLITE}-*.js`, 'assets/loadSqlite3-*.js'],
+    },
     integration: {
       configureOptions: (config) => void (logLevel = config.logLevel),
       // The service worker's own build speaks as loudly as the app's.
@@ -69,14 +80,21 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'assets/web',
   // In this order: the first frame takes the start code that Vite and the preloading link, and the
   // policy allows the script that the first frame writes.
-  plugins: [react(), serviceWorker(), preloadStartCode(), firstFrame(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    leaveOutUnreachedSqliteFiles(),
+    serviceWorker(),
+    preloadStartCode(),
+    firstFrame(),
+    contentSecurityPolicy(),
+  ],
   resolve: { alias, extensions },
   define,
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     rolldownOptions: { resolve: { extensions } },
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [leaveOutUnreachedSqliteFiles()] },
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     rolldownOptions: { input: pages(mode), output: { codeSplitting: { groups: vendorChunks } } },

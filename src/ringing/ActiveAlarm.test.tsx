@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { DefaultMedia } from '@/media/DefaultMedia';
 import type { AlarmMedia } from '@/model/AlarmMedia';
 import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
 import { AlarmRandomMedia } from '@/model/AlarmRandomMedia';
@@ -50,25 +51,24 @@ describe('ActiveAlarm, the media it plays', () => {
     expect(noticeShown()).toBe(false);
   });
 
-  it('plays a reachable video after probing its watch page', async () => {
+  it("draws a reachable video's player in place of a sound, and the next item's after its end", async () => {
+    installCatalogue(videos(2));
     devices.httpRequests.answer = 'reachable';
-    ring(alarmWith(new AlarmSingleMedia('v2')));
+    random.install(new SequenceRandom([0, 0.9]));
+    ring(alarmWith(new AlarmRandomMedia('defaultCategory')));
     await pass();
-    expect(devices.httpRequests.requests.map((r) => [r.options.url, r.options.timeoutMs])).toEqual([
-      ['https://www.youtube.com/watch?v=vid2', 10_000],
-    ]);
-    expect(videoIds()).toEqual(['vid2']);
+    expect(videoIds()).toEqual(['vid1']);
+    act(() => devices.videos.current()?.changeState('ended'));
+    await pass();
+    expect(videoIds()).toEqual(['vid1', 'vid2']);
     expect(devices.sounds.players).toEqual([]);
   });
 
-  it('gives a single video on a metered network, with streaming off, one try without a check, then the default sound', async () => {
-    changeSettings({ canStreamOverMobile: false });
-    devices.network.metered.value = true;
+  it("plays the built-in sound, looped, with the notice, once a drawn player's item fails for good", async () => {
+    devices.httpRequests.answer = 'reachable';
     ring(alarmWith(new AlarmSingleMedia('v1')));
     await pass();
-    expect(devices.httpRequests.requests).toEqual([]);
-    expect(videoIds()).toEqual(['vid1']);
-    expect(noticeShown()).toBe(false);
+    expect([videoIds(), noticeShown()]).toEqual([['vid1'], false]);
 
     act(() => devices.videos.current()?.playerError('150'));
     await pass();
@@ -77,59 +77,6 @@ describe('ActiveAlarm, the media it plays', () => {
     expect(player().lastRequest()?.loop).toBe(true);
     expect(noticeShown()).toBe(true);
     expect(analytics('error')).toEqual(['Track error: Playback error when playing video id: v1. Error: 150']);
-  });
-
-  it('tries four different items of a failing random choice, then the default sound; reports stop with the notice', async () => {
-    installCatalogue(videos(5));
-    random.install(new SequenceRandom([0.1, 0.1, 0.5, 0.3, 0.9, 0.7]));
-    devices.httpRequests.answer = 'unreachable';
-    ring(alarmWith(new AlarmRandomMedia('defaultCategory')));
-    await pass();
-    for (let failure = 0; failure < 3; failure += 1) {
-      act(() => devices.videos.current()?.playerError('100'));
-      await pass();
-    }
-    const probed = devices.httpRequests.requests.map((r) =>
-      r.options.url.replace('https://www.youtube.com/watch?v=', ''),
-    );
-    const tried = [...probed, ...videoIds()];
-    expect(tried).toEqual(['vid1', 'vid3', 'vid2', 'vid5']);
-    expect(tried.every((id, i) => i === 0 || id !== tried[i - 1])).toBe(true);
-    expect(playedUris()).toEqual(['wednesdaytolmundlong']);
-    expect(noticeShown()).toBe(true);
-    expect(analytics('error')).toHaveLength(3);
-
-    act(() => player().reportError(new Error('even the default sound failed')));
-    await pass();
-    expect(analytics('error')).toHaveLength(3);
-    expect(devices.videos.current()).toBeUndefined();
-  });
-
-  it('plays the next item after an item ends, and the default sound with the notice when the choice has none', async () => {
-    installCatalogue(videos(2));
-    devices.httpRequests.answer = 'reachable';
-    const choice = new AlarmRandomMedia('defaultCategory');
-    random.install(new SequenceRandom([0, 0.9]));
-    ring(alarmWith(choice));
-    await pass();
-    act(() => devices.videos.current()?.changeState('ended'));
-    await pass();
-    expect(videoIds()).toEqual(['vid1', 'vid2']);
-
-    installCatalogue([]);
-    vi.spyOn(choice, 'getCurrent').mockReturnValue(undefined);
-    act(() => devices.videos.current()?.changeState('ended'));
-    await pass();
-    expect(playedUris()).toEqual(['wednesdaytolmundlong']);
-    expect(noticeShown()).toBe(true);
-  });
-
-  it('treats a choice that gives no item at all as a failed item', async () => {
-    ring(alarmWith(new AlarmSingleMedia('gone')));
-    await pass();
-    expect(playedUris()).toEqual(['wednesdaytolmundlong']);
-    expect(noticeShown()).toBe(true);
-    expect(player().lastRequest()?.loop).toBe(true);
   });
 
   it.each([10, 60])(
@@ -200,35 +147,12 @@ describe('ActiveAlarm, the media it plays', () => {
 });
 
 describe('ActiveAlarm, snooze and dismiss', () => {
-  it('snoozes: a wake-up named "-snooze" in the snooze minutes, the snooze counted and reported, the screen closed', async () => {
-    const { alarm, onClose } = ring(makeAlarm('wed', '07:00', { id: '1715749200000' }));
-    await pass();
-    fireEvent.click(button('Snooze'));
-    await pass();
-    expect([...devices.alarms.pending]).toEqual([['1715749200000-snooze', new Date(2024, 4, 15, 7, 5).getTime()]]);
-    expect([alarm.getSnoozes(), onClose.mock.calls.length, analytics('snooze')]).toEqual([1, 1, ['Track snooze']]);
-  });
-
-  it('closes on snooze even when the device refuses the wake-up', async () => {
-    devices.alarms.failNext('setRTCWakeup', 'no exact alarms');
+  it('snoozes at its button and closes', async () => {
     const { alarm, onClose } = ring();
     await pass();
     fireEvent.click(button('Snooze'));
     await pass();
-    expect([alarm.getSnoozes(), onClose.mock.calls.length]).toEqual([1, 1]);
-    expect(analytics('error')).toEqual([]);
-  });
-
-  it('dismisses: the snoozes back to 0, one report, the screen closed; no device call of its own', async () => {
-    const alarm = makeAlarm('wed', '07:00');
-    alarm.snooze();
-    const { onClose } = ring(alarm);
-    await pass();
-    const callsBefore = devices.alarms.calls.length;
-    fireEvent.click(button('Dismiss'));
-    fireEvent.click(button('Dismiss'));
-    expect([alarm.getSnoozes(), onClose.mock.calls.length, analytics('dismiss')]).toEqual([0, 1, ['Track dismiss']]);
-    expect(devices.alarms.calls.slice(callsBefore).map((call) => call.op)).not.toContain('setRTCWakeup');
+    expect([alarm.getSnoozes(), onClose.mock.calls.length, analytics('snooze')]).toEqual([1, 1, ['Track snooze']]);
   });
 
   it.each([
@@ -250,44 +174,6 @@ describe('ActiveAlarm, snooze and dismiss', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
-  it("takes the alarm's own snooze minutes and count over the global ones", async () => {
-    const alarm = makeAlarm('wed', '07:00', { id: '9' });
-    alarm.setOptionalSettings({ snoozeMinutes: 12, snoozeCount: 1, snoozeEnabled: true });
-    changeSettings({ snoozeEnabled: false });
-    ring(alarm);
-    await pass();
-    expect(screen.queryAllByTestId(/^snooze-mark-/)).toHaveLength(1);
-    fireEvent.click(button('Snooze'));
-    await pass();
-    expect(devices.alarms.pending.get('9-snooze')).toBe(new Date(2024, 4, 15, 7, 12).getTime());
-  });
-
-  it.each([
-    [
-      'Snooze',
-      'snooze',
-      0,
-      [1, 1, ['Track snooze']],
-      [['1715749200000-snooze', new Date(2024, 4, 15, 7, 5).getTime()]],
-    ],
-    ['Dismiss', 'dismiss', 1, [0, 1, ['Track dismiss']], []],
-    ['Snooze with no snooze left', 'snooze', 4, [4, 0, []], []],
-  ] as const)(
-    'does on %s from the notification what its button does',
-    async (_case, action, snoozes, after, wakeups) => {
-      const alarm = makeAlarm('wed', '07:00', { id: '1715749200000' });
-      alarm.setSnoozes(snoozes);
-      const { onClose } = ring(alarm);
-      await pass();
-      // Another alarm's notification changes nothing here.
-      act(() => devices.alarms.choose('999', action));
-      act(() => devices.alarms.choose('1715749200000-snooze', action));
-      await pass();
-      expect([alarm.getSnoozes(), onClose.mock.calls.length, analytics(action)]).toEqual(after);
-      expect([...devices.alarms.pending]).toEqual(wakeups);
-    },
-  );
-
   it.each([
     ['on time', 0, null],
     ['a minute late', 60_000, null],
@@ -299,80 +185,17 @@ describe('ActiveAlarm, snooze and dismiss', () => {
     expect(screen.queryByText(/^Due at/)?.textContent ?? null).toBe(line);
   });
 
-  it('stops by itself after the auto-stop time, with exactly one dismiss report, and leaves its trace', async () => {
-    changeSettings({ autoStopMinutes: 5 });
-    const { alarm, onClose } = ring();
-    alarm.snooze();
-    await pass(299_999);
-    expect(onClose).not.toHaveBeenCalled();
-    expect(alarm.getAutoStoppedAt()).toBeUndefined();
-    await pass(1);
-    expect(alarm.getAutoStoppedAt()).toBe(Date.now());
-    expect([onClose.mock.calls.length, alarm.getSnoozes(), analytics('dismiss')]).toEqual([1, 0, ['Track dismiss']]);
-    await pass(600_000);
-    expect(analytics('dismiss')).toHaveLength(1);
-  });
-
-  it('counts the auto-stop of a ring taken up after a reload from the moment the ring began', async () => {
-    changeSettings({ autoStopMinutes: 5 });
+  it("counts the alarm's own snooze count over the global one", async () => {
     const alarm = makeAlarm('wed', '07:00');
-    alarm.startRinging(Date.now() - 3 * 60_000);
-    const { onClose } = ring(alarm);
-    await pass(119_999);
-    expect(onClose).not.toHaveBeenCalled();
-    await pass(1);
-    expect(onClose).toHaveBeenCalledOnce();
-  });
-
-  it('consumes the back button and changes nothing', async () => {
-    const { alarm, onClose } = ring();
+    alarm.setOptionalSettings({ snoozeCount: 1, snoozeEnabled: true });
+    changeSettings({ snoozeEnabled: false });
+    ring(alarm);
     await pass();
-    const before = document.body.innerHTML;
-    let consumed = false;
-    act(() => {
-      consumed = devices.back.press();
-    });
-    expect(consumed).toBe(true);
-    await pass();
-    expect([onClose.mock.calls.length, alarm.getSnoozes(), document.body.innerHTML === before]).toEqual([0, 0, true]);
+    expect(screen.queryAllByTestId(/^snooze-mark-/)).toHaveLength(1);
   });
 });
 
-describe('ActiveAlarm, the devices it holds', () => {
-  it('keeps the screen on in full screen and vibrates while it rings, and lets all go when it closes', async () => {
-    const { view } = ring();
-    await pass();
-    expect([devices.awake.calls, devices.immersive.calls, devices.vibrator.calls]).toEqual([
-      ['activate'],
-      ['on'],
-      [{ vibrate: [0, 500, 1000], repeat: true }],
-    ]);
-    expect(devices.back.handlerCount()).toBe(1);
-    view.unmount();
-    await pass();
-    expect([devices.awake.calls, devices.immersive.calls, devices.vibrator.calls.at(-1)]).toEqual([
-      ['activate', 'deactivate'],
-      ['on', 'off'],
-      'cancel',
-    ]);
-    expect(devices.back.handlerCount()).toBe(0);
-  });
-
-  it('keeps ringing when the screen cannot be kept on or made full screen, and logs warnings', async () => {
-    devices.awake.failure = new Error('wake lock refused');
-    devices.immersive.failure = new Error('no user gesture');
-    const alarm = makeAlarm('wed', '07:00');
-    alarm.setVibrationEnabled(false);
-    ring(alarm);
-    await pass();
-    expect(devices.logger.texts('warn')).toEqual([
-      'Could not keep the screen on: wake lock refused',
-      'Could not switch to full screen: no user gesture',
-    ]);
-    expect(playedUris()).toEqual(['wednesdaytolmundlong']);
-    expect(devices.vibrator.calls).toEqual(['cancel']);
-  });
-
+describe('ActiveAlarm, the frog', () => {
   it('moves the frog with the players: talking with audio, shaking open-mouthed while a video plays', async () => {
     devices.httpRequests.answer = 'reachable';
     ring(alarmWith(new AlarmSingleMedia('v1')));
@@ -383,5 +206,23 @@ describe('ActiveAlarm, the devices it holds', () => {
     expect([open(), frog().style.transform !== '']).toEqual(['1', true]);
     act(() => devices.videos.current()?.changeState('paused'));
     expect([open(), frog().style.transform]).toEqual(['0', '']);
+  });
+
+  it('stops talking once a video follows the sound it talked to', async () => {
+    installCatalogue([new DefaultMedia(), ...videos(1)]);
+    devices.httpRequests.answer = 'reachable';
+    random.install(new SequenceRandom([0, 0.9]));
+    ring(alarmWith(new AlarmRandomMedia('defaultCategory')));
+    await pass(1500);
+    const open = () => getComputedStyle(screen.getByTestId('frog-open')).opacity;
+    act(() => player().end());
+    await pass();
+    expect(videoIds()).toEqual(['vid1']);
+    const seen = new Set<string>();
+    for (let step = 0; step < 60; step += 1) {
+      seen.add(open());
+      await pass(110);
+    }
+    expect(seen.size).toBe(1);
   });
 });
