@@ -3,14 +3,12 @@ import { existsSync, readdirSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './vite.csp.mts';
-import { firstFrame } from './vite.firstFrame.mts';
-import { preloadStartCode } from './vite.preload.mts';
+import { appPage } from './vite.appPage.mts';
 import { alias, define, extensions } from './vite.shared.mts';
 
 // The test build adds the pages that browser tests and benchmarks load beside the app.
 function pages(mode: string): Record<string, string> {
-  const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  const inputs: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (mode !== 'test') return inputs;
   for (const dir of ['e2e/pages', 'bench/pages']) {
     if (!existsSync(resolve(import.meta.dirname, dir))) continue;
@@ -28,7 +26,7 @@ const vendorChunks = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   { name: 'mobx', test: /node_modules[\\/]mobx(-react-lite)?[\\/]/, priority: 4 },
   // The toolkit's views and texts, and what they import, apart from the rest of it: its code is run in
-  // two turns at start (src/platform/entry/libraryTurns.web.ts).
+  // two turns at start (src/startup/libraryTurns.web.ts).
   {
     name: 'react-native-web-views',
     test: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/](View|Text)[\\/]/,
@@ -44,7 +42,7 @@ const vendorChunks = [
 
 // The service worker keeps every file of the build on the device, so that the installed app starts and
 // rings without the network. Its source is ours; the plugin builds it and hands it the list of files.
-// The page registers it itself (src/platform/offline), and index.html links the manifest.
+// The page registers it itself (src/platform/offline), and links the manifest (vite.appPage.mts).
 function serviceWorker(): PluginOption {
   let logLevel: LogLevel | undefined;
   return VitePWA({
@@ -67,9 +65,7 @@ export default defineConfig(({ mode }) => ({
   // Relative addresses, so that the build runs wherever it is served, at a site's root or below it.
   base: './',
   publicDir: 'assets/web',
-  // In this order: the first frame takes the start code that Vite and the preloading link, and the
-  // policy allows the script that the first frame writes.
-  plugins: [react(), serviceWorker(), preloadStartCode(), firstFrame(), contentSecurityPolicy()],
+  plugins: [react(), serviceWorker(), appPage()],
   resolve: { alias, extensions },
   define,
   optimizeDeps: {

@@ -25,7 +25,7 @@ describe('the start of the app', () => {
     );
     await context.close();
 
-    expect(fetched.some((address) => address.includes('/startApp-'))).toBe(true);
+    expect(fetched.some((address) => address.includes('/mountRootScreen-'))).toBe(true);
     expect(fetched.filter((address) => !named.some((name) => new URL(name, baseUrl()).href === address))).toEqual([]);
     // Relative, so that the page runs in a sub-folder too; the engine for pages without workers stays unloaded.
     expect(named.every((name) => name.startsWith('./'))).toBe(true);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, View } from 'react-native';
-import { runRootScreen } from '../../src/platform/entry/runRootScreen';
+import { pageState } from '../../src/platform/page/PageState';
+import { runRootScreen } from '../../src/startup/runRootScreen';
 
 // The floor's one view, which answers a press as the add button does, with a dialog.
 function Floor() {
@@ -23,5 +24,5 @@ const NAME = 'coldStartFloor';
 
 export function showFloor(): void {
   AppRegistry.registerComponent(NAME, () => Floor);
-  runRootScreen(NAME);
+  runRootScreen(NAME, pageState.get().read());
 }

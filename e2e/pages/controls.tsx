@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { DefaultTranslation } from '../../src/i18n/DefaultTranslation';
 import { i18n } from '../../src/i18n/I18n';
-import { runRootScreen } from '../../src/platform/entry/runRootScreen';
+import { pageState } from '../../src/platform/page/PageState';
+import { runRootScreen } from '../../src/startup/runRootScreen';
 import { fonts } from '../../src/platform/fonts/Fonts';
 import { Alert } from '../../src/ui/controls/Alert';
 import { Button } from '../../src/ui/controls/Button';
@@ -64,4 +65,4 @@ function Sliders() {
 }
 
 AppRegistry.registerComponent('controls', () => Sliders);
-runRootScreen('controls');
+runRootScreen('controls', pageState.get().read());

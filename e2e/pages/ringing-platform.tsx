@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { backAction } from '../../src/platform/backAction/BackAction';
-import { runRootScreen } from '../../src/platform/entry/runRootScreen';
+import { pageState } from '../../src/platform/page/PageState';
+import { runRootScreen } from '../../src/startup/runRootScreen';
 import { videoService } from '../../src/platform/videoPlayer/VideoService';
 import { BackgroundTimer } from '../../src/ringing/BackgroundTimer';
 import { InternetChecker } from '../../src/ringing/InternetChecker';
@@ -48,4 +49,4 @@ const ringingPlatform = {
 Object.assign(window, { ringingPlatform });
 
 AppRegistry.registerComponent('ringing-platform', () => VideoPlayer);
-runRootScreen('ringing-platform');
+runRootScreen('ringing-platform', pageState.get().read());

@@ -6,7 +6,6 @@ import { alarmStore } from '@/model/AlarmStore';
 import { alarmTryStore } from '@/model/AlarmTryStore';
 import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
 import { makeAlarm } from '@/model/testing/makeAlarm';
-import { firstFrame } from '@/platform/firstFrame/FirstFrame';
 import { RecordingStatusBar } from '@/platform/statusBar/RecordingStatusBar';
 import { statusBar } from '@/platform/statusBar/StatusBarControl';
 import { changeSettings, pass, setUpRinging } from '@/ringing/testing/ringingTestbed';
@@ -26,10 +25,10 @@ describe('the root screen', () => {
     const bar = statusBar.install(new RecordingStatusBar());
     // The page's first frame covers the spinner; the tabs take over from it.
     const handOvers: string[] = [];
-    firstFrame.install({ handOver: () => handOvers.push(tabsShown() ? 'over the tabs' : 'over the spinner') });
+    const onShown = () => handOvers.push(tabsShown() ? 'over the tabs' : 'over the spinner');
     const ownership = new FakeOwnership('claiming');
     ownershipStore.follow(ownership);
-    render(<App />);
+    render(<App onShown={onShown} />);
     await pass();
     expect(bar.translucent).toBe(true);
     expect(bar.backgroundColor).toBe('rgba(0,0,0,0.1)');

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AnalyticsGetter } from '@/analytics/AnalyticsGetter';
 import { activeAlarmStore } from '@/model/ActiveAlarmStore';
 import { alarmTryStore } from '@/model/AlarmTryStore';
-import { firstFrame } from '@/platform/firstFrame/FirstFrame';
 import { statusBar } from '@/platform/statusBar/StatusBarControl';
 import { ActiveAlarm } from '@/ringing/ActiveAlarm';
 import { placeAfterRing, tryPlace } from '@/ui/alarms/landingPlaces';
@@ -41,11 +40,15 @@ function useConstruction(): void {
   });
 }
 
-/** Once drawn, the app's screen takes over from the frame the page drew before the app's code ran. */
-function TakesOverFirstFrame() {
+export interface AppProps {
+  /** Told once a screen is drawn, which then takes over from what the page showed before the app's code ran. */
+  onShown?: () => void;
+}
+
+function TellsShown({ onShown }: AppProps) {
   useEffect(() => {
-    firstFrame.get().handOver();
-  }, []);
+    onShown?.();
+  }, [onShown]);
   return null;
 }
 
@@ -55,13 +58,13 @@ function TakesOverFirstFrame() {
  * once it is loaded, or, from the moment a ring is known and the stores are loaded, the ringing alarm, and else
  * a try of an alarm while the user has one.
  */
-const Screen = observer(function Screen() {
+const Screen = observer(function Screen({ onShown }: AppProps) {
   const shown = shownScreen();
   if (!shown) return <Spinner />;
   return (
     <>
       {shown}
-      <TakesOverFirstFrame />
+      <TellsShown onShown={onShown} />
     </>
   );
 });
@@ -84,13 +87,13 @@ function shownScreen(): ReactElement | undefined {
 }
 
 /** The root screen in the look in use, under the lines that say, for as long as it holds, that changes or alarms are at risk. */
-export const App = observer(function App() {
+export const App = observer(function App({ onShown }: AppProps) {
   useConstruction();
   return (
     <ThemeProvider>
       <View style={styles.root}>
         <StorageNoticeLines />
-        <Screen />
+        <Screen onShown={onShown} />
       </View>
     </ThemeProvider>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { isStoredDataLoaded } from '@/stores/loading';
 import { mediaCategoryStore } from '@/media/MediaCategoryStore';
@@ -9,13 +9,13 @@ import { statusBar } from '@/platform/statusBar/StatusBarControl';
 import { View } from 'react-native';
 import { column } from '@/ui/controls/column';
 import { Spinner } from '@/ui/controls/Spinner';
-import { useTurnAfter } from '@/ui/controls/useTurnAfter';
 import { LostAlarmsNotice } from '@/ui/notices/LostAlarmsNotice';
 import { AutoStoppedNotice } from '@/ui/notices/AutoStoppedNotice';
 import { MissedAlarmsNotice } from '@/ui/notices/MissedAlarmsNotice';
 import { ReliabilityNotices } from '@/ui/notices/ReliabilityNotices';
 import { NightLine } from '@/ui/night/NightLine';
 import { AlarmList } from './AlarmList';
+import { ListArrivalContext } from './ListArrival';
 import { NewAlarm } from './NewAlarm';
 import { ScreenBackground } from './ScreenBackground';
 import { SnoozeCard } from './SnoozeCard';
@@ -42,13 +42,8 @@ const MEDIA_CATEGORY_ID = 'defaultCategory';
  */
 export const Alarms = observer(function Alarms({ navigation }: AlarmsProps) {
   const loaded = isStoredDataLoaded();
-  // The list, the longest to draw, comes after the rest of what the stores hold, so that no one task
-  // holds the page for long. An empty one (a first visit's) is drawn in slices with answers to touches
-  // between them; cards are drawn whole in a turn of their own, since a drawing in slices would start
-  // again at each change that the alarms' start brings meanwhile.
-  const deferredLoaded = useDeferredValue(loaded);
-  const loadedTurnAfter = useTurnAfter(loaded);
-  const listShown = loaded && alarmStore.getAlarms().length === 0 ? deferredLoaded : loadedTurnAfter;
+  const useListArrival = useContext(ListArrivalContext);
+  const listShown = useListArrival(loaded, loaded && alarmStore.getAlarms().length === 0);
   const snoozedAlarm = loaded ? alarmStore.getSnoozedAlarm() : undefined;
 
   // Back from the music selection, the keyboard's focus is where it was when the selection opened.

@@ -1,6 +1,6 @@
 import frog from '../../../assets/img/frog.svg';
 import frogOpen from '../../../assets/img/frog_open.svg';
-import type { FirstFrameColours, FirstFrameLook } from '@/platform/firstFrame/FirstFrameLook';
+import type { FirstFrameColours, FirstFrameLook } from './FirstFrameLook';
 import { ADD_BUTTON, COLUMN_WIDTH, COUNTDOWN_BAR_HEIGHT, FROG_TOP, TAB_BAR_HEIGHT } from '@/ui/controls/frame';
 import { DARK_PALETTE, LIGHT_PALETTE, type Palette } from '@/ui/controls/palettes';
 import { frogPlacement } from './frogPlacement';

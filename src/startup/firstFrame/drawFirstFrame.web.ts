@@ -1,4 +1,4 @@
-import type { FirstFrameColours, FirstFrameLook } from './FirstFrameLook';
+import type { FirstFrameColours, FirstFrameLook } from '@/ui/alarms/FirstFrameLook';
 
 export const FIRST_FRAME_ID = 'first-frame';
 

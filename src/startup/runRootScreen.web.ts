@@ -1,9 +1,9 @@
 import { startTransition } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
-import { servedFromDevice } from '@/platform/offline/servedFromDevice';
+import type { PageState } from '@/platform/page/PageState';
 
 /** A page has no launcher: the registered root screen is run into the page's root element. */
-export function runRootScreen(name: string): void {
+export function runRootScreen(name: string, page: PageState): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no element with id "root"');
   // react-native-web takes the element itself where the native toolkit takes a numeric tag.
@@ -12,6 +12,6 @@ export function runRootScreen(name: string): void {
   // which the page answers touches. Where the service worker serves the app from the device its code
   // is compiled already and the draw short; in slices it would start over at each store that loads
   // meanwhile, so it is drawn whole.
-  if (servedFromDevice()) run();
+  if (page.servedFromDevice) run();
   else startTransition(run);
 }

@@ -22,18 +22,19 @@ const STARTED = [
   'manifest ./manifest.webmanifest',
 ];
 
+const SHOWN = { hidden: false, servedFromDevice: false };
+
 describe('startCodeAfterFirstPaint', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     document.head.replaceChildren();
   });
   afterEach(() => {
-    vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 
   it('fetches the code right after the first frame is drawn, and only once', () => {
-    startCodeAfterFirstPaint(CODE);
+    startCodeAfterFirstPaint(CODE, SHOWN);
     expect(linked()).toEqual([]);
     vi.advanceTimersToNextFrame();
     expect(linked()).toEqual([]);
@@ -45,7 +46,7 @@ describe('startCodeAfterFirstPaint', () => {
 
   it('starts anyway within a fifth of a second where frames are held back', () => {
     vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
-    startCodeAfterFirstPaint(CODE);
+    startCodeAfterFirstPaint(CODE, SHOWN);
     vi.advanceTimersByTime(199);
     expect(linked()).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -53,14 +54,12 @@ describe('startCodeAfterFirstPaint', () => {
   });
 
   it('starts at once in a page that opens hidden, which draws no frame until shown', () => {
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    startCodeAfterFirstPaint(CODE);
+    startCodeAfterFirstPaint(CODE, { ...SHOWN, hidden: true });
     expect(linked()).toEqual(STARTED);
   });
 
   it('starts at once where the service worker serves the code from the device', () => {
-    vi.stubGlobal('navigator', { serviceWorker: { controller: {} } });
-    startCodeAfterFirstPaint(CODE);
+    startCodeAfterFirstPaint(CODE, { ...SHOWN, servedFromDevice: true });
     expect(linked()).toEqual(STARTED);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceFirstFrame } from './deviceFirstFrame';
 import { drawFirstFrame, FIRST_FRAME_ID } from './drawFirstFrame';
-import type { FirstFrameLook } from './FirstFrameLook';
+import { handOverFirstFrame } from './handOverFirstFrame';
+import type { FirstFrameLook } from '@/ui/alarms/FirstFrameLook';
 
 const colours = {
   surface: '#f2ece3',
@@ -47,17 +47,16 @@ describe('the first frame', () => {
 
   it('goes at the second animation frame after the app hands over, once the app has drawn its own', () => {
     drawFirstFrame(LOOK);
-    deviceFirstFrame.handOver();
+    handOverFirstFrame({ hidden: false, servedFromDevice: false });
     vi.advanceTimersToNextFrame();
     expect(frame()).not.toBeNull();
     vi.advanceTimersToNextFrame();
     expect(frame()).toBeNull();
   });
 
-  it('goes at once in a hidden page, which draws no frames', () => {
+  it('goes at once in a page that started hidden, which draws no frames', () => {
     drawFirstFrame(LOOK);
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    deviceFirstFrame.handOver();
+    handOverFirstFrame({ hidden: true, servedFromDevice: false });
     expect(frame()).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { servedFromDevice } from '@/platform/offline/servedFromDevice';
+import type { PageState } from '@/platform/page/PageState';
 
 // Where the browser holds frames back, the code starts anyway.
 const LONGEST_WAIT_MS = 200;
@@ -24,7 +24,7 @@ function link(rel: string, href: string): HTMLLinkElement {
  * it up, and links the manifest then, which the browser would fetch beside the frame. (Waiting until
  * the browser tells that the frame is shown would cost a fast start some 30 ms more.)
  */
-export function startCodeAfterFirstPaint({ entry, preloads, links }: PageCode): void {
+export function startCodeAfterFirstPaint({ entry, preloads, links }: PageCode, page: PageState): void {
   let started = false;
   const start = () => {
     if (started) return;
@@ -42,7 +42,7 @@ export function startCodeAfterFirstPaint({ entry, preloads, links }: PageCode): 
   // A hidden page draws nothing until shown, and its alarms must not wait for that. A page whose
   // files the service worker keeps gets its code from the device at once: nothing shares the network
   // with the frame.
-  if (document.visibilityState === 'hidden' || servedFromDevice()) return start();
+  if (page.hidden || page.servedFromDevice) return start();
   // The frame is drawn right after the animation frame's callbacks, and a task queued from one runs
   // after that drawing. The timer stands in where frames are held back.
   requestAnimationFrame(() => setTimeout(start, 0));

@@ -1,2 +1,0 @@
-/** On a phone the platform launches the registered root screen itself. */
-export function runRootScreen(_name: string): void {}
