@@ -154,10 +154,10 @@ export class DefaultAppSetup {
     manager.addOnWakeupProblemListener((problem) => storageNotices.setWakeupProblem(problem));
     missedAlarmStore.follow(manager, this.trackError);
     DeviceAlarmManagerGetter.set(manager);
-    deviceAlarmScynchronizerManager.start(alarmStore.getAlarms(), this.trackError);
-    // Issued in the same step as the synchronizers' start, so the service reads the persisted
-    // name before any of their clears (which forget it) reaches it.
+    // Issued first, so that the service answers it before any change of the synchronizers (whose clears forget
+    // the persisted names), and without waiting for them: the list is drawn once it is known what rings.
     const persistedRead = this.tryGetPersistedAlarmIds(manager);
+    deviceAlarmScynchronizerManager.start(alarmStore.getAlarms(), this.trackError);
     // Wake-ups of alarms the stored list lacks ring nothing; issued after the read, as its clears forget the name.
     if (this.alarmListStored) deviceAlarmScynchronizerManager.clearUnlistedWakeups();
     const persistedIds = await persistedRead;
