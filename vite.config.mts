@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPage } from './vite.appPage.mts';
+import { leaveOutUnreachedSqliteFiles } from './vite.sqliteFiles.mts';
 import { alias, define, extensions } from './vite.shared.mts';
 
 // The test build adds the pages that browser tests and benchmarks load beside the app.
@@ -22,7 +23,11 @@ function pages(mode: string): Record<string, string> {
 // The libraries in chunks of their own, loaded beside the app's code at start as before: no chunk is
 // larger than the build's warning limit, and a change of the app's code leaves them cached.
 // A group also takes what its modules import: a library's group goes before the groups of those that import it.
+const PAGE_SQLITE = 'sqlite-on-page';
 const vendorChunks = [
+  // The page's copy of SQLite, which a start runs only in a browser without module workers; named, so that
+  // the service worker can leave it to the network.
+  { name: PAGE_SQLITE, test: /node_modules[\\/]@sqlite\.org[\\/]sqlite-wasm[\\/]/, priority: 5 },
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   { name: 'mobx', test: /node_modules[\\/]mobx(-react-lite)?[\\/]/, priority: 4 },
   // The toolkit's views and texts, and what they import, apart from the rest of it: its code is run in
@@ -40,8 +45,10 @@ const vendorChunks = [
   },
 ];
 
-// The service worker keeps every file of the build on the device, so that the installed app starts and
-// rings without the network. Its source is ours; the plugin builds it and hands it the list of files.
+// The service worker keeps the files of the build on the device, so that the installed app starts and
+// rings without the network: all but those no start runs in the browsers the app is made for (the SQLite
+// fallback for a browser without module workers, which such a browser fetches when it needs it) and the
+// hosts' own files. Its source is ours; the plugin builds it and hands it the list of files.
 // The page registers it itself (src/platform/offline), and links the manifest (vite.appPage.mts).
 function serviceWorker(): PluginOption {
   let logLevel: LogLevel | undefined;
@@ -52,7 +59,11 @@ function serviceWorker(): PluginOption {
     injectRegister: false,
     manifest: false,
     // A classic script, which every browser with service workers runs (not all run module ones).
-    injectManifest: { rollupFormat: 'iife', globPatterns: ['**/*'] },
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*'],
+      globIgnores: ['_headers', `assets/${PAGE_SQLITE}-*.js`, 'assets/loadSqlite3-*.js'],
+    },
     integration: {
       configureOptions: (config) => void (logLevel = config.logLevel),
       // The service worker's own build speaks as loudly as the app's.
@@ -65,14 +76,14 @@ export default defineConfig(({ mode }) => ({
   // Relative addresses, so that the build runs wherever it is served, at a site's root or below it.
   base: './',
   publicDir: 'assets/web',
-  plugins: [react(), serviceWorker(), appPage()],
+  plugins: [react(), leaveOutUnreachedSqliteFiles(), serviceWorker(), appPage()],
   resolve: { alias, extensions },
   define,
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     rolldownOptions: { resolve: { extensions } },
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [leaveOutUnreachedSqliteFiles()] },
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     rolldownOptions: { input: pages(mode), output: { codeSplitting: { groups: vendorChunks } } },

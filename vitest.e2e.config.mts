@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { alias } from './vite.shared.mts';
 
 // Browser tests: the built app served by Vite and driven in Chromium, and the journeys of
 // e2e/everyEngine.e2e.ts and the look checks of e2e/alarmsLook.e2e.ts in every engine. ENGINE=firefox (or
@@ -7,6 +8,8 @@ import { defineConfig } from 'vitest/config';
 const otherEngineAlone = process.env.ENGINE !== undefined && process.env.ENGINE !== 'chromium';
 
 export default defineConfig({
+  // The app's own modules that a test imports write theirs from src/ as @/.
+  resolve: { alias },
   test: {
     environment: 'node',
     include: otherEngineAlone ? ['e2e/everyEngine.e2e.ts', 'e2e/alarmsLook.e2e.ts'] : ['e2e/**/*.e2e.ts'],

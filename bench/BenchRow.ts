@@ -9,8 +9,11 @@ export interface BenchRow {
   value: number;
   /** The smallest and the largest sample, where the value is a median or another middle of samples. */
   range?: [number, number];
-  /** "points" are a score out of 100; a "shift" is a layout shift score, a share of the window. */
-  unit: 'ms' | 'rows' | 'kB' | 'rings' | 'points' | 'shift' | 'edits';
+  /**
+   * "points" are a score out of 100; a "shift" is a layout shift score, a share of the window; a "ratio" is
+   * one figure over another (times).
+   */
+  unit: 'ms' | 'rows' | 'kB' | 'rings' | 'points' | 'shift' | 'edits' | 'ratio';
   /** The figure aimed for, as text; benchmarks never fail on it. */
   target?: string;
 }

@@ -46,7 +46,7 @@ try {
   await loader.close();
 }
 
-const digits = (row) => (row.unit === 'shift' ? 3 : 1);
+const digits = (row) => ({ shift: 3, ratio: 2 })[row.unit] ?? 1;
 const range = (row) => (row.range ? `${row.range[0].toFixed(digits(row))}–${row.range[1].toFixed(digits(row))}` : '');
 const table = [
   ['bench', 'where', 'measure', 'value', 'range', 'target'],

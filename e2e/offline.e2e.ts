@@ -52,6 +52,20 @@ async function installedApp(url: string, video?: { id: string; name: string }): 
   return { context, page, log };
 }
 
+/** What the service worker leaves to the network: the hosts' own file and SQLite for a page without module workers. */
+const NOT_KEPT = /^(_headers|assets\/(loadSqlite3|sqlite-on-page)-.+\.js)$/;
+
+/** Runs in the page: module workers refused, as a browser without them refuses them. */
+function withoutModuleWorkers(): void {
+  const ClassicWorker = Worker;
+  window.Worker = class extends ClassicWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      if (options?.type === 'module') throw new TypeError('Module workers are not supported');
+      super(url, options);
+    }
+  };
+}
+
 const loadedAgainOffline = ({ context, page }: InstalledApp) => reloadOffline(context, page);
 
 /** The network goes while the page of the first load is open, once it holds what a ring needs. */
@@ -104,7 +118,7 @@ describe('the installed app without the network', () => {
     },
   );
 
-  it('keeps every file of its build, and nothing of other sites', async () => {
+  it('keeps every file of its build but the fallback for browsers without module workers, and nothing of other sites', async () => {
     const { context, page } = await installedApp(baseUrl());
     const kept = await page.evaluate(async () => {
       const paths: string[] = [];
@@ -116,8 +130,30 @@ describe('the installed app without the network', () => {
     const files = readdirSync(buildDir(), { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile() && entry.name !== 'service.worker.js')
       .map((entry) => relative(buildDir(), join(entry.parentPath, entry.name)));
+    // Nor does the build hold the SQLite library's files that nothing here starts.
+    expect(files.filter((file) => /sqlite3-(worker1|opfs-async-proxy)/.test(file))).toEqual([]);
+    const leftToTheNetwork = files.filter((file) => NOT_KEPT.test(file));
+    expect(leftToTheNetwork).toEqual([
+      expect.stringMatching(/^_headers$/),
+      expect.stringMatching(/^assets\/loadSqlite3-/),
+      expect.stringMatching(/^assets\/sqlite-on-page-/),
+    ]);
     expect(kept.every((address) => address.startsWith(baseUrl()))).toBe(true);
-    expect(kept.map((address) => new URL(address).pathname.slice(1)).sort()).toEqual(files.sort());
+    expect(kept.map((address) => new URL(address).pathname.slice(1)).sort()).toEqual(
+      files.filter((file) => !leftToTheNetwork.includes(file)).sort(),
+    );
+    await context.close();
+  });
+
+  it('runs SQLite on the page of a browser without module workers, fetched from the network', async () => {
+    const context = await newPhone(browser);
+    const fetched: string[] = [];
+    context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const { page } = await openApp(context, baseUrl(), { beforeApp: withoutModuleWorkers });
+    await addAlarm(page, '07:00');
+    await alarmCard(page, '07:00').waitFor();
+    await page.getByText('Changes are not being saved:', { exact: false }).first().waitFor();
+    expect(fetched).toEqual(expect.arrayContaining([expect.stringMatching(/\/assets\/sqlite-on-page-[^/]+\.js$/)]));
     await context.close();
   });
 

@@ -29,6 +29,8 @@ export abstract class EnginePage {
   abstract press(key: Key): Promise<void>;
   abstract screenshot(path: string): Promise<void>;
   abstract close(): Promise<void>;
+  /** Clicks as a mouse does at the point of the page (CSS pixels from its top left), or at the middle of the element there. */
+  abstract clickAt(x: number, y: number): Promise<void>;
   /** Clicks the element that matches the CSS selector as a mouse does, at its middle; fails at once if none does. */
   protected abstract clickElement(selector: string): Promise<void>;
 

@@ -29,6 +29,9 @@ class ChromiumPage extends EnginePage {
   close() {
     return this.page.close();
   }
+  clickAt(x: number, y: number) {
+    return this.page.mouse.click(x, y);
+  }
   protected clickElement(selector: string) {
     return this.page.click(selector, { timeout: 1000 });
   }

@@ -42,6 +42,9 @@ class FirefoxPage extends EnginePage {
   close() {
     return this.page.close();
   }
+  clickAt(x: number, y: number) {
+    return this.page.mouse.click(x, y);
+  }
   protected clickElement(selector: string) {
     return this.page.click(selector);
   }

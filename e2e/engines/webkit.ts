@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
-import { Builder, By, Key as Keys, type WebDriver } from 'selenium-webdriver';
+import { Builder, By, Key as Keys, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { PHONE_ZONE, type EngineBrowser, type LaunchOptions } from './EngineBrowser';
 import { EnginePage, type Key } from './EnginePage';
 
@@ -70,6 +70,12 @@ class WebKitPage extends EnginePage {
   }
   async close() {
     await (await this.driver()).close();
+  }
+  // A pointer moved to a point of the viewport ends WebKitWebDriver: the element found there is clicked instead.
+  async clickAt(x: number, y: number) {
+    const driver = await this.driver();
+    const script = 'return document.elementFromPoint(arguments[0], arguments[1]);';
+    await (await driver.executeScript<WebElement>(script, x, y)).click();
   }
   protected async clickElement(selector: string) {
     await (await this.driver()).findElement(By.css(selector)).click();
