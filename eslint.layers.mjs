@@ -5,7 +5,7 @@ export const layers = [
   { name: 'root', folders: ['app'] },
   { name: 'screens', folders: ['ui', 'ringing'] },
   { name: 'tasks', folders: ['tasks'] },
-  { name: 'stores', folders: ['stores', 'copy', 'scheduling', 'analytics'] },
+  { name: 'stores', folders: ['stores', 'night', 'copy', 'scheduling', 'analytics'] },
   { name: 'model', folders: ['model', 'media', 'settings', 'persistence', 'i18n'] },
   // The ground floor's two folders import nothing of the app, nor each other.
   { name: 'platform', folders: ['platform'] },

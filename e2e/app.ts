@@ -30,6 +30,8 @@ export const PHONE = { viewport: PHONE_SCREEN, timezoneId: 'Europe/Berlin', loca
 export const TALL_PHONE_SCREEN = { width: 390, height: 844 };
 /** The window of a laptop, for the desktop layout. */
 export const DESKTOP_SCREEN = { width: 1280, height: 800 };
+/** A large desktop screen, on which the app is drawn larger. */
+export const LARGE_DESKTOP_SCREEN = { width: 1920, height: 1080 };
 
 /**
  * A fresh phone in Berlin: a browser context of its own, so empty storage and no permissions granted,

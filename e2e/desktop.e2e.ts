@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
-import { addAlarm, DESKTOP_SCREEN, newPhone, openApp, ringAt, ringing, TALL_PHONE_SCREEN } from './app';
+import {
+  addAlarm,
+  DESKTOP_SCREEN,
+  LARGE_DESKTOP_SCREEN,
+  newPhone,
+  openApp,
+  ringAt,
+  ringing,
+  TALL_PHONE_SCREEN,
+} from './app';
 import { baseUrl, launchBrowser } from './browser';
 
 // 2024-05-15 is a Wednesday; a new alarm rings on Wednesdays. Berlin time.
@@ -26,7 +35,8 @@ async function openWindow(screen: { width: number; height: number }): Promise<{ 
   return { context, ...(await openApp(context, baseUrl(), { now: BEFORE_SEVEN })) };
 }
 
-const box = async (part: Locator) => (await part.boundingBox())!;
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+const box = async (part: Locator): Promise<Box> => (await part.boundingBox())!;
 const noticeRow = (page: Page) => page.getByText(NOTICE, { exact: true }).locator('..');
 
 describe('a desktop window, 1280 × 800', () => {
@@ -57,32 +67,73 @@ describe('a desktop window, 1280 × 800', () => {
     await context.close();
   });
 
-  it('draws the ringing screen large and balanced: the clock and its buttons beside a large frog, the two in the middle', async () => {
-    const { context, page } = await openWindow(DESKTOP_SCREEN);
-    await addAlarm(page, '07:00');
-    await ringAt(page, SEVEN);
-    const screen = ringing(page);
-    const clock = await box(screen.getByText('07:00', { exact: true }));
-    const frog = await box(page.getByTestId('animated-frog'));
-    const buttons = await Promise.all(['Snooze', 'Dismiss'].map((name) => box(screen.getByRole('button', { name }))));
+  it.each([
+    ['1280 × 800', DESKTOP_SCREEN],
+    ['1920 × 1080', LARGE_DESKTOP_SCREEN],
+  ])(
+    'at %s, draws the ringing screen large and balanced: the clock and its buttons beside a large frog, the two in the middle',
+    async (_size, window) => {
+      const { context, page } = await openWindow(window);
+      await addAlarm(page, '07:00');
+      await ringAt(page, SEVEN);
+      const screen = ringing(page);
+      const clock = await box(screen.getByText('07:00', { exact: true }));
+      const frog = await box(page.getByTestId('animated-frog'));
+      const buttons = await Promise.all(['Snooze', 'Dismiss'].map((name) => box(screen.getByRole('button', { name }))));
 
-    // The frog takes a good part of the window's height, and the clock stands tall beside it.
-    expect(frog.height).toBeGreaterThanOrEqual(DESKTOP_SCREEN.height * 0.4);
-    expect(clock.height).toBeGreaterThanOrEqual(frog.height / 6);
-    expect(clock.x + clock.width).toBeLessThan(frog.x);
-    // The whole, from the clock's or the buttons' left edge to the frog's right one, is centred.
-    const left = Math.min(clock.x, ...buttons.map((button) => button.x));
-    const right = DESKTOP_SCREEN.width - (frog.x + frog.width);
-    expect(Math.abs(left - right)).toBeLessThanOrEqual(DESKTOP_SCREEN.width * 0.1);
-    // Neither half sits in its far corner: both halves' centres lie within the middle 70 % of the window.
-    for (const part of [clock, frog]) {
-      const centre = part.x + part.width / 2;
-      expect(centre).toBeGreaterThan(DESKTOP_SCREEN.width * 0.15);
-      expect(centre).toBeLessThan(DESKTOP_SCREEN.width * 0.85);
-    }
-    // Vertically, the clock and the frog share a middle.
-    expect(Math.abs(clock.y + clock.height / 2 - (frog.y + frog.height / 2))).toBeLessThan(frog.height / 2);
+      // The frog takes a good part of the window's height, and the clock stands tall beside it.
+      expect(frog.height).toBeGreaterThanOrEqual(window.height * 0.4);
+      expect(clock.height).toBeGreaterThanOrEqual(frog.height / 6);
+      expect(clock.x + clock.width).toBeLessThan(frog.x);
+      // The whole, from the clock's or the buttons' left edge to the frog's right one, is centred.
+      const left = Math.min(clock.x, ...buttons.map((button) => button.x));
+      const right = window.width - (frog.x + frog.width);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(window.width * 0.1);
+      // Neither half sits in its far corner: both halves' centres lie within the middle 70 % of the window.
+      for (const part of [clock, frog]) {
+        const centre = part.x + part.width / 2;
+        expect(centre).toBeGreaterThan(window.width * 0.15);
+        expect(centre).toBeLessThan(window.width * 0.85);
+      }
+      // Vertically, the clock and the frog share a middle.
+      expect(Math.abs(clock.y + clock.height / 2 - (frog.y + frog.height / 2))).toBeLessThan(frog.height / 2);
+      await context.close();
+    },
+  );
+});
+
+describe('a large window, 1920 × 1080', () => {
+  /** The drawn boxes of a paragraph of body text, of a setting's label and of the two tabs, on the settings screen. */
+  async function settingsIn(screen: { width: number; height: number }) {
+    const { context, page } = await openWindow(screen);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const body = page.getByText(/^Keep your alarms and settings in a file/);
+    await body.waitFor();
+    const drawn = {
+      // The column is scaled with the type, so the text breaks into the same lines.
+      body: await box(body),
+      label: await box(page.getByText('Use military time', { exact: true })),
+      tabs: await Promise.all(['Alarms', 'Settings'].map((name) => box(page.getByRole('tab', { name })))),
+    };
     await context.close();
+    return drawn;
+  }
+
+  it('draws type and controls larger than a laptop window does, and keeps the two tabs together in the middle', async () => {
+    const laptop = await settingsIn(DESKTOP_SCREEN);
+    const large = await settingsIn(LARGE_DESKTOP_SCREEN);
+    expect(large.label.height).toBeGreaterThanOrEqual(laptop.label.height * 1.25);
+    expect(large.body.height).toBeGreaterThanOrEqual(laptop.body.height * 1.25);
+    for (const [{ tabs }, screen] of [
+      [laptop, DESKTOP_SCREEN],
+      [large, LARGE_DESKTOP_SCREEN],
+    ] as const) {
+      const [alarms, settings] = tabs as [Box, Box];
+      // Side by side with no gap, the pair centred in the window and no wider than half of it.
+      expect(settings.x).toBeCloseTo(alarms.x + alarms.width, 0);
+      expect(Math.abs(alarms.x - (screen.width - settings.x - settings.width))).toBeLessThanOrEqual(2);
+      expect(alarms.width + settings.width).toBeLessThanOrEqual(screen.width / 2);
+    }
   });
 });
 

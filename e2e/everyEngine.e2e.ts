@@ -2,11 +2,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { addAlarm } from './engines/appSteps';
+import { controlBoxes, smallBoxes } from './engines/drawnLook';
 import type { EnginePage } from './engines/EnginePage';
 import { serveElsewhere } from './engines/elsewhere';
 import { enginesToRun, type Journey } from './engines/engines';
+import { DARK_PALETTE, LIGHT_PALETTE } from '../src/ui/controls/palettes';
 import {
   alarmTimes,
+  browserLook,
   buttonsNamed,
   focusedName,
   keptCopyAlarms,
@@ -55,6 +58,10 @@ const sounds = (page: EnginePage) =>
 /** How far the sound that plays has got, in seconds; 0 while none plays. */
 const playingSeconds = async (page: EnginePage) => (await sounds(page)).find((sound) => !sound.paused)?.seconds ?? 0;
 
+/** The browser's own parts in the day look and in the night look: its scheme, and the bars' colour (one per preferred scheme). */
+const DAY_PARTS = { scheme: 'light', themeColours: [LIGHT_PALETTE.surface, LIGHT_PALETTE.surface] };
+const NIGHT_PARTS = { scheme: 'dark', themeColours: [DARK_PALETTE.surface, DARK_PALETTE.surface] };
+
 /** Presses Tab (or Shift+Tab) until the control of that name has the focus; fails if none comes. */
 async function tabTo(page: EnginePage, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
   for (let presses = 0; presses < 40; presses++) {
@@ -85,7 +92,8 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     if (reason) it.skip(`${name} (not possible: ${reason})`, run);
     else it(name, run);
   };
-  const start = async () => (phone = await Phone.start(engine));
+  const start = async (colorScheme: 'light' | 'dark' = 'light') =>
+    (phone = await Phone.start(engine, undefined, colorScheme));
 
   journey('first start', async () => {
     const page = await (await start()).open(BEFORE_SEVEN);
@@ -515,5 +523,42 @@ describe.each(enginesToRun())('the app in $name', (engine) => {
     await page.click({ role: 'tab', name: 'Alarms' });
     await ringAt(phone, page, SEVEN);
     expect(await page.evaluate(seriousViolations, AXE_SCRIPT), 'the ringing screen').toEqual([]);
+  });
+
+  journey('browser parts follow the look', async () => {
+    const page = await (await start('dark')).open(BEFORE_SEVEN);
+    const parts = () => page.evaluate(browserLook);
+    // The system prefers dark: so does the look, until one is chosen in the settings.
+    await expect.poll(parts).toEqual(NIGHT_PARTS);
+    await page.click({ role: 'tab', name: 'Settings' });
+    await page.click({ role: 'radio', name: 'Day' });
+    await expect.poll(parts).toEqual(DAY_PARTS);
+    await page.click({ role: 'radio', name: 'Night' });
+    await expect.poll(parts).toEqual(NIGHT_PARTS);
+  });
+
+  journey('music and settings by night and by day', async () => {
+    const page = await (await start('dark')).open(BEFORE_SEVEN);
+    await addAlarm(page, '07:00');
+    const found: Record<string, string[]> = {};
+    const check = async (screen: string) => {
+      const small = smallBoxes(await page.evaluate(controlBoxes), 24);
+      const serious = await page.evaluate(seriousViolations, AXE_SCRIPT);
+      if (small.length + serious.length > 0) found[screen] = [...small, ...serious];
+    };
+    for (const look of ['Night', 'Day']) {
+      await page.click({ role: 'tab', name: 'Settings' });
+      await page.click({ role: 'radio', name: look });
+      await page.waitFor({ text: 'Get in touch mY dude' });
+      await check(`settings, ${look}`);
+      await page.click({ role: 'tab', name: 'Alarms' });
+      await page.click({ role: 'button', name: 'It is Wednesday, my dudes' });
+      await page.click({ text: 'It is Wednesday, my dudes (audio)' });
+      await page.waitFor({ role: 'button', name: 'Play' });
+      await check(`music selection, ${look}`);
+      await page.click({ role: 'button', name: 'Close' });
+      await page.waitFor({ role: 'button', name: 'Play' }, { gone: true });
+    }
+    expect(found).toEqual({});
   });
 });

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DESKTOP_SCREEN, openPhone, TALL_PHONE_SCREEN } from './app';
+import { DESKTOP_SCREEN, LARGE_DESKTOP_SCREEN, openPhone, TALL_PHONE_SCREEN } from './app';
 import { baseUrl, launchBrowser } from './browser';
 import { visitEveryScreen } from './screens';
 import { screenshot } from './screenshot';
@@ -34,12 +34,14 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-/** The looks every screen is seen in: docs/screenshots.md shows each screen's picture in all four. */
+/** The looks every screen is seen in: docs/screenshots.md shows each screen's picture in all six. */
 const LOOKS = [
   { name: 'phone-light', screen: TALL_PHONE_SCREEN, colorScheme: 'light' },
   { name: 'phone-dark', screen: TALL_PHONE_SCREEN, colorScheme: 'dark' },
   { name: 'desktop-light', screen: DESKTOP_SCREEN, colorScheme: 'light' },
   { name: 'desktop-dark', screen: DESKTOP_SCREEN, colorScheme: 'dark' },
+  { name: 'large-light', screen: LARGE_DESKTOP_SCREEN, colorScheme: 'light' },
+  { name: 'large-dark', screen: LARGE_DESKTOP_SCREEN, colorScheme: 'dark' },
 ] as const;
 
 /** "alarms, a card open" is kept as alarms-a-card-open.png. */

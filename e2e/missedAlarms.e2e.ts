@@ -1,17 +1,7 @@
 import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import {
-  addAlarm,
-  alarmCard,
-  alarmId,
-  newPhone,
-  openApp,
-  PHONE,
-  ringing,
-  waitForAlarmsScreen,
-  wakeups,
-} from './app';
+import { addAlarm, alarmCard, alarmId, newPhone, openApp, PHONE, ringing, waitForAlarmsScreen, wakeups } from './app';
 import { baseUrl, launchBrowser, launchProfile, newProfileDir } from './browser';
 import { screenshot } from './screenshot';
 

@@ -1,16 +1,20 @@
-// Ships the display font under the family name "lucas": the browser subsets as WOFF2, and one
-// TrueType file for the native build and the picture renderer, unpacked from the package's WOFF.
+// Ships the display font under the family name "lucas" and the body font beside it: the browser
+// subsets as WOFF2, and one TrueType file of each for the native build (and the display font's for
+// the picture renderer), unpacked from the packages' WOFF.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-const source = dirname(createRequire(import.meta.url).resolve('@fontsource/luckiest-guy/LICENSE'));
+const packageDir = (name) => dirname(createRequire(import.meta.url).resolve(`${name}/LICENSE`));
+const source = packageDir('@fontsource/luckiest-guy');
+const bodySource = packageDir('@fontsource/nunito');
 const out = resolve(import.meta.dirname, '..', 'fonts');
 mkdirSync(out, { recursive: true });
 
 for (const subset of ['latin', 'latin-ext']) {
   copyFileSync(join(source, 'files', `luckiest-guy-${subset}-400-normal.woff2`), join(out, `lucas-${subset}.woff2`));
+  copyFileSync(join(bodySource, 'files', `nunito-${subset}-400-normal.woff2`), join(out, `nunito-${subset}.woff2`));
 }
 
 /** Rebuilds the plain sfnt file that a WOFF 1.0 file wraps (each table zlib-packed or stored). */
@@ -57,8 +61,13 @@ writeFileSync(
   join(out, 'lucas.ttf'),
   woffToSfnt(readFileSync(join(source, 'files', 'luckiest-guy-latin-400-normal.woff'))),
 );
+writeFileSync(
+  join(out, 'nunito.ttf'),
+  woffToSfnt(readFileSync(join(bodySource, 'files', 'nunito-latin-400-normal.woff'))),
+);
 
 copyFileSync(join(source, 'LICENSE'), join(out, 'LICENSE'));
+copyFileSync(join(bodySource, 'LICENSE'), join(out, 'OFL.txt'));
 writeFileSync(
   join(out, 'NOTICE'),
   [
@@ -66,6 +75,11 @@ writeFileSync(
     'Copyright (c) 2010 by Brian J. Bonislawsky DBA Astigmatic (AOETI). All rights reserved.',
     'Licensed under the Apache License, Version 2.0 (see LICENSE beside this file).',
     'lucas.ttf is the same font unpacked from its WOFF wrapper; no glyph was changed.',
+    '',
+    'The files nunito*.woff2 and nunito.ttf are the font Nunito, regular weight.',
+    'Copyright 2014 The Nunito Project Authors (https://github.com/googlefonts/nunito).',
+    'Licensed under the SIL Open Font License, Version 1.1 (see OFL.txt beside this file).',
+    'nunito.ttf is the same font unpacked from its WOFF wrapper; no glyph was changed.',
     '',
   ].join('\n'),
 );

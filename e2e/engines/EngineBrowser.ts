@@ -13,6 +13,8 @@ export interface LaunchOptions {
   profileDir: string;
   /** The size of the page, as a phone's screen. */
   screen: { width: number; height: number };
+  /** The colour scheme the system prefers; light when not given. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** The phone's zone, for the browsers that take it from their environment. */

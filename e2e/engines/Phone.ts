@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { PHONE_SCREEN } from '../app';
 import { baseUrl, newProfileDir } from '../browser';
-import type { EngineBrowser } from './EngineBrowser';
+import type { EngineBrowser, LaunchOptions } from './EngineBrowser';
 import type { EnginePage } from './EnginePage';
 import type { Engine } from './engines';
 import { TestSite } from './testSite';
@@ -15,11 +15,18 @@ export class Phone {
     private readonly browser: EngineBrowser,
   ) {}
 
-  /** Starts the phone on the build served at `upstream` (the browser tests' own by default). */
-  static async start(engine: Engine, upstream = baseUrl()): Promise<Phone> {
+  /**
+   * Starts the phone on the build served at `upstream` (the browser tests' own by default), its system
+   * preferring the colour scheme given (light by default).
+   */
+  static async start(
+    engine: Engine,
+    upstream = baseUrl(),
+    colorScheme: LaunchOptions['colorScheme'] = 'light',
+  ): Promise<Phone> {
     const site = await TestSite.serve(upstream);
     const profileDir = newProfileDir();
-    return new Phone(site, profileDir, await engine.launch({ profileDir, screen: PHONE_SCREEN }));
+    return new Phone(site, profileDir, await engine.launch({ profileDir, screen: PHONE_SCREEN, colorScheme }));
   }
 
   /** The tabs opened, the latest last. */

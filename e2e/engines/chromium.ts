@@ -41,7 +41,7 @@ class ChromiumPage extends EnginePage {
 const FLAGS = QUIET_FLAGS.filter((flag) => !flag.startsWith('--autoplay-policy'));
 
 /** Chromium, driven by Playwright. */
-export async function launchChromium({ profileDir, screen }: LaunchOptions): Promise<EngineBrowser> {
+export async function launchChromium({ profileDir, screen, colorScheme }: LaunchOptions): Promise<EngineBrowser> {
   const launch = () =>
     chromium.launchPersistentContext(profileDir, {
       executablePath: chromiumPath(),
@@ -50,6 +50,7 @@ export async function launchChromium({ profileDir, screen }: LaunchOptions): Pro
       viewport: screen,
       timezoneId: 'Europe/Berlin',
       locale: 'en-GB',
+      colorScheme: colorScheme ?? 'light',
     });
   let context: BrowserContext = await launch();
   return {

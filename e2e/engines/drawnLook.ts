@@ -27,6 +27,13 @@ export function controlBoxes(): Box[] {
     });
 }
 
+/** The boxes drawn smaller than `least` pixels across or down, each as "name: width × height". */
+export function smallBoxes(boxes: Box[], least: number): string[] {
+  return boxes
+    .filter(({ width, height }) => width < least || height < least)
+    .map(({ name, width, height }) => `${name}: ${Math.round(width)} × ${Math.round(height)}`);
+}
+
 /** The colours and sizes of the texts on the alarm cards, one of each. */
 export function cardTexts(): { colour: string; fontSize: number }[] {
   const found = new Map<string, { colour: string; fontSize: number }>();

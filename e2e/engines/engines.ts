@@ -21,7 +21,9 @@ export type Journey =
   | 'kept copy'
   | 'night line'
   | 'bedside clock'
-  | 'axe';
+  | 'axe'
+  | 'browser parts follow the look'
+  | 'music and settings by night and by day';
 
 export interface Engine {
   name: 'chromium' | 'firefox' | 'webkit';

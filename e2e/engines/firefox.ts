@@ -51,7 +51,7 @@ class FirefoxPage extends EnginePage {
 }
 
 /** Debian's Firefox, driven by Puppeteer over WebDriver BiDi (no geckodriver). */
-export async function launchFirefox({ profileDir, screen }: LaunchOptions): Promise<EngineBrowser> {
+export async function launchFirefox({ profileDir, screen, colorScheme }: LaunchOptions): Promise<EngineBrowser> {
   const launch = () =>
     puppeteer.launch({
       browser: 'firefox',
@@ -60,7 +60,12 @@ export async function launchFirefox({ profileDir, screen }: LaunchOptions): Prom
       userDataDir: profileDir,
       defaultViewport: screen,
       env: { ...process.env, TZ: PHONE_ZONE },
-      extraPrefsFirefox: { 'intl.locale.requested': 'en-GB', 'intl.accept_languages': 'en-GB' },
+      extraPrefsFirefox: {
+        'intl.locale.requested': 'en-GB',
+        'intl.accept_languages': 'en-GB',
+        // What pages are told the system prefers: 0 dark, 1 light.
+        'layout.css.prefers-color-scheme.content-override': colorScheme === 'dark' ? 0 : 1,
+      },
     });
   let browser: Browser = await launch();
   return {

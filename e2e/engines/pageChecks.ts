@@ -84,3 +84,13 @@ export function buttonsNamed(start: string): string[] {
 export function textOf(testId: string): string | undefined {
   return (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null)?.innerText;
 }
+
+/** The scheme the page draws the browser's own parts in, and the colours it gives the browser's bars. */
+export function browserLook(): { scheme: string; themeColours: string[] } {
+  return {
+    scheme: getComputedStyle(document.documentElement).colorScheme,
+    themeColours: [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map(
+      (meta) => meta.content,
+    ),
+  };
+}

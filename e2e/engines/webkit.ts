@@ -93,12 +93,13 @@ function freePort(): Promise<number> {
 }
 
 /** WebKitWebDriver on a display of its own, once it answers. */
-async function startDriver(): Promise<{ url: string; process: ChildProcess }> {
+async function startDriver(colorScheme: LaunchOptions['colorScheme']): Promise<{ url: string; process: ChildProcess }> {
   const port = await freePort();
   const driver = spawn('xvfb-run', ['--auto-servernum', 'WebKitWebDriver', `--port=${port}`], {
     detached: true,
     stdio: 'ignore',
-    env: { ...process.env, TZ: PHONE_ZONE },
+    // WebKitGTK tells pages the system prefers dark when the GTK theme is a dark one.
+    env: { ...process.env, TZ: PHONE_ZONE, GTK_THEME: colorScheme === 'dark' ? 'Adwaita:dark' : 'Adwaita' },
   });
   const url = `http://127.0.0.1:${port}`;
   for (let tries = 0; tries < 100; tries++) {
@@ -120,8 +121,8 @@ async function startDriver(): Promise<{ url: string; process: ChildProcess }> {
  * xvfb. MiniBrowser in automation mode keeps its data in memory for the session alone, so it cannot
  * be restarted on the same profile (`profileDir` goes unused).
  */
-export async function launchWebKit({ screen }: LaunchOptions): Promise<EngineBrowser> {
-  const server = await startDriver();
+export async function launchWebKit({ screen, colorScheme }: LaunchOptions): Promise<EngineBrowser> {
+  const server = await startDriver(colorScheme);
   const driver = await new Builder()
     .usingServer(server.url)
     .withCapabilities({

@@ -31,7 +31,6 @@ describe('the root screen', () => {
     render(<App onShown={onShown} />);
     await pass();
     expect(bar.translucent).toBe(true);
-    expect(bar.backgroundColor).toBe('rgba(0,0,0,0.1)');
     expect(spinnerShown()).toBe(true);
     expect(tabsShown()).toBe(false);
     expect(handOvers).toEqual([]);

@@ -35,7 +35,6 @@ function useConstruction(): void {
   useState(() => {
     void defaultAppSetup.setupWhenMounted();
     statusBar.get().setTranslucent(true);
-    statusBar.get().setBackgroundColor('rgba(0,0,0,0.1)');
     return true;
   });
 }

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeAlarmStore } from '@/model/ActiveAlarmStore';
-import { makeAlarm, setUpAlarmsFixture } from '@/ui/alarms/testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 import { BedsideClock } from './BedsideClock';
 import { installNightDevice } from './testing/nightDevice';
 

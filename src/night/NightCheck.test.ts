@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alarmStore } from '@/model/AlarmStore';
 import { activeAlarmStore } from '@/model/ActiveAlarmStore';
-import { makeAlarm, setUpAlarmsFixture } from '@/ui/alarms/testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 import { BedsideClock } from './BedsideClock';
 import { NightCheck, type NightState } from './NightCheck';
 import { installNightDevice, type NightFacts } from './testing/nightDevice';

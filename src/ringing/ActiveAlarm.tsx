@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Dimensions, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { ALARM_PLAYBACK } from '@/config/constants';
 import { filledText } from '@/i18n/filledText';
 import { i18n } from '@/i18n/I18n';
@@ -17,6 +17,7 @@ import { TimeText } from '@/ui/alarms/TimeText';
 import { Button } from '@/ui/controls/Button';
 import { FONT_1, FONT_2 } from '@/ui/controls/theme';
 import { themedStyles } from '@/ui/controls/themedStyles';
+import { windowSize } from '@/ui/controls/windowSize';
 import { NoticeModal } from '@/ui/notices/NoticeModal';
 import { ActiveAlarmAudio } from './ActiveAlarmAudio';
 import { ActiveAlarmVideo } from './ActiveAlarmVideo';
@@ -101,7 +102,7 @@ export const ActiveAlarm = observer(function ActiveAlarm({ alarm, onClose, isTry
         <ActiveAlarmVideo
           video={media}
           alarm={alarm}
-          height={Math.round(Dimensions.get('window').height * 0.25)}
+          height={Math.round(windowSize().height * 0.25)}
           disableInteractions
           onEnd={session.onMediaEnd}
           onError={session.onMediaError}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowSize } from '@/ui/controls/windowSize';
 
 export interface RingingLayoutProps {
   media: ReactNode;
@@ -32,7 +33,7 @@ const DESKTOP_BUTTON_SCALE = 1.6;
  * motion.
  */
 export function RingingLayout({ media, clock, frog, buttons }: RingingLayoutProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const wide = width > height;
   const desktop = wide && height >= DESKTOP_MIN_HEIGHT;
   const side = desktop

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -76,5 +76,13 @@ describe('the import rules', () => {
       folders: [...folders.matchAll(/`src\/([a-z0-9]+)`/g)].map(([, folder]) => folder),
     }));
     expect(documented).toEqual(layers);
+  });
+
+  it('put every folder of src/ on a floor', () => {
+    const onFloors = layers.flatMap((layer) => layer.folders);
+    const folders = readdirSync(resolve(root, 'src'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== 'testing')
+      .map((entry) => entry.name);
+    expect(folders.filter((folder) => !onFloors.includes(folder))).toEqual([]);
   });
 });

@@ -1,9 +1,6 @@
 import { Facility } from '@/platform/Facility';
 import { deviceFonts } from './deviceFonts';
 
-/** Family name under which the app's display font is registered. */
-export const DISPLAY_FONT_FAMILY = 'lucas';
-
 /** The fonts the app ships, made available to text views by family name. */
 export interface Fonts {
   /** Registers the shipped fonts; completes once they can be drawn. Calling it again does nothing more. */

@@ -1,4 +1,4 @@
-import { DISPLAY_FONT_FAMILY } from './Fonts';
+import { DISPLAY_FONT_FAMILY } from './fontFamilies';
 
 /**
  * The display font as a text view names it. The font has Latin letters only: others (Cyrillic,

@@ -25,8 +25,8 @@ function styleOf({ light, dark, frog, columnWidth, countdownBarHeight, tabBarHei
     `${id} .add div{background:var(--s);border-radius:${barWidth / 2}px}`,
     `${id} .across{width:${barLength}px;height:${barWidth}px;left:${(size - barLength) / 2}px;top:${(size - barWidth) / 2}px}`,
     `${id} .down{width:${barWidth}px;height:${barLength}px;left:${(size - barWidth) / 2}px;top:${(size - barLength) / 2}px}`,
-    `${id}>.tabs{left:0;right:0;bottom:0;height:${tabBarHeight}px;border-top:1px solid var(--a);display:flex}`,
-    `${id} .tabs div{position:static;flex:1}`,
+    `${id}>.tabs{left:0;right:0;bottom:0;height:${tabBarHeight}px;border-top:1px solid var(--a);display:flex;justify-content:center}`,
+    `${id} .tabs div{position:static;flex:1;max-width:${columnWidth / 2}px}`,
     `${id} .tabs .chosen{background:var(--sl)}`,
   ];
   return lines.join('\n');

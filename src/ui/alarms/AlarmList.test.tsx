@@ -5,7 +5,7 @@ import { alarmStore } from '@/model/AlarmStore';
 import { FakeTimePicker } from '@/platform/timePicker/FakeTimePicker';
 import { timePicker } from '@/platform/timePicker/TimePickerDialog';
 import { AlarmList } from './AlarmList';
-import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 
 setUpAlarmsFixture();
 // A phone's window (jsdom's has no height), so that the list knows a near card from a far one.

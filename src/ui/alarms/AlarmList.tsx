@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { useWindowSize } from '@/ui/controls/windowSize';
 import { observer } from 'mobx-react-lite';
 import { alarmStore } from '@/model/AlarmStore';
 import type { DayOfWeekAlarm } from '@/model/DayOfWeekAlarm';
@@ -47,7 +48,7 @@ export const AlarmList = observer(function AlarmList({ onRequestMediaSelector }:
   const [heights, setHeights] = useState(ESTIMATED_HEIGHTS);
   const scrollOffset = useRef(0);
 
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const alarms = alarmStore.getAlarmsByTime();
   const alarmCount = alarmStore.getAlarms().length;
 

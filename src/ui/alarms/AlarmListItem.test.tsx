@@ -11,7 +11,7 @@ import { vibration } from '@/platform/vibration/Vibrator';
 import { settingsStore } from '@/settings/SettingsStore';
 import { Alert } from '@/ui/controls/Alert';
 import { AlarmListItem } from './AlarmListItem';
-import { makeAlarm, setUpAlarmsFixture } from './testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 
 const { analytics } = setUpAlarmsFixture();
 

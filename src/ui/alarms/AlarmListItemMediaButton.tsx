@@ -38,8 +38,8 @@ export const AlarmListItemMediaButton = observer(function AlarmListItemMediaButt
       title: i18n.t('noMusicFound'),
       message: i18n.t('noMusicFoundMessage'),
       buttons: [
-        { label: i18n.t('selectMusic'), onPress: () => onRequestMediaSelector(alarm) },
         { label: i18n.t('cancel') },
+        { label: i18n.t('selectMusic'), onPress: () => onRequestMediaSelector(alarm), kind: 'primary' },
       ],
     });
   return (

@@ -10,7 +10,7 @@ import { RecordingStatusBar } from '@/platform/statusBar/RecordingStatusBar';
 import { statusBar } from '@/platform/statusBar/StatusBarControl';
 import { installNoticeDevice, type NoticeDevice } from '@/ui/notices/testing/noticeTestbed';
 import { Alarms } from './Alarms';
-import { makeAlarm, setUpAlarmsFixture, snoozedAlarm } from './testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture, snoozedAlarm } from '@/stores/testing/alarmsFixture';
 
 const { analytics } = setUpAlarmsFixture();
 let device: NoticeDevice;

@@ -8,7 +8,7 @@ import { settingsStore } from '@/settings/SettingsStore';
 import { DARK_PALETTE, LIGHT_PALETTE } from '@/ui/controls/palettes';
 import { ThemeProvider } from '@/ui/controls/ThemeProvider';
 import { DateTimePicker } from './DateTimePicker';
-import { setUpAlarmsFixture } from './testing/alarmsFixture';
+import { setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 
 setUpAlarmsFixture();
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { images } from '@/ui/controls/images';
 import { firstFrameLook } from './firstFrameLook';
 import { ScreenBackground } from './ScreenBackground';
-import { setUpAlarmsFixture } from './testing/alarmsFixture';
+import { setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 
 setUpAlarmsFixture();
 

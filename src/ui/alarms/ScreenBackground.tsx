@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '@/ui/controls/images';
+import { useWindowSize } from '@/ui/controls/windowSize';
 
 import { themedStyles } from '@/ui/controls/themedStyles';
 import { usePalette } from '@/ui/controls/ThemeProvider';
@@ -19,7 +20,7 @@ export function ScreenBackground({ style, children }: ScreenBackgroundProps) {
   const palette = usePalette();
   const [{ open, margin, opacity }, setPlacement] = useState(frogPlacement);
   useTimeInterval(10_000, () => setPlacement(frogPlacement()));
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   // The square picture is drawn as a square, across the frog's space or down it, whichever is the
   // shorter, rather than stretched over the whole space with the picture contained in it. Until the
   // space is measured, the window tells roughly.

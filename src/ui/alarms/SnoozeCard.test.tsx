@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settingsStore } from '@/settings/SettingsStore';
 import { SnoozeCard } from './SnoozeCard';
-import { setUpAlarmsFixture, snoozedAlarm } from './testing/alarmsFixture';
+import { setUpAlarmsFixture, snoozedAlarm } from '@/stores/testing/alarmsFixture';
 
 setUpAlarmsFixture();
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { settingsStore } from '@/settings/SettingsStore';
 import { TimeText } from './TimeText';
-import { setUpAlarmsFixture } from './testing/alarmsFixture';
+import { setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 
 setUpAlarmsFixture();
 

@@ -6,7 +6,7 @@ import { FakeSoundSystem } from '@/platform/sound/FakeSoundSystem';
 import { sound } from '@/platform/sound/SoundSystem';
 import { settingsStore } from '@/settings/SettingsStore';
 import { TimeToWednesday } from './TimeToWednesday';
-import { setUpAlarmsFixture } from './testing/alarmsFixture';
+import { setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 
 setUpAlarmsFixture();
 

@@ -5,6 +5,7 @@ import { i18n } from '@/i18n/I18n';
 import { backAction } from '@/platform/backAction/BackAction';
 import { FakeBackAction } from '@/platform/backAction/FakeBackAction';
 import { Alert, type AlertOptions } from './Alert';
+import { LIGHT_PALETTE } from './palettes';
 
 beforeAll(() => i18n.setTranslation(new DefaultTranslation()));
 
@@ -74,6 +75,24 @@ describe('Alert', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
     // A dialog opened by the button is not closed by that button's own press.
     expect(screen.getByText('Deleted')).toBeTruthy();
+  });
+
+  it('draws each action as a pill of its kind: the way out plain, the lead filled, a loss in the error colour', () => {
+    const fill = (name: string) => getComputedStyle(screen.getByRole('button', { name })).backgroundColor;
+    const rgb = (hex: string) => {
+      const probe = document.createElement('div');
+      probe.style.color = hex;
+      return probe.style.color;
+    };
+    showGlobal({
+      buttons: [{ label: 'Cancel' }, { label: 'Add', kind: 'primary' }, { label: 'Replace', kind: 'danger' }],
+    });
+    expect(['Cancel', 'Add', 'Replace'].map(fill)).toEqual(
+      [LIGHT_PALETTE.accentLight, LIGHT_PALETTE.accentDark, LIGHT_PALETTE.error].map(rgb),
+    );
+
+    act(() => Alert.show({ title: 'Saved' }));
+    expect(fill('Close')).toBe(rgb(LIGHT_PALETTE.accentDark));
   });
 
   it('replaces an open dialog whole: nothing of the first one survives', () => {

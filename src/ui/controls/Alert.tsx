@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n/I18n';
 import { CloseOnBack } from './CloseOnBack';
 import { ModalOverlay } from './ModalOverlay';
-import { TextButton } from './TextButton';
+import { Button } from './Button';
 import { FONT_1, FONT_2 } from './theme';
 import type { Palette } from './palettes';
 import { perPalette } from './themedStyles';
@@ -12,6 +12,11 @@ import { ThemeContext } from './ThemeProvider';
 export interface AlertButton {
   label: string;
   onPress?: () => void;
+  /**
+   * "primary": the action the dialog leads to; "danger": an action that loses what the user has, drawn
+   * in the error colour. Neither: a way out, such as Cancel.
+   */
+  kind?: 'primary' | 'danger';
 }
 
 export interface AlertOptions {
@@ -82,9 +87,16 @@ export class Alert extends Component<AlertProps, AlertState> {
   private renderButtons() {
     const { buttons } = this.state;
     const styles = stylesOf(this.context);
-    if (!buttons) return <TextButton label={i18n.t('close')} onPress={this.close} style={styles.button} />;
+    if (!buttons) return <Button label={i18n.t('close')} onPress={this.close} invert style={styles.button} />;
     return buttons.map((button, index) => (
-      <TextButton key={index} label={button.label} onPress={() => this.press(button)} style={styles.button} />
+      <Button
+        key={index}
+        label={button.label}
+        onPress={() => this.press(button)}
+        invert={button.kind === 'primary'}
+        danger={button.kind === 'danger'}
+        style={styles.button}
+      />
     ));
   }
 
@@ -116,8 +128,18 @@ const stylesOf = perPalette((c) =>
   StyleSheet.create({
     card: { flexGrow: 0, maxWidth: 500, margin: 30, padding: 20, borderRadius: 10, backgroundColor: c.surface },
     title: { fontFamily: FONT_1, color: c.accentDark, fontSize: 22, letterSpacing: 2, marginBottom: 10 },
-    message: { fontFamily: FONT_2, color: c.primary, fontSize: 16, letterSpacing: 1 },
-    buttons: { alignItems: 'flex-end', marginTop: 10 },
-    button: { paddingVertical: 6, paddingHorizontal: 4 },
+    // Running text reads best at the face's own spacing, with room between its lines.
+    message: { fontFamily: FONT_2, color: c.primary, fontSize: 16, lineHeight: 23 },
+    // Side by side, the way out first and the action last, under the message's right edge; a row too
+    // narrow for them all wraps.
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      gap: 10,
+      marginTop: 20,
+    },
+    button: { minWidth: 88 },
   }),
 );

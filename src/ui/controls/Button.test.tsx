@@ -8,6 +8,7 @@ const {
   accentDark: ACCENT_DARK,
   accentLight: ACCENT_LIGHT,
   disabled: DISABLED,
+  error: ERROR,
   primary: PRIMARY,
   surface: SURFACE,
 } = LIGHT_PALETTE;
@@ -19,16 +20,20 @@ function rgb(hex: string): string {
 }
 
 const looks = [
-  { invert: false, disabled: false, background: ACCENT_LIGHT, label: PRIMARY },
-  { invert: false, disabled: true, background: ACCENT_LIGHT, label: DISABLED },
-  { invert: true, disabled: false, background: ACCENT_DARK, label: SURFACE },
-  { invert: true, disabled: true, background: DISABLED, label: SURFACE },
+  { invert: false, danger: false, disabled: false, background: ACCENT_LIGHT, label: PRIMARY },
+  { invert: false, danger: false, disabled: true, background: ACCENT_LIGHT, label: DISABLED },
+  { invert: true, danger: false, disabled: false, background: ACCENT_DARK, label: SURFACE },
+  { invert: true, danger: false, disabled: true, background: DISABLED, label: SURFACE },
+  { invert: false, danger: true, disabled: false, background: ERROR, label: SURFACE },
+  { invert: false, danger: true, disabled: true, background: DISABLED, label: SURFACE },
 ];
 
 describe('Button', () => {
-  it.each(looks)('invert $invert, disabled $disabled: $background pill, $label label', (look) => {
+  it.each(looks)('invert $invert, danger $danger, disabled $disabled: $background pill, $label label', (look) => {
     const onPress = vi.fn();
-    render(<Button label="Snooze" onPress={onPress} invert={look.invert} disabled={look.disabled} />);
+    render(
+      <Button label="Snooze" onPress={onPress} invert={look.invert} danger={look.danger} disabled={look.disabled} />,
+    );
     const button = screen.getByRole('button', { name: 'Snooze' });
     expect(getComputedStyle(button).backgroundColor).toBe(rgb(look.background));
     expect(getComputedStyle(screen.getByText('Snooze')).color).toBe(rgb(look.label));

@@ -2,12 +2,15 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import type { TextButtonProps } from './TextButton';
 import { FONT_1 } from './theme';
+import { touchTarget } from './touchTarget';
 import type { Palette } from './palettes';
 import { ThemeContext } from './ThemeProvider';
 
 export interface ButtonProps extends TextButtonProps {
-  /** The dark pill with a light label. */
+  /** The dark pill with a light label: the one action a group of buttons leads to. */
   invert?: boolean;
+  /** The pill in the error colour with a light label: an action that loses what the user has. */
+  danger?: boolean;
 }
 
 /** A filled pill button. */
@@ -16,14 +19,15 @@ export class Button extends Component<ButtonProps> {
   declare context: Palette;
 
   getContainerStyle(): ViewStyle {
-    const { invert, disabled } = this.props;
+    const { invert, danger, disabled } = this.props;
     const c = this.context;
-    const backgroundColor = !invert ? c.accentLight : disabled ? c.disabled : c.accentDark;
+    const backgroundColor =
+      !invert && !danger ? c.accentLight : disabled ? c.disabled : danger ? c.error : c.accentDark;
     return { ...styles.pill, backgroundColor };
   }
 
   getTextColor(): string {
-    if (this.props.invert) return this.context.surface;
+    if (this.props.invert || this.props.danger) return this.context.surface;
     return this.props.disabled ? this.context.disabled : this.context.primary;
   }
 
@@ -53,6 +57,6 @@ export class Button extends Component<ButtonProps> {
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 50, paddingVertical: 5, paddingHorizontal: 15 },
+  pill: { ...touchTarget, borderRadius: 50, paddingVertical: 5, paddingHorizontal: 15 },
   label: { fontSize: 18, textAlign: 'center', fontFamily: FONT_1, letterSpacing: 1, paddingTop: 4 },
 });

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { SliderControlProps } from './SliderControlProps';
 import { snapSliderValue } from './sliderValues';
+import { TOUCH_TARGET } from './touchTarget';
 
 const CLASS = 'quellary-slider';
 
@@ -18,7 +19,7 @@ const THUMB_LOOK = `width: var(--thumb); height: var(--thumb); border: none; bor
   mask: var(--thumb-image) center / contain no-repeat;`;
 const STYLE = `
 .${CLASS} { appearance: none; -webkit-appearance: none; background: transparent; margin: 0; width: 100%;
-  height: var(--thumb); cursor: pointer; }
+  height: max(var(--thumb), var(--touch)); cursor: pointer; }
 .${CLASS}:disabled { cursor: auto; }
 .${CLASS}:focus-visible { outline: 2px solid var(--filled); outline-offset: 2px; border-radius: 4px; }
 .${CLASS}::-webkit-slider-runnable-track { ${TRACK_LOOK} }
@@ -89,6 +90,7 @@ export function SliderControl(props: SliderControlProps) {
   const look = {
     '--thumb': `${thumbSize}px`,
     '--track': `${trackHeight}px`,
+    '--touch': `${TOUCH_TARGET}px`,
     '--centre': `calc(${thumbSize / 2}px + ${fraction} * (100% - ${thumbSize}px))`,
     '--filled': props.minimumTrackTintColor,
     '--unfilled': props.maximumTrackTintColor,
@@ -97,7 +99,7 @@ export function SliderControl(props: SliderControlProps) {
   } as CSSProperties;
 
   return (
-    <View style={[styles.slider, { height: thumbSize }, props.style]}>
+    <View style={[styles.slider, { height: Math.max(thumbSize, TOUCH_TARGET) }, props.style]}>
       <style href={CLASS} precedence="default">
         {STYLE}
       </style>

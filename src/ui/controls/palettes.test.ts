@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DARK_PALETTE, LIGHT_PALETTE, type Palette } from './palettes';
 
@@ -17,7 +19,8 @@ function contrast(a: string, b: string): number {
 }
 
 // Every pair of text and ground the views draw: ink on the surfaces and on the buttons, the titles
-// and small print, the chosen button's label, the error lines and the tap hint.
+// and small print, the chosen button's label, the error lines, the label of a button that loses
+// something, and the tap hint.
 const TEXT_ON_GROUND: [Colour, Colour][] = [
   ['primary', 'surface'],
   ['primary', 'surfaceLight'],
@@ -32,6 +35,7 @@ const TEXT_ON_GROUND: [Colour, Colour][] = [
   ['surface', 'accentDark'],
   ['error', 'surfaceLight'],
   ['surfaceLight', 'error'],
+  ['surface', 'error'],
   ['surfaceLight', 'primary'],
 ];
 
@@ -43,5 +47,25 @@ describe.each([LIGHT_PALETTE, DARK_PALETTE])('the $scheme palette', (palette) =>
   it('holds six-digit colours only, which translucent() takes', () => {
     const colours = Object.entries(palette).filter(([key]) => !['scheme', 'overlay', 'backdropOpacity'].includes(key));
     expect(colours.filter(([, value]) => !/^#[0-9a-f]{6}$/i.test(String(value)))).toEqual([]);
+  });
+});
+
+describe('the colours the page states before the app runs', () => {
+  // The tests run from the project's root.
+  const page = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
+  const manifest = JSON.parse(readFileSync(join(process.cwd(), 'assets/web/manifest.webmanifest'), 'utf8')) as {
+    theme_color: string;
+  };
+
+  it("are the looks' surface colours, per preferred scheme, and the day look's in the manifest", () => {
+    const themeColours = [...page.matchAll(/<meta name="theme-color" content="([^"]+)" media="([^"]+)"/g)].map(
+      ([, colour, media]) => [media, colour],
+    );
+    expect(themeColours).toEqual([
+      ['(prefers-color-scheme: light)', LIGHT_PALETTE.surface],
+      ['(prefers-color-scheme: dark)', DARK_PALETTE.surface],
+    ]);
+    expect(page).toContain('<meta name="color-scheme" content="light dark" />');
+    expect(manifest.theme_color).toBe(LIGHT_PALETTE.surface);
   });
 });

@@ -10,6 +10,7 @@ import { ThemedSlider } from '@/ui/controls/ThemedSlider';
 import { FONT_1 } from '@/ui/controls/theme';
 import type { Palette } from '@/ui/controls/palettes';
 import { perPalette } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
 import { ThemeContext } from '@/ui/controls/ThemeProvider';
 import { AudioMediaPlayer } from './AudioMediaPlayer';
 import { roundedSeconds, secondsText } from './secondsText';
@@ -179,6 +180,6 @@ const stylesOf = perPalette((c) =>
     position: { flexDirection: 'row', alignItems: 'center' },
     time: { fontSize: 12, fontFamily: FONT_1, color: c.primary },
     slider: { flex: 1 },
-    toggle: { paddingVertical: 4 },
+    toggle: touchTarget,
   }),
 );

@@ -4,6 +4,7 @@ import type { BaseMediaCategory } from '@/media/BaseMediaCategory';
 import { mediaCategoryStore } from '@/media/MediaCategoryStore';
 import { FONT_1 } from '@/ui/controls/theme';
 import { themedStyles } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
 
 export interface CategoryTabsProps {
   shown: BaseMediaCategory;
@@ -36,7 +37,14 @@ export const CategoryTabs = observer(function CategoryTabs({ shown, onShow }: Ca
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     bar: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingHorizontal: 20, paddingBottom: 6 },
-    tab: { paddingVertical: 4, paddingHorizontal: 12, borderRadius: 50, borderWidth: 2, borderColor: c.accent },
+    tab: {
+      ...touchTarget,
+      paddingVertical: 4,
+      paddingHorizontal: 12,
+      borderRadius: 50,
+      borderWidth: 2,
+      borderColor: c.accent,
+    },
     selected: { backgroundColor: c.accentLight },
     label: { fontFamily: FONT_1, fontSize: 16, color: c.primary, letterSpacing: 1, paddingTop: 3 },
   }),

@@ -21,18 +21,21 @@ export interface CustomSelectionButtonsProps {
 }
 
 const KINDS = [
-  { label: 'sequential', kind: AlarmSequentialMedia, invert: true },
-  { label: 'random', kind: AlarmRandomMedia, invert: false },
+  { label: 'sequential', kind: AlarmSequentialMedia },
+  { label: 'random', kind: AlarmRandomMedia },
 ] as const;
 
-/** The bar that chooses the whole category, in turn or at random. A new choice each time starts afresh. */
+/**
+ * The bar that chooses the whole category, in turn or at random. A new choice each time starts afresh.
+ * The two are alternatives of equal weight: the one in force is the filled one.
+ */
 export function CustomSelectionButtons({ category, current, disabled, onSelect, style }: CustomSelectionButtonsProps) {
   const styles = useStyles();
   const c = usePalette();
   return (
     <View style={[styles.bar, style]}>
       <View style={[styles.buttons, column.centred]}>
-        {KINDS.map(({ label, kind, invert }) => {
+        {KINDS.map(({ label, kind }) => {
           const isCurrent = current instanceof kind && current.getId() === category.getId();
           return (
             <View key={label} style={styles.choice}>
@@ -40,7 +43,7 @@ export function CustomSelectionButtons({ category, current, disabled, onSelect, 
               <Button
                 label={i18n.t(label)}
                 accessibilityLabel={isCurrent ? `${i18n.t(label)}, ${i18n.t('currentChoice')}` : undefined}
-                invert={invert}
+                invert={isCurrent}
                 disabled={disabled}
                 onPress={() => onSelect(new kind(category.getId()))}
               />

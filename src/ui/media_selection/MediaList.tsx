@@ -1,4 +1,5 @@
-import { FlatList, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowSize } from '@/ui/controls/windowSize';
 import { observer } from 'mobx-react-lite';
 import { AudioMedia } from '@/media/AudioMedia';
 import type { BaseMedia } from '@/media/BaseMedia';
@@ -39,7 +40,7 @@ export const MediaList = observer(function MediaList({
   onSelect,
   containerStyle,
 }: MediaListProps) {
-  const dimensions = useWindowDimensions();
+  const dimensions = useWindowSize();
   const videoWidth = Math.min(500, Math.round(dimensions.width * 0.8));
   const renderItem: ListRenderItem<BaseMedia> = ({ item }) => {
     const common = { isSelected: holds(selected, item), isFocused: holds(focused, item), onFocus, onSelect };

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { i18n } from '@/i18n/I18n';
 import { CheckMark } from '@/ui/controls/CheckMark';
 import { usePalette } from '@/ui/controls/ThemeProvider';
+import { TOUCH_TARGET } from '@/ui/controls/touchTarget';
 import { useMediaListItemStyles } from './mediaListItemStyles';
 
 export interface MediaRowNameProps {
@@ -32,6 +33,6 @@ export function MediaRowName({ name, isSelected, onPress, numberOfLines }: Media
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   text: { flexShrink: 1 },
 });

@@ -9,6 +9,7 @@ import { AlarmSingleMedia } from '@/model/AlarmSingleMedia';
 import { CATEGORY_ID, installCatalogue } from '@/model/testing/mediaFixture';
 import { makeAlarm } from '@/model/testing/makeAlarm';
 import type { FakeSound } from '@/platform/sound/FakeSound';
+import { LIGHT_PALETTE } from '@/ui/controls/palettes';
 import { MediaSelection } from './MediaSelection';
 import { highlightedElements, settle, setUpMediaSelectionTests } from './testing/mediaSelectionFixture';
 
@@ -119,13 +120,22 @@ describe('MediaSelection', () => {
     installCatalogue();
     const { alarm } = open();
     const marked = () => screen.queryAllByRole('button', { name: /, current choice$/ }).map((b) => b.textContent);
+    // Of the bar's two alternatives, only the one in force is the filled pill.
+    const probe = document.createElement('div');
+    probe.style.color = LIGHT_PALETTE.accentDark;
+    const filled = () =>
+      ['Sequential', 'Random'].filter(
+        (label) => getComputedStyle(screen.getByText(label).parentElement!).backgroundColor === probe.style.color,
+      );
     expect(marked()).toEqual([AUDIO_ROW]);
+    expect(filled()).toEqual([]);
     expect(highlightedElements()).toHaveLength(1);
 
     act(() => alarm.setMedia(new AlarmSingleMedia('v2')));
     expect(marked()).toEqual(['Video 2']);
     act(() => alarm.setMedia(new AlarmRandomMedia(CATEGORY_ID)));
     expect(marked()).toEqual(['Random']);
+    expect(filled()).toEqual(['Random']);
     expect(highlightedElements()).toEqual([]);
     act(() => alarm.setMedia(new AlarmSequentialMedia('another category')));
     expect(marked()).toEqual([]);

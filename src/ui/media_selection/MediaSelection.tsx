@@ -12,6 +12,7 @@ import { column } from '@/ui/controls/column';
 import { TextButton } from '@/ui/controls/TextButton';
 import { FONT_1 } from '@/ui/controls/theme';
 import { themedStyles } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
 import { OWN_SOUNDS_CATEGORY_ID } from '@/media/OwnSound';
 import { CategoryTabs } from './CategoryTabs';
 import { CustomSelectionButtons } from './CustomSelectionButtons';
@@ -88,7 +89,7 @@ const useStyles = themedStyles((c) =>
     screen: { flex: 1, backgroundColor: c.surface },
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
     title: { flex: 1, fontFamily: FONT_1, fontSize: 20, color: c.primary },
-    close: { paddingVertical: 6, paddingHorizontal: 4 },
+    close: { ...touchTarget, paddingHorizontal: 8 },
     // The last row can be scrolled clear of the floating bar.
     listContent: { paddingBottom: 70 },
     buttons: { position: 'absolute', bottom: 0, left: 0, right: 0 },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FONT_1 } from '@/ui/controls/theme';
 import { themedStyles } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
 
 /** The look the audio and video rows share. */
 export const useMediaListItemStyles = themedStyles((c) =>
@@ -9,6 +10,6 @@ export const useMediaListItemStyles = themedStyles((c) =>
     selected: { backgroundColor: c.accent },
     name: { fontFamily: FONT_1, fontSize: 18, color: c.primary, paddingVertical: 10, paddingHorizontal: 10 },
     openBox: { padding: 10, borderRadius: 10, backgroundColor: c.surfaceLight },
-    select: { marginTop: 8, paddingVertical: 4 },
+    select: { ...touchTarget, marginTop: 4 },
   }),
 );

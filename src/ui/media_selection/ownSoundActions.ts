@@ -59,6 +59,7 @@ export function confirmRemoveSound(sound: OwnSound): void {
       { label: i18n.t('cancel') },
       {
         label: i18n.t('removeSound'),
+        kind: 'danger',
         onPress: () => remove().catch((error: unknown) => log.get().warn('Could not remove a sound:', error)),
       },
     ],

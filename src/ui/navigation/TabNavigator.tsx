@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { enableScreens } from 'react-native-screens';
-import { TAB_BAR_HEIGHT } from '@/ui/controls/frame';
+import { COLUMN_WIDTH, TAB_BAR_HEIGHT } from '@/ui/controls/frame';
 import { perPalette } from '@/ui/controls/themedStyles';
 import { usePalette } from '@/ui/controls/ThemeProvider';
+import { useWindowSize } from '@/ui/controls/windowSize';
 import type { TabRoutes } from './routes';
 import { screens } from './screens';
 import { TabLabel } from './TabLabel';
@@ -38,9 +39,12 @@ const NO_BOTTOM_INSET = { bottom: 0 };
 
 /** The bottom tabs: the alarms screen first, then the settings. */
 export function TabNavigator() {
-  const palette = usePalette();
+  const options = optionsOf(usePalette());
+  // In a wide window the tabs stand together under the screens' column, not at the window's two ends.
+  const aside = Math.max(0, (useWindowSize().width - COLUMN_WIDTH) / 2);
+  const screenOptions = { ...options, tabBarStyle: [options.tabBarStyle, { paddingHorizontal: aside }] };
   return (
-    <Tab.Navigator initialRouteName="Alarms" screenOptions={optionsOf(palette)} safeAreaInsets={NO_BOTTOM_INSET}>
+    <Tab.Navigator initialRouteName="Alarms" screenOptions={screenOptions} safeAreaInsets={NO_BOTTOM_INSET}>
       <Tab.Screen name="Alarms" component={screens.Alarms} options={{ tabBarLabel: label('alarms') }} />
       {screens.Settings && (
         <Tab.Screen name="Settings" component={screens.Settings} options={{ tabBarLabel: label('settings') }} />

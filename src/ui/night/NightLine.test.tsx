@@ -5,7 +5,7 @@ import { alarmStore } from '@/model/AlarmStore';
 import { bedsideClock } from '@/night/BedsideClock';
 import { nightCheck } from '@/night/NightCheck';
 import { installNightDevice, type NightFacts } from '@/night/testing/nightDevice';
-import { makeAlarm, setUpAlarmsFixture } from '@/ui/alarms/testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 import { BedsideClockOver } from './BedsideClockScreen';
 import { NightLine } from './NightLine';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { alarmStore } from '@/model/AlarmStore';
-import { makeAlarm, setUpAlarmsFixture } from '@/ui/alarms/testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 import { AutoStoppedNotice } from './AutoStoppedNotice';
 
 setUpAlarmsFixture();

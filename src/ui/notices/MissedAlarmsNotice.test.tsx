@@ -6,7 +6,7 @@ import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
 import { missedAlarmStore } from '@/scheduling/MissedAlarmStore';
 import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
 import { settingsStore } from '@/settings/SettingsStore';
-import { makeAlarm, setUpAlarmsFixture } from '@/ui/alarms/testing/alarmsFixture';
+import { makeAlarm, setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 import { MissedAlarmsNotice } from './MissedAlarmsNotice';
 
 setUpAlarmsFixture();

@@ -30,7 +30,8 @@ describe('NoticeModal', () => {
       name
     ]!;
     show({ acceptLabel: 'Fix it', ...actions });
-    expect(buttonNames()).toEqual(['Fix it', "Don't show again", 'Close']);
+    // The way out first, what fixes the setting last.
+    expect(buttonNames()).toEqual(['Close', "Don't show again", 'Fix it']);
 
     fireEvent.click(screen.getByRole('button', { name }));
 
@@ -45,7 +46,7 @@ describe('NoticeModal', () => {
 
   it('labels the accept button "Accept" when the given label is empty', () => {
     show({ acceptLabel: '', onAccept: () => undefined });
-    expect(buttonNames()).toEqual(['Accept', 'Close']);
+    expect(buttonNames()).toEqual(['Close', 'Accept']);
   });
 
   it.each([

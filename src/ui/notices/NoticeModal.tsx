@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { i18n } from '@/i18n/I18n';
+import { Button } from '@/ui/controls/Button';
 import { CloseOnBack } from '@/ui/controls/CloseOnBack';
 import { ModalOverlay } from '@/ui/controls/ModalOverlay';
 import { TextButton } from '@/ui/controls/TextButton';
 import { useNoticeRowStyles } from './noticeRow';
-import { FONT_1 } from '@/ui/controls/theme';
+import { FONT_1, FONT_2 } from '@/ui/controls/theme';
 import { themedStyles } from '@/ui/controls/themedStyles';
 
 export interface NoticeModalProps {
@@ -53,21 +54,9 @@ export const NoticeModal = observer(function NoticeModal(props: NoticeModalProps
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.message}>{message}</Text>
             <View style={styles.buttons}>
-              {onAccept && (
-                <TextButton
-                  label={acceptLabel || i18n.t('accept')}
-                  onPress={closeThen(onAccept)}
-                  style={styles.button}
-                />
-              )}
-              {onDontShowAgain && (
-                <TextButton
-                  label={i18n.t('dontShowAgain')}
-                  onPress={closeThen(onDontShowAgain)}
-                  style={styles.button}
-                />
-              )}
-              <TextButton label={i18n.t('close')} onPress={closeThen(onClose)} style={styles.button} />
+              <Button label={i18n.t('close')} onPress={closeThen(onClose)} invert={!onAccept} />
+              {onDontShowAgain && <Button label={i18n.t('dontShowAgain')} onPress={closeThen(onDontShowAgain)} />}
+              {onAccept && <Button label={acceptLabel || i18n.t('accept')} onPress={closeThen(onAccept)} invert />}
             </View>
           </View>
         </ModalOverlay>
@@ -80,9 +69,8 @@ const useStyles = themedStyles((c) =>
   StyleSheet.create({
     box: { maxWidth: 500, margin: 20, padding: 20, borderRadius: 10, backgroundColor: c.surfaceLight },
     title: { fontSize: 20, color: c.accentDark, fontFamily: FONT_1, marginBottom: 10 },
-    message: { fontSize: 14, color: c.primary },
-    buttons: { alignItems: 'flex-end', marginTop: 10 },
-    // Room between the stacked buttons, so that a finger meant for one does not press the next.
-    button: { paddingVertical: 6, paddingHorizontal: 4 },
+    message: { fontFamily: FONT_2, fontSize: 15, lineHeight: 22, color: c.primary },
+    // Side by side as in every dialog: the way out first, what fixes the setting last and filled.
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 10, marginTop: 20 },
   }),
 );

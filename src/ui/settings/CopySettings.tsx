@@ -8,6 +8,7 @@ import { Button } from '@/ui/controls/Button';
 import { TextButton } from '@/ui/controls/TextButton';
 import { FONT_1, FONT_2 } from '@/ui/controls/theme';
 import { themedStyles } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
 import { chooseCopyToLoad, saveCopy } from './copyActions';
 import { keptCopyTime, offerKeptCopy } from './keptCopyActions';
 import type { SettingsSectionProps } from './SettingsSectionProps';
@@ -31,8 +32,9 @@ export const CopySettings = observer(function CopySettings({ rowStyle, labelStyl
       </Text>
       <Text style={styles.explanation}>{i18n.t('copyExplanation')}</Text>
       <View style={styles.buttons}>
-        <Button label={i18n.t('saveCopy')} onPress={save} />
-        <Button label={i18n.t('loadCopy')} invert onPress={chooseCopyToLoad} />
+        {/* Saving is the everyday step and loses nothing; loading asks before it changes anything. */}
+        <Button label={i18n.t('saveCopy')} invert onPress={save} />
+        <Button label={i18n.t('loadCopy')} onPress={chooseCopyToLoad} />
       </View>
       {/* Said as soon as it shows: a download gives no word of its own inside the app. */}
       <Text style={styles.saved} role="status">
@@ -65,7 +67,7 @@ const useStyles = themedStyles((c) =>
     buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 10, marginTop: 12 },
     saved: { fontFamily: FONT_2, fontSize: 14, color: c.primary, marginTop: 8, textAlign: 'center' },
     heading: { fontFamily: FONT_1, fontSize: 14, color: c.primary, letterSpacing: 1, marginTop: 18 },
-    restore: { alignSelf: 'flex-start', paddingVertical: 8 },
+    restore: { ...touchTarget, alignSelf: 'flex-start' },
     restoreLabel: { fontSize: 14, textAlign: 'left' },
   }),
 );

@@ -5,6 +5,7 @@ import { i18n } from '@/i18n/I18n';
 import { settingsStore } from '@/settings/SettingsStore';
 import { FONT_1 } from '@/ui/controls/theme';
 import { themedStyles } from '@/ui/controls/themedStyles';
+import { touchTarget } from '@/ui/controls/touchTarget';
 import type { SettingsSectionProps } from './SettingsSectionProps';
 
 const CHOICE_TEXTS: Record<ColorSchemeChoice, string> = {
@@ -43,7 +44,14 @@ export const LookSettings = observer(function LookSettings({ rowStyle, labelStyl
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
     choices: { flexDirection: 'row', gap: 8, marginTop: 10 },
-    choice: { flex: 1, borderRadius: 50, paddingVertical: 6, paddingHorizontal: 8, backgroundColor: c.accentLight },
+    choice: {
+      ...touchTarget,
+      flex: 1,
+      borderRadius: 50,
+      paddingVertical: 6,
+      paddingHorizontal: 8,
+      backgroundColor: c.accentLight,
+    },
     chosen: { backgroundColor: c.accentDark },
     choiceText: { fontFamily: FONT_1, fontSize: 15, letterSpacing: 1, textAlign: 'center', color: c.primary },
     chosenText: { color: c.surface },

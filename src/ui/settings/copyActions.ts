@@ -53,8 +53,12 @@ function offer(copy: Copy): void {
     message: filledText('loadCopyQuestion', { contents: contents(copy) }),
     buttons: [
       { label: i18n.t('cancel') },
-      { label: i18n.t('addToAlarms'), onPress: () => tellLoaded(loadCopyIntoStores(copy, 'add')) },
-      { label: i18n.t('replaceAlarms'), onPress: () => tellLoaded(loadCopyIntoStores(copy, 'replace')) },
+      { label: i18n.t('addToAlarms'), onPress: () => tellLoaded(loadCopyIntoStores(copy, 'add')), kind: 'primary' },
+      {
+        label: i18n.t('replaceAlarms'),
+        onPress: () => tellLoaded(loadCopyIntoStores(copy, 'replace')),
+        kind: 'danger',
+      },
     ],
   });
 }

@@ -46,6 +46,7 @@ export async function offerKeptCopy(entry: KeptCopyEntry): Promise<void> {
       { label: i18n.t('cancel') },
       {
         label: i18n.t('replaceAlarms'),
+        kind: 'danger',
         onPress: () => tellLoaded(restoreKeptCopy(chosen)),
       },
     ],

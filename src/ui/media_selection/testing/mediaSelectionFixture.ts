@@ -14,7 +14,7 @@ import { FakeVideoService } from '@/platform/videoPlayer/FakeVideoService';
 import { videoService } from '@/platform/videoPlayer/VideoService';
 import { LIGHT_PALETTE } from '@/ui/controls/palettes';
 import { settingsStore } from '@/settings/SettingsStore';
-import { RecordingAnalytics } from '@/ui/alarms/testing/RecordingAnalytics';
+import { RecordingAnalytics } from '@/stores/testing/RecordingAnalytics';
 
 export interface MediaSelectionFixture {
   sounds: FakeSoundSystem;
