@@ -55,3 +55,22 @@ describe('wake-ups of alarms not in the list', () => {
     await alarmCard(page, '07:00').waitFor();
   });
 });
+
+describe('wake-ups that stand as the alarms have them', () => {
+  it('are left alone at a reload, and the log says nothing of them', async () => {
+    const phone = await launch(PHONE);
+    const first = await openApp(phone, baseUrl());
+    await addAlarm(first.page, '07:00');
+    const id = await alarmId(alarmCard(first.page, '07:00'));
+    await expect.poll(() => names(first.page)).toEqual([id]);
+    const before = await wakeups(first.page);
+    await first.page.close();
+
+    const { page, log } = await openApp(phone, baseUrl());
+    await alarmCard(page, '07:00').waitFor();
+    // Long enough for the start's changes of the wake-ups to have landed, had there been any.
+    await page.waitForTimeout(1500);
+    expect(log.filter((line) => /^(Set|Clear) alarm/.test(line))).toEqual([]);
+    expect(await wakeups(page)).toEqual(before);
+  });
+});

@@ -7,6 +7,11 @@ interface Start {
   persistedName?: string;
   /** The second alarm was ringing this long ago when the app was cut off. */
   ringingMinutesAgo?: number;
+  /**
+   * The service answers in the order of the calls, and answers no change of a wake-up (nor any call after one)
+   * while the case runs, as a device busy setting a thousand wake-ups.
+   */
+  holdingChanges?: boolean;
 }
 
 async function startApp(options: Start = {}) {
@@ -80,7 +85,25 @@ async function startApp(options: Start = {}) {
   const opened = new Promise<void>((resolve) => (openDatabase = resolve));
   sqlite.install(new InProcessSqlite(() => opened.then(() => engine)));
 
-  const service = alarmService.install(new RecordingAlarmService());
+  class ChangesHeld extends RecordingAlarmService {
+    private holding = false;
+    private readonly never = new Promise<never>(() => undefined);
+    override setRTCWakeup() {
+      this.holding = true;
+      return this.never;
+    }
+    override clearAlarm() {
+      this.holding = true;
+      return this.never;
+    }
+    override getPersistedAlarmName() {
+      return this.holding ? this.never : super.getPersistedAlarmName();
+    }
+    override getWakeups() {
+      return this.holding ? this.never : super.getWakeups();
+    }
+  }
+  const service = alarmService.install(options.holdingChanges ? new ChangesHeld() : new RecordingAlarmService());
   service.persistedName = options.persistedName ?? null;
   deviceEvents.install(new LocalEventChannel());
   appOwnership.install(new FakeOwnership('owner'));
@@ -162,6 +185,12 @@ describe('the root screen at start-up', () => {
     expect(spinners(app)).toEqual([]);
   });
 
+  it('draws the stored alarms while the alarm service has not answered the setting of their wake-ups', async () => {
+    app = await startApp({ holdingChanges: true });
+    await app.openDatabase();
+    expect(cards(app).map((card) => card.getAttribute('aria-label'))).toEqual(['Alarm 07:30', 'Alarm 08:30']);
+  });
+
   it('shows a spinner on the settings tab until the settings are loaded', async () => {
     app = await startApp();
     app.fireEvent.click(app.screen.getByRole('tab', { name: 'Settings' }));
@@ -175,6 +204,10 @@ describe('the root screen at start-up', () => {
 
   it.each<[string, Start]>([
     ['the alarm that fired while the app was closed', { persistedName: '1700000060000-snooze' }],
+    [
+      'the alarm that fired while the app was closed, as the service holds the wake-ups being set',
+      { persistedName: '1700000060000', holdingChanges: true },
+    ],
     ['the alarm whose ring a reload cut off', { ringingMinutesAgo: 1 }],
   ])('lets %s take over from the frame without the list ever showing', async (_case, options) => {
     app = await startApp(options);

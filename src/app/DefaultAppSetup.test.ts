@@ -347,7 +347,7 @@ describe('start-up', () => {
 
       const started = app.defaultAppSetup.setupOnStart();
       await settle();
-      expect([app.service.argsOf('getWakeupNames'), [...app.service.pending.keys()]]).toEqual([[], ['9']]);
+      expect([app.service.argsOf('getWakeups'), [...app.service.pending.keys()]]).toEqual([[], ['9']]);
 
       ownership.setState('owner');
       await started;

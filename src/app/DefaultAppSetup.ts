@@ -25,6 +25,7 @@ import { StorageNames } from '@/persistence/StorageNames';
 import { unsavedChanges, type WriteFailure } from '@/persistence/UnsavedChanges';
 import { appOwnership } from '@/platform/ownership/AppOwnership';
 import { sqlite } from '@/platform/sqlite/Sqlite';
+import { nextTask } from '@/platform/timers/nextTask';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 import { deviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
 import { missedAlarmStore } from '@/scheduling/MissedAlarmStore';
@@ -154,17 +155,18 @@ export class DefaultAppSetup {
     manager.addOnWakeupProblemListener((problem) => storageNotices.setWakeupProblem(problem));
     missedAlarmStore.follow(manager, this.trackError);
     DeviceAlarmManagerGetter.set(manager);
-    deviceAlarmScynchronizerManager.start(alarmStore.getAlarms(), this.trackError);
-    // Issued in the same step as the synchronizers' start, so the service reads the persisted
-    // name before any of their clears (which forget it) reaches it.
-    const persistedRead = this.tryGetPersistedAlarmIds(manager);
-    // Wake-ups of alarms the stored list lacks ring nothing; issued after the read, as its clears forget the name.
-    if (this.alarmListStored) deviceAlarmScynchronizerManager.clearUnlistedWakeups();
-    const persistedIds = await persistedRead;
+    // What rings comes first: the list is drawn once that is known, and the wake-ups are set again after it,
+    // in a task of their own, so that neither the setting nor the service's answers to it hold the list up.
+    // The persisted names are read before any of the synchronizers' clears, which forget them, is issued.
+    const persistedIds = await this.tryGetPersistedAlarmIds(manager);
     // The rings cut off began first and ring first; the alarms that fired meanwhile ring after them.
     for (const alarm of await this.takeInterruptedRings()) activeAlarmStore.ring(alarm);
     for (const id of persistedIds) this.onAlarmFired(id);
     activeAlarmStore.initialize();
+    await nextTask();
+    deviceAlarmScynchronizerManager.start(alarmStore.getAlarms(), this.trackError);
+    // Wake-ups of alarms the stored list lacks ring nothing.
+    if (this.alarmListStored) deviceAlarmScynchronizerManager.clearUnlistedWakeups();
   }
 
   /** Rings cut off by a reload or a crash; how long one may go on is a setting, so that waits for the settings. */

@@ -1,4 +1,4 @@
-import { alarmService, type MissedRing } from '@/platform/alarms/AlarmService';
+import { alarmService, type MissedRing, type PendingWakeup } from '@/platform/alarms/AlarmService';
 
 /** The device's alarm service, with date-times turned into the text form it expects. */
 export class Alarms {
@@ -6,13 +6,15 @@ export class Alarms {
     return alarmService.get().ALARM_FIRED_EVENT;
   }
 
-  /** `ring` is given only to a service that keeps it. */
-  static setRTCWakeup(name: string, date: Date, ring?: () => string): Promise<void> {
+  /** Whether the service takes what a ring needs with its wake-up; one that does not is never given it. */
+  static keepsRings(): boolean {
+    return alarmService.get().KEEPS_RINGS === true;
+  }
+
+  static setRTCWakeup(name: string, date: Date, ring?: string): Promise<void> {
     const service = alarmService.get();
     const time = String(date.getTime());
-    return ring && service.KEEPS_RINGS
-      ? service.setRTCWakeup(name, time, 0, ring())
-      : service.setRTCWakeup(name, time, 0);
+    return ring !== undefined ? service.setRTCWakeup(name, time, 0, ring) : service.setRTCWakeup(name, time, 0);
   }
 
   static clearAlarm(name: string): Promise<void> {
@@ -48,9 +50,9 @@ export class Alarms {
     return alarmService.get().clearMissedRings?.() ?? Promise.resolve();
   }
 
-  /** A service that cannot list its wake-ups lists none. */
-  static getWakeupNames(): Promise<string[]> {
-    return alarmService.get().getWakeupNames?.() ?? Promise.resolve([]);
+  /** Nothing where the service cannot list its wake-ups: not the same as none pending. */
+  static getWakeups(): Promise<PendingWakeup[] | undefined> {
+    return alarmService.get().getWakeups?.() ?? Promise.resolve(undefined);
   }
 
   static canScheduleExactAlarms(): Promise<boolean> {

@@ -6,6 +6,7 @@ import { RecordingAlarmService } from '@/platform/alarms/RecordingAlarmService';
 import { log } from '@/platform/log/Logger';
 import { RecordingLogger } from '@/platform/log/RecordingLogger';
 import { TIME_ZONE_CHECK_PERIOD_MS } from '@/platform/timeZone/TimeZoneWatch';
+import { DeviceAlarmManagerGetter } from './DeviceAlarmManagerGetter';
 import { settingsStore } from '@/settings/SettingsStore';
 import { mergeSettings } from '@/settings/mergeSettings';
 import { makeAlarm, settle, startScheduling } from './testing/schedulingHarness';
@@ -34,21 +35,75 @@ describe('device alarm synchronizers', () => {
     return { enabled, disabled, ...startScheduling([enabled, disabled]) };
   }
 
-  it('at start sets the enabled alarm, clears the disabled one and both snooze rings', async () => {
+  it('at start on an empty device sets the enabled alarm, and clears nothing that is not there', async () => {
+    const logger = log.install(new RecordingLogger());
     const { service, errors } = enabledAndDisabled();
     await settle();
     expect(service.calls).toEqual([
-      { op: 'setRTCWakeup', args: ['1', at(25, 7, 0), 0] },
-      { op: 'clearAlarm', args: ['1-snooze'] },
-      { op: 'clearAlarm', args: ['2'] },
-      { op: 'clearAlarm', args: ['2-snooze'] },
+      { op: 'getWakeups', args: [] },
       { op: 'getMissedRings', args: [] },
-      // Each clear forgets the persisted name only once the clear itself completed.
-      { op: 'clearPersistedAlarmName', args: [] },
-      { op: 'clearPersistedAlarmName', args: [] },
-      { op: 'clearPersistedAlarmName', args: [] },
+      { op: 'setRTCWakeup', args: ['1', at(25, 7, 0), 0] },
     ]);
+    expect(logger.texts('info')).toEqual([`Set alarm - id: 1 , date: ${new Date(Number(at(25, 7, 0))).toString()}`]);
     expect(errors).toEqual([]);
+  });
+
+  describe('a start after another, on the device as that one left it', () => {
+    const wednesday = () => makeAlarm({ id: '1', day: 'wed', hour: 7, minute: 0 });
+    const friday = () => makeAlarm({ id: '2', day: 'fri', hour: 8, minute: 30 });
+    const labelled = (alarm: ReturnType<typeof makeAlarm>, label: string) => {
+      alarm.setLabel(label);
+      return alarm;
+    };
+
+    async function restartWith(alarms: ReturnType<typeof makeAlarm>[]) {
+      const { service } = startScheduling([wednesday(), friday()]);
+      await settle();
+      service.calls.length = 0;
+      const logger = log.install(new RecordingLogger());
+      const scheduling = startScheduling(alarms, undefined, service);
+      await settle();
+      const changes = service.calls.filter(({ op }) => op === 'setRTCWakeup' || op === 'clearAlarm');
+      return { ...scheduling, changes: changes.map(({ op, args }) => [op, args[0]]), logged: logger.texts('info') };
+    }
+
+    it.each([
+      ['the same alarms', () => [wednesday(), friday()], []],
+      [
+        'a new time of one',
+        () => [wednesday(), makeAlarm({ id: '2', day: 'fri', hour: 9, minute: 0 })],
+        [['setRTCWakeup', '2']],
+      ],
+      [
+        'a new label of one, which its wake-up carries for its ring',
+        () => [wednesday(), labelled(friday(), 'Frog')],
+        [['setRTCWakeup', '2']],
+      ],
+      [
+        'one disabled',
+        () => [wednesday(), makeAlarm({ id: '2', day: 'fri', hour: 8, minute: 30, enabled: false })],
+        [['clearAlarm', '2']],
+      ],
+    ])('with %s writes only what differs, and logs only that', async (_case, alarms, changes) => {
+      const { service, changes: made, logged, errors } = await restartWith(alarms());
+      expect(made).toEqual(changes);
+      expect(logged).toHaveLength(changes.length);
+      expect([...service.pending.keys()].sort()).toEqual(
+        changes.some(([op]) => op === 'clearAlarm') ? ['1'] : ['1', '2'],
+      );
+      expect(errors).toEqual([]);
+    });
+
+    it('clears the snooze ring of an alarm no longer snoozed', async () => {
+      const { service } = startScheduling([wednesday()]);
+      await settle();
+      await DeviceAlarmManagerGetter.get().snoozeAlarm('1', 5);
+      service.calls.length = 0;
+      startScheduling([wednesday()], undefined, service);
+      await settle();
+      expect(service.argsOf('clearAlarm')).toEqual([['1-snooze']]);
+      expect(service.argsOf('setRTCWakeup')).toEqual([]);
+    });
   });
 
   it('clears both rings of a deleted alarm, whose handler then ignores its fired events', async () => {
@@ -57,6 +112,7 @@ describe('device alarm synchronizers', () => {
     service.calls.length = 0;
 
     store.removeAlarm('1');
+    await settle();
     expect(service.argsOf('clearAlarm')).toEqual([['1'], ['1-snooze']]);
     service.fire('1');
     await settle();
@@ -106,6 +162,7 @@ describe('device alarm synchronizers', () => {
     enabled.snooze();
     expect(service.calls).toEqual([]);
     enabled.dismiss();
+    await settle();
     expect(service.argsOf('clearAlarm')).toEqual([['1-snooze']]);
   });
 
@@ -144,6 +201,7 @@ describe('device alarm synchronizers', () => {
     service.calls.length = 0;
 
     change(enabled);
+    await settle();
     expect(service.argsOf('setRTCWakeup')).toEqual(sets);
     expect(service.argsOf('clearAlarm')).toEqual(clears);
   });
@@ -153,6 +211,7 @@ describe('device alarm synchronizers', () => {
     await settle();
     service.calls.length = 0;
     disabled.enable();
+    await settle();
     expect(service.argsOf('setRTCWakeup')).toEqual([['2', at(27, 8, 30), 0]]);
   });
 
@@ -162,9 +221,11 @@ describe('device alarm synchronizers', () => {
     service.calls.length = 0;
 
     store.addAlarm(makeAlarm({ id: '3', day: 'thu', hour: 6, minute: 45 }));
+    await settle();
     expect(service.calls).toEqual([
       { op: 'setRTCWakeup', args: ['3', at(26, 6, 45), 0] },
       { op: 'clearAlarm', args: ['3-snooze'] },
+      { op: 'clearPersistedAlarmName', args: [] },
     ]);
 
     // One synchronizer per alarm: each fire sets that alarm's next ring once.
@@ -253,9 +314,8 @@ describe('device alarm synchronizers', () => {
     });
 
     it('are all kept when the device cannot name its wake-ups, and the failure is handed on', async () => {
-      const device = deviceWithOrphans();
-      device.failNext('getWakeupNames', 'Alarm service unavailable');
-      const { service, synchronizers, errors } = startScheduling([], undefined, device);
+      const { service, synchronizers, errors } = startScheduling([], undefined, deviceWithOrphans());
+      service.failNext('getWakeups', 'Alarm service unavailable');
 
       synchronizers.clearUnlistedWakeups();
       await settle();

@@ -30,11 +30,14 @@ export class DeviceAlarmScynchronizerManager {
     manager.addOnAlarmMissedListener(this.onAlarmMissed);
     if (!this.watchingZone) timeZoneWatch.get().onChange(this.resync);
     this.watchingZone = true;
-    this.listWatch = reaction(
-      () => [...this.alarms],
-      (list) => this.syncList(list),
-      { fireImmediately: true },
-    );
+    // The first pass leaves alone the wake-ups that already stand as the alarms have them.
+    manager.syncAgainstHeld(() => {
+      this.listWatch = reaction(
+        () => [...this.alarms],
+        (list) => this.syncList(list),
+        { fireImmediately: true },
+      );
+    });
     // Rings missed while the app was not running: the alarms read back already ring next at their next ring,
     // but a snooze the missed ring came after is over.
     manager

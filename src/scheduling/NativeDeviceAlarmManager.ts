@@ -9,6 +9,7 @@ import {
 import { deviceEvents } from '@/platform/alarms/DeviceEventChannel';
 import { log } from '@/platform/log/Logger';
 import { Alarms } from './Alarms';
+import { HeldWakeups } from './HeldWakeups';
 
 /** Told the plain id of the alarm whose wake-up fired, and what was set with it for its ring, if anything. */
 export type AlarmFiredListener = (alarmId: string, ring?: string) => void;
@@ -48,6 +49,11 @@ export class NativeDeviceAlarmManager {
   private readonly problemListeners: WakeupProblemListener[] = [];
   private readonly missedListeners: AlarmMissedListener[] = [];
   private readonly actionListeners = new Set<RingActionListener>();
+  /**
+   * What each set and clear waits for before it is issued, so that all reach the service in the order made: the
+   * wake-ups held, for the calls of a pass run against them, nothing for the others.
+   */
+  private held: Promise<HeldWakeups | undefined> = Promise.resolve(undefined);
 
   constructor() {
     // For the life of the process: nothing ends the subscriptions.
@@ -75,16 +81,45 @@ export class NativeDeviceAlarmManager {
     }
   }
 
+  /**
+   * Runs `pass`, which sets every wake-up as it should stand, against the wake-ups the service holds: a set or
+   * clear of the pass that would leave one as it stands is not made, and not logged, so that a start with a
+   * thousand alarms that stand right writes nothing. The pass's calls, and every later one, are issued once the
+   * service has listed them, in the order made.
+   */
+  syncAgainstHeld(pass: () => void): void {
+    const read = Alarms.getWakeups().then(
+      (pending) => pending && new HeldWakeups(pending),
+      (error: unknown) => {
+        log.get().warn('The wake-ups could not be listed; all are set again:', error);
+        return undefined;
+      },
+    );
+    this.held = read;
+    try {
+      pass();
+    } finally {
+      this.held = read.then(() => undefined);
+    }
+  }
+
   /** `ring`: what a ring needs, for a page that fires the wake-up without having read the alarm; made only if kept. */
   async setAlarm(id: string, date: Date, ring?: () => string): Promise<void> {
     // Also refuses a date that is no date at all.
     if (!(date.getTime() - Date.now() > 0)) throw new Error('Alarm date must be set in the future');
-    await Alarms.setRTCWakeup(id, date, ring);
+    const held = await this.held;
+    const text = ring && Alarms.keepsRings() ? ring() : undefined;
+    if (held?.stands(id, date.getTime(), text)) return;
+    held?.set(id, date.getTime(), text);
+    await Alarms.setRTCWakeup(id, date, text);
     log.get().info('Set alarm - id:', id, ', date:', date.toString());
   }
 
   /** Clearing any device alarm also forgets the persisted name, once the clear itself is done. */
   async clearAlarm(id: string): Promise<void> {
+    const held = await this.held;
+    if (held?.isClear(id)) return;
+    held?.clear(id);
     await Alarms.clearAlarm(id);
     await Alarms.clearPersistedAlarmName();
     log.get().info('Clear alarm - id:', id);
@@ -96,9 +131,9 @@ export class NativeDeviceAlarmManager {
    * `clearAlarm` logs it.
    */
   async clearAlarmsNotKept(keptIds: () => ReadonlySet<string>): Promise<void> {
-    const names = await Alarms.getWakeupNames();
+    const pending = (await Alarms.getWakeups()) ?? [];
     const kept = keptIds();
-    const orphans = names.filter((name) => !kept.has(this.getCleanAlarmId(name)));
+    const orphans = pending.map(({ name }) => name).filter((name) => !kept.has(this.getCleanAlarmId(name)));
     await Promise.all(orphans.map((name) => this.clearAlarm(name)));
   }
 

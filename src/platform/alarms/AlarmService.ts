@@ -14,6 +14,13 @@ export interface MissedRing {
   dueAt: number;
 }
 
+/** A wake-up the service holds: its name, its moment as `setRTCWakeup` took it, and what was set for its ring. */
+export interface PendingWakeup {
+  name: string;
+  time: string;
+  ring?: string;
+}
+
 /** What the user chose on the notification of a ringing alarm. */
 export type RingAction = 'snooze' | 'dismiss';
 
@@ -56,10 +63,10 @@ export interface AlarmService {
    */
   readonly RING_ACTION_EVENT?: string;
   /**
-   * The names of the pending wake-ups, so that start-up can clear those of alarms no longer kept; a service that
-   * cannot list them has none, and keeps them all.
+   * The pending wake-ups, so that start-up leaves alone those that stand as they should and clears those of
+   * alarms no longer kept; a service that cannot list them has none, and is given every change.
    */
-  getWakeupNames?(): Promise<string[]>;
+  getWakeups?(): Promise<PendingWakeup[]>;
   /**
    * Sets the wake-up of that name, replacing an earlier one of the same name.
    * `time` is the wall-clock moment as decimal text of milliseconds since the epoch; `type` is always 0.

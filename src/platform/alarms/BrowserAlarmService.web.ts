@@ -5,6 +5,7 @@ import type {
   AlarmFiredPayload,
   AlarmService,
   MissedRing,
+  PendingWakeup,
   RingAction,
   RingActionPayload,
   WakeupProblemPayload,
@@ -171,8 +172,10 @@ export class BrowserAlarmService implements AlarmService {
   }
 
   /** Answers in its turn, as `getPersistedAlarmName` does: with the wake-ups the calls issued before it left. */
-  getWakeupNames(): Promise<string[]> {
-    return this.answerInTurn((draft) => draft.pending().map((wakeup) => wakeup.name));
+  getWakeups(): Promise<PendingWakeup[]> {
+    return this.answerInTurn((draft) =>
+      draft.pending().map(({ name, at, ring }) => ({ name, time: String(at), ...(ring !== undefined && { ring }) })),
+    );
   }
 
   clearMissedRings(): Promise<void> {

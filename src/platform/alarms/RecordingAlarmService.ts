@@ -1,4 +1,11 @@
-import type { AlarmFiredPayload, AlarmService, MissedRing, RingAction, RingActionPayload } from './AlarmService';
+import type {
+  AlarmFiredPayload,
+  AlarmService,
+  MissedRing,
+  PendingWakeup,
+  RingAction,
+  RingActionPayload,
+} from './AlarmService';
 import { deviceEvents } from './DeviceEventChannel';
 
 export type AlarmServiceOperation = Exclude<
@@ -109,8 +116,13 @@ export class RecordingAlarmService implements AlarmService {
     return this.call('getMissedRings', [], () => [...this.missed]);
   }
 
-  getWakeupNames(): Promise<string[]> {
-    return this.call('getWakeupNames', [], () => [...this.pending.keys()]);
+  getWakeups(): Promise<PendingWakeup[]> {
+    return this.call('getWakeups', [], () =>
+      [...this.pending].map(([name, at]) => {
+        const ring = this.rings.get(name);
+        return { name, time: String(at), ...(ring !== undefined && { ring }) };
+      }),
+    );
   }
 
   clearMissedRings(): Promise<void> {
