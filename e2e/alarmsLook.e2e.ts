@@ -94,6 +94,11 @@ describe.each(enginesToRun())('the alarms screen in $name', (engine) => {
     await page.click({ role: 'button', name: 'Undo' });
     await page.click({ role: 'button', name: 'Close 07:30' });
     await look('the cards closed');
+    // With no alarm on, the night line is away and the notifications notice shows its own button.
+    await page.click({ role: 'switch', name: 'Enable alarm 07:00' });
+    await page.click({ role: 'switch', name: 'Enable alarm 07:30' });
+    await look('the alarms off');
+    expect((await page.evaluate(controlBoxes)).map((box) => box.name)).toContain('Show: Allow alarm notifications');
     expect(found).toEqual({});
   });
 

@@ -87,6 +87,14 @@ export async function addAlarm(page: Page, time: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * Turns the one alarm on or off by its switch. With none enabled the night line is away, and the
+ * notifications notice speaks in its place.
+ */
+export async function switchAlarm(page: Page): Promise<void> {
+  await page.getByRole('switch', { name: /^Enable alarm/ }).click();
+}
+
 /** Gives the alarm whose card is open, which plays the built-in sound, one of the built-in videos. */
 export async function chooseVideo(page: Page, video: { id: string; name: string }): Promise<void> {
   await page.getByRole('button', { name: 'It is Wednesday, my dudes', exact: true }).click();

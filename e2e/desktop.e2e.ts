@@ -9,6 +9,7 @@ import {
   openApp,
   ringAt,
   ringing,
+  switchAlarm,
   TALL_PHONE_SCREEN,
 } from './app';
 import { baseUrl, launchBrowser } from './browser';
@@ -47,7 +48,9 @@ describe('a desktop window, 1280 × 800', () => {
     await ringing(page).getByRole('button', { name: 'Snooze' }).click();
     await page.getByText('Snoozed alarm').waitFor();
 
-    const notice = await box(noticeRow(page));
+    // The snooze's ring is to come, so the night line holds the notifications notice's word.
+    expect(await noticeRow(page).count()).toBe(0);
+    const notice = await box(page.getByTestId('night-line'));
     const dismiss = await box(page.getByRole('button', { name: 'Dismiss' }));
     const card = await box(page.getByTestId('alarm-time'));
     expect(notice.width).toBeLessThanOrEqual(600);
@@ -63,6 +66,8 @@ describe('a desktop window, 1280 × 800', () => {
   it('keeps the phone layout on a phone: the notice row spans the screen', async () => {
     const { context, page } = await openWindow(TALL_PHONE_SCREEN);
     await addAlarm(page, '07:00');
+    expect((await box(page.getByTestId('night-line'))).width).toBe(TALL_PHONE_SCREEN.width);
+    await switchAlarm(page);
     expect((await box(noticeRow(page))).width).toBe(TALL_PHONE_SCREEN.width);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import builtInVideos from '../src/media/builtInVideos.json';
-import { alarmCard, newPhone, openApp, PHONE_SCREEN } from './app';
+import { alarmCard, newPhone, openApp, PHONE_SCREEN, switchAlarm } from './app';
 import { baseUrl } from './browser';
 
 /** A look at the screen the walk has come to, named by it. */
@@ -72,8 +72,11 @@ export async function visitEveryScreen(
   await card.getByText('Vibrate', { exact: true }).waitFor({ state: 'detached' });
   await visit('alarms, the cards closed', page);
 
+  // With the alarm off the night line is away, and the notice tells of notifications in its place.
   const notice = 'Allow alarm notifications';
+  await switchAlarm(page);
   await visitDialog(page, visit, 'a notice', page.getByRole('button', { name: `Show: ${notice}` }), notice);
+  await switchAlarm(page);
 
   const video = builtInVideos[0]!;
   await page.getByRole('button', { name: 'Open 07:00' }).click();

@@ -5,6 +5,7 @@ import {
   HOLDING_FOR_RINGS,
   LARGE_PHONE_SCREEN,
   openPhone,
+  switchAlarm,
   waitForAlarmsScreen,
 } from './app';
 import { baseUrl, launchBrowser } from './browser';
@@ -54,6 +55,13 @@ describe('settings screen in Chromium', () => {
     await tab('Alarms');
     await addAlarmByPicker(page, time);
   }
+  /** An alarm turned off: the notice stands alone, the night line being away. */
+  async function addAlarmOff(time: string) {
+    await addAlarm(time);
+    await switchAlarm(page);
+  }
+  const nightLine = () => page.getByTestId('night-line');
+  const LINE_NOTIFICATIONS = /Notifications are not allowed yet/;
 
   it('reports the Settings tab as a view', async () => {
     await tab('Settings');
@@ -135,23 +143,34 @@ describe('settings screen in Chromium', () => {
     return shown;
   }
 
-  it('"Don\'t show again" removes the notifications notice and turns its switch off; the switch brings it back', async () => {
-    await addAlarm('07:00');
+  it('"Don\'t show again" removes the notifications notice, turns its switch off and quiets the night line; the switch brings both back', async () => {
+    await addAlarmOff('07:00');
     await openNotice(NOTIFICATIONS_TITLE);
     await page.getByRole('button', { name: "Don't show again" }).click();
     await expect.poll(() => noticeRow(NOTIFICATIONS_TITLE).count()).toBe(0);
+    await switchAlarm(page);
+    await nightLine().waitFor();
+    expect(await nightLine().textContent()).not.toMatch(LINE_NOTIFICATIONS);
     await tab('Settings');
     expect(await switchOf(NOTIFICATIONS_SETTING).isChecked()).toBe(false);
 
     await switchOf(NOTIFICATIONS_SETTING).click();
     await tab('Alarms');
+    await expect.poll(() => nightLine().textContent()).toMatch(LINE_NOTIFICATIONS);
+    expect(await noticeRow(NOTIFICATIONS_TITLE).count()).toBe(0);
+    await switchAlarm(page);
     await expect.poll(() => noticeRow(NOTIFICATIONS_TITLE).count()).toBe(1);
   });
 
-  it('with one alarm, asks for the notification permission until the browser grants it', async () => {
+  it('with one alarm, asks for the notification permission once, until the browser grants it', async () => {
     await tab('Alarms');
     expect(await noticeRow(NOTIFICATIONS_TITLE).count()).toBe(0);
     await addAlarm('07:00');
+    // The night line asks; the notice stands aside rather than say it twice.
+    await expect.poll(() => nightLine().textContent()).toMatch(LINE_NOTIFICATIONS);
+    expect(await noticeRow(NOTIFICATIONS_TITLE).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Allow notifications' }).count()).toBe(1);
+    await switchAlarm(page);
     await expect.poll(() => noticeRow(NOTIFICATIONS_TITLE).count()).toBe(1);
 
     await context.grantPermissions(['notifications']);
@@ -175,7 +194,7 @@ describe('settings screen in Chromium', () => {
       origin: new URL(baseUrl()).origin,
       browserContextId: targetInfo.browserContextId,
     });
-    await addAlarm('07:00');
+    await addAlarmOff('07:00');
     await openNotice(NOTIFICATIONS_TITLE);
     const dialog = page.getByRole('dialog', { name: NOTIFICATIONS_TITLE });
     expect(await dialog.textContent()).toContain('open the site settings, set Notifications to Allow');
@@ -192,7 +211,7 @@ describe('settings screen in Chromium', () => {
     expect(await switchOf(NOTIFICATIONS_SETTING).count()).toBe(1);
     expect(await page.getByText(/^Alarm music will be streamed/).textContent()).not.toContain('5g');
 
-    await addAlarm('07:00');
+    await addAlarmOff('07:00');
     await openNotice(NOTIFICATIONS_TITLE);
     const message = await page.getByRole('dialog', { name: NOTIFICATIONS_TITLE }).textContent();
     expect(message).toContain('a notification of your browser');
@@ -209,10 +228,9 @@ describe('settings screen in Chromium', () => {
     await screenshot(page, 'settings');
     await page.setViewportSize(LARGE_PHONE_SCREEN);
 
-    await addAlarm('07:00');
+    await addAlarmOff('07:00');
     await page.getByText('07:00', { exact: true }).waitFor();
     await openNotice(NOTIFICATIONS_TITLE);
-    // The night line under the dialog offers the same action.
     await page
       .getByRole('dialog', { name: NOTIFICATIONS_TITLE })
       .getByRole('button', { name: 'Allow notifications' })

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alarmStore } from '@/model/AlarmStore';
 import { activeAlarmStore } from '@/model/ActiveAlarmStore';
+import { settingsStore } from '@/settings/SettingsStore';
 import { makeAlarm, setUpAlarmsFixture } from '@/stores/testing/alarmsFixture';
 import { BedsideClock } from './BedsideClock';
 import { NightCheck, type NightState } from './NightCheck';
@@ -56,6 +57,29 @@ describe('NightCheck', () => {
   ])('%s: %s', (_name, facts, storageKept, bedsideOn, expected) => {
     startCheck(facts, storageKept, bedsideOn);
     expect(check.state()).toBe(expected);
+  });
+
+  it.each<[string, Partial<NightFacts>, NightState]>([
+    ['never asked, on a charged laptop', { notifications: 'default' }, 'ready'],
+    ['refused, on a touch screen', { notifications: 'denied', coarse: true }, 'screen'],
+    ['never asked, on a laptop on battery', { notifications: 'default', onBattery: true }, 'battery'],
+  ])('with the notifications notice turned off, notifications %s give way: %s', (_name, facts, expected) => {
+    settingsStore.changeAll({ android13MessageEnabled: false });
+    startCheck(facts, true);
+    expect(check.state()).toBe(expected);
+  });
+
+  it('tells of notifications only while a ring is to come, and follows the notice switch', () => {
+    startCheck({ notifications: 'denied' }, true);
+    const alarm = makeAlarm(7, 0);
+    alarm.disable();
+    alarmStore.initialize([alarm]);
+    const seen = [check.tellsOfNotifications()];
+    act(() => alarm.enable());
+    seen.push(check.tellsOfNotifications());
+    act(() => settingsStore.toggleAndroid13MessageEnabled());
+    seen.push(check.tellsOfNotifications(), check.state() === 'ready');
+    expect(seen).toEqual([false, true, false, true]);
   });
 
   it('follows each change the device tells of at once, until stopped', () => {

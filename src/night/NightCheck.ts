@@ -92,12 +92,21 @@ export class NightCheck {
     const facts = this.facts;
     if (!facts) return undefined;
     if (!facts.activated) return 'sound';
-    if (facts.notifications === 'default') return 'notifications';
-    if (facts.notifications === 'denied') return 'notificationsRefused';
+    // "Don't show again" on the notifications notice silences them here too.
+    if (settingsStore.android13MessageEnabled) {
+      if (facts.notifications === 'default') return 'notifications';
+      if (facts.notifications === 'denied') return 'notificationsRefused';
+    }
     if (facts.coarse && !this.bedside.isOn()) return bedsideKeepAwake.get().isSupported() ? 'screen' : 'screenByHand';
     if (!facts.coarse && facts.onBattery === true) return 'battery';
     if (this.storageKept() === false) return 'storage';
     return 'ready';
+  }
+
+  /** Whether the line, shown while a ring is to come, tells of notifications: then no other notice need. */
+  tellsOfNotifications(): boolean {
+    const state = this.state();
+    return (state === 'notifications' || state === 'notificationsRefused') && this.nextRing() !== undefined;
   }
 
   /** Asks for the notification permission; the line follows the answer. */

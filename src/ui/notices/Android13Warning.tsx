@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { i18n } from '@/i18n/I18n';
+import { nightCheck } from '@/night/NightCheck';
 import { log } from '@/platform/log/Logger';
 import { NOTIFICATIONS_GRANTED, notificationPermission } from '@/platform/notifications/NotificationPermission';
 import { settingsStore } from '@/settings/SettingsStore';
@@ -18,7 +19,7 @@ async function lacksNotifications(): Promise<boolean> {
  * Asks for the notification permission; once the user has refused it for good, a request would ask
  * nothing, so the notice tells where to allow notifications instead.
  */
-export const Android13Warning = observer(function Android13Warning() {
+const NotificationsNotice = observer(function NotificationsNotice() {
   const { isVisible, setVisible } = useNoticeCheck(lacksNotifications);
   const [isRefused, setRefused] = useState(false);
   useEffect(() => {
@@ -46,4 +47,12 @@ export const Android13Warning = observer(function Android13Warning() {
       onDontShowAgain={() => settingsStore.toggleAndroid13MessageEnabled()}
     />
   );
+});
+
+/**
+ * The notice stands aside while the night line tells of notifications, so that the screen says it once.
+ * It checks afresh when it comes back: the line may have had the permission granted meanwhile.
+ */
+export const Android13Warning = observer(function Android13Warning() {
+  return nightCheck.tellsOfNotifications() ? null : <NotificationsNotice />;
 });

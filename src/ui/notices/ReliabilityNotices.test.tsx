@@ -3,10 +3,14 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { APP_RATE_MESSAGE_DELAY_MS, URLS, type SettingsRecord } from '@/config/constants';
 import { alarmStore } from '@/model/AlarmStore';
 import { makeAlarm } from '@/model/testing/makeAlarm';
+import { nightCheck } from '@/night/NightCheck';
+import { installNightDevice, type NightFacts } from '@/night/testing/nightDevice';
+import { notificationPermission } from '@/platform/notifications/NotificationPermission';
 import { DeviceAlarmManagerGetter } from '@/scheduling/DeviceAlarmManagerGetter';
 import { DeviceAlarmScynchronizerManager } from '@/scheduling/DeviceAlarmScynchronizerManager';
 import { NativeDeviceAlarmManager } from '@/scheduling/NativeDeviceAlarmManager';
 import { settingsStore } from '@/settings/SettingsStore';
+import { NightLine } from '@/ui/night/NightLine';
 import { PHONE_NOTICES } from './phoneNotices';
 import { ReliabilityNotices } from './ReliabilityNotices';
 import { SettingsNotices } from './SettingsNotices';
@@ -365,6 +369,55 @@ describe('ReliabilityNotices', () => {
       await settle();
       expect(shown()).toEqual(['android13']);
       expect(trackedErrors(device)).toEqual(['Track error: request refused']);
+    });
+
+    describe('beside the night line, which says it once', () => {
+      afterEach(() => nightCheck.stop());
+
+      async function showBesideLine(facts: Partial<NightFacts>, alarmEnabled = true) {
+        const night = installNightDevice(facts);
+        notificationPermission.install(device.notifications);
+        PROBLEMS.android13(device);
+        if (!alarmEnabled) alarmStore.getAlarms()[0]!.disable();
+        nightCheck.start(() => true);
+        render(
+          <>
+            <ReliabilityNotices />
+            <NightLine />
+          </>,
+        );
+        await settle();
+        return night;
+      }
+      const lineText = () => screen.queryByTestId('night-line')?.textContent ?? '';
+
+      it.each<[string, boolean, Partial<NightFacts>, boolean, RegExp]>([
+        ['never asked', false, { notifications: 'default' }, true, /^Notifications are not allowed yet/],
+        ['refused', false, { notifications: 'denied' }, true, /^Notifications are blocked/],
+        ['never asked, the tap told of first', true, { activated: false, notifications: 'default' }, true, /^Tap here/],
+        ['never asked, no alarm enabled', true, { notifications: 'default' }, false, /^$/],
+      ])('notifications %s: the notice shows: %s', async (_name, noticeShown, facts, enabled, line) => {
+        await showBesideLine(facts, enabled);
+        expect(shown()).toEqual(noticeShown ? ['android13'] : []);
+        expect(lineText()).toMatch(line);
+      });
+
+      it('checks afresh once the line has had the permission granted', async () => {
+        const night = await showBesideLine({ notifications: 'default' });
+        device.notifications.answer.value = 'granted';
+        night.notifications.setUntold('granted');
+        fireEvent.click(screen.getByRole('button', { name: 'Allow notifications' }));
+        await settle();
+        expect(lineText()).toMatch(/^Ready/);
+        expect(shown()).toEqual([]);
+      });
+
+      it('"Don\'t show again", turned off in the settings, silences the line too', async () => {
+        set({ android13MessageEnabled: false });
+        await showBesideLine({ notifications: 'denied' });
+        expect(shown()).toEqual([]);
+        expect(lineText()).toMatch(/^Ready/);
+      });
     });
 
     it('is not shown where the platform does not ask for the permission', async () => {
