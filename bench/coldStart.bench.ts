@@ -26,6 +26,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { HOLDING_FOR_RINGS, PHONE_SCREEN, serviceWorkerReady } from '../e2e/app';
 import type { BenchContext, BenchRow } from './BenchRow';
 import { productionApp, seedAlarms, type ProductionApp } from './productionApp';
+import { watchStart, type WatchedStart, type Watching } from './startWatch';
 import { median, range } from './statistics';
 
 const BENCH = 'cold start';
@@ -43,26 +44,6 @@ const STORED_CARD = `${STORED_LIST} [role="group"]`;
 const CODE = new Set(['.html', '.js', '.css', '.wasm']);
 // What a browser keeps of a site beside its storage, which a cold start has not.
 const CACHES = ['Cache', 'Code Cache', 'GPUCache', 'Service Worker'];
-
-/** What marks the stages of a start in the page. */
-interface Watched {
-  button: string;
-  answer: string;
-  /** The first frame of the page. */
-  frame: string;
-  /** What shows the stored data, once it is drawn; nothing for a page that shows none. */
-  stored?: string;
-}
-
-interface StartMarks {
-  frameMs?: number;
-  drawnMs?: number;
-  pressedMs?: number;
-  pressedButton?: boolean;
-  /** A dialog was there before the press, so its arrival would say nothing. */
-  dialogBeforePress?: boolean;
-  answeredMs?: number;
-}
 
 interface Start {
   frameMs: number;
@@ -83,45 +64,6 @@ interface Scenario {
   stored?: string;
 }
 
-/**
- * Runs in the page before its own scripts: marks the first frame, the button's arrival, the press and
- * its answer with the stored data drawn.
- */
-function watchStart({ button, answer, frame, stored }: Watched): void {
-  const marks: StartMarks = {};
-  Object.assign(window, { coldStart: marks });
-  const shown = (selector: string) => {
-    const element = document.querySelector(selector);
-    return element !== null && element.getBoundingClientRect().height > 0;
-  };
-  const observer = new MutationObserver(() => {
-    if (marks.frameMs === undefined && document.querySelector(frame)) marks.frameMs = performance.now();
-    if (marks.drawnMs === undefined) {
-      const element = document.querySelector(button);
-      if (!element) return;
-      marks.drawnMs = performance.now();
-      const box = element.getBoundingClientRect();
-      const drawn = (window as unknown as { coldStartDrawn(x: number, y: number): Promise<void> }).coldStartDrawn;
-      void drawn(box.x + box.width / 2, box.y + box.height / 2);
-    } else if (marks.pressedMs !== undefined && document.querySelector(answer) && (!stored || shown(stored))) {
-      marks.answeredMs = performance.now();
-      observer.disconnect();
-      void (window as unknown as { coldStartAnswered(): Promise<void> }).coldStartAnswered();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-  addEventListener(
-    'click',
-    (event) => {
-      if (marks.pressedMs !== undefined) return;
-      marks.pressedMs = performance.now();
-      marks.pressedButton = event.target instanceof Element && event.target.closest(button) !== null;
-      marks.dialogBeforePress = document.querySelector(answer) !== null;
-    },
-    true,
-  );
-}
-
 function failureOf(page: Page): Promise<never> {
   return new Promise((_, reject) => {
     page.on('pageerror', reject);
@@ -137,7 +79,7 @@ function within<T>(ms: number, what: () => string, promise: Promise<T>): Promise
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function startOnce(browser: BrowserContext, url: string, watched: Watched): Promise<Start> {
+async function startOnce(browser: BrowserContext, url: string, watched: WatchedStart): Promise<Start> {
   const page = browser.pages()[0] ?? (await browser.newPage());
   await page.setViewportSize(PHONE_SCREEN);
   const files: string[] = [];
@@ -152,13 +94,13 @@ async function startOnce(browser: BrowserContext, url: string, watched: Watched)
   });
   let drawn: (point: { x: number; y: number }) => void = () => undefined;
   const buttonDrawn = new Promise<{ x: number; y: number }>((resolve) => (drawn = resolve));
-  await page.exposeBinding('coldStartDrawn', (_source, x: number, y: number) => drawn({ x, y }));
+  await page.exposeBinding('benchOnDrawn', (_source, x: number, y: number) => drawn({ x, y }));
   let answered: () => void = () => undefined;
   const pressAnswered = new Promise<void>((resolve) => (answered = resolve));
   // Told by the page, rather than polled: a poll would run the automation's own script in the page
   // while the app still loads its stored data, and slow only the pages that answer after the press.
-  await page.exposeBinding('coldStartAnswered', () => answered());
-  await page.addInitScript(watchStart, watched);
+  await page.exposeBinding('benchOnAnswered', () => answered());
+  await page.addInitScript(`(${watchStart.toString()})(() => (${JSON.stringify(watched)}));`);
   const failed = failureOf(page);
   // Named in the report of a start that never ends.
   let phase = 'navigating';
@@ -173,7 +115,7 @@ async function startOnce(browser: BrowserContext, url: string, watched: Watched)
     await pressAnswered;
     const answeredFiles = [...files];
     const answeredLines = consoleLines;
-    const marks = await page.evaluate(() => (window as unknown as { coldStart: StartMarks }).coldStart);
+    const marks = await page.evaluate(() => (window as unknown as Watching).benchStart);
     if (!marks.pressedButton) throw new Error('The press did not reach the add button');
     if (marks.dialogBeforePress) throw new Error('A dialog was open before the press');
     return {
@@ -187,7 +129,7 @@ async function startOnce(browser: BrowserContext, url: string, watched: Watched)
   return within(START_TIMEOUT_MS, what, Promise.race([run(), failed]));
 }
 
-const watched = (scenario: Pick<Scenario, 'frame' | 'stored'>): Watched => ({
+const watched = (scenario: Pick<Scenario, 'frame' | 'stored'>): WatchedStart => ({
   button: BUTTON,
   answer: ANSWER,
   frame: scenario.frame,

@@ -28,6 +28,7 @@ import { reportServer } from '../e2e/reports';
 import type { BenchContext, BenchRow } from './BenchRow';
 import type { PersistenceFigures } from './persistenceScenario';
 import { productionApp, type ProductionApp } from './productionApp';
+import { watchStart, type Watching } from './startWatch';
 import { median, range } from './statistics';
 
 const BENCH = 'engines';
@@ -46,58 +47,6 @@ const DRAWN_POLL_MS = 5;
 const FLOOR_TARGET: Record<Engine['name'], number> = { chromium: 1.3, firefox: 1.3, webkit: 1.5 };
 const ALARMS_TARGET = 1.3;
 const CHANGE_TARGET = 1.5;
-
-interface StartMarks {
-  drawnMs?: number;
-  pressedMs?: number;
-  answeredMs?: number;
-  pressedButton?: boolean;
-}
-
-type Watching = Window & { benchStart: StartMarks; benchDrawn: Promise<void>; benchAnswered: Promise<StartMarks> };
-
-/**
- * Runs in every page of the site before its own scripts: marks the add button's arrival, the press and its
- * answer, with the stored data drawn where the page shows any (the floor shows none).
- */
-function watchStart(storedSelector: () => string): void {
-  const button = '[role="button"][aria-label="Add alarm"]';
-  const answer = 'dialog, [role="dialog"]';
-  const stored = location.pathname.includes('coldStartFloor') ? undefined : storedSelector();
-  const marks: StartMarks = {};
-  let drawn: () => void = () => undefined;
-  let answered: (marks: StartMarks) => void = () => undefined;
-  Object.assign(window, {
-    benchStart: marks,
-    benchDrawn: new Promise<void>((resolve) => (drawn = resolve)),
-    benchAnswered: new Promise<StartMarks>((resolve) => (answered = resolve)),
-  });
-  const shown = (selector: string) => {
-    const element = document.querySelector(selector);
-    return element !== null && element.getBoundingClientRect().height > 0;
-  };
-  const observer = new MutationObserver(() => {
-    if (marks.drawnMs === undefined) {
-      if (!document.querySelector(button)) return;
-      marks.drawnMs = performance.now();
-      drawn();
-    } else if (marks.pressedMs !== undefined && document.querySelector(answer) && (!stored || shown(stored))) {
-      marks.answeredMs = performance.now();
-      observer.disconnect();
-      answered(marks);
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-  addEventListener(
-    'click',
-    (event) => {
-      if (marks.pressedMs !== undefined) return;
-      marks.pressedMs = performance.now();
-      marks.pressedButton = event.target instanceof Element && event.target.closest(button) !== null;
-    },
-    true,
-  );
-}
 
 function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -120,13 +69,7 @@ const drawnIn = (page: EnginePage): Promise<{ x: number; y: number } | null> =>
   page
     .evaluate(() => {
       const watching = window as unknown as Watching;
-      if (!('benchDrawn' in watching)) return null;
-      return watching.benchDrawn.then(() => {
-        const box = (
-          document.querySelector('[role="button"][aria-label="Add alarm"]') as Element
-        ).getBoundingClientRect();
-        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      });
+      return 'benchDrawn' in watching ? watching.benchDrawn : null;
     })
     .catch(() => null);
 
@@ -215,8 +158,16 @@ async function startsIn(context: BenchContext, engine: Engine, app: ProductionAp
   const profileDir = context.newProfileDir();
   const empty: Origin = { alarms: 0, site: await TestSite.serve(app.server.url) };
   const full: Origin = { alarms: ALARMS, site: await TestSite.serve(app.server.url) };
-  empty.site.addInitScript(watchStart, () => '[data-testid="list-of-alarms"]');
-  full.site.addInitScript(watchStart, () => '[data-testid="list-of-alarms"] [role="group"]');
+  empty.site.addInitScript(watchStart, () => ({
+    button: '[role="button"][aria-label="Add alarm"]',
+    answer: 'dialog, [role="dialog"]',
+    stored: location.pathname.includes('coldStartFloor') ? undefined : '[data-testid="list-of-alarms"]',
+  }));
+  full.site.addInitScript(watchStart, () => ({
+    button: '[role="button"][aria-label="Add alarm"]',
+    answer: 'dialog, [role="dialog"]',
+    stored: location.pathname.includes('coldStartFloor') ? undefined : '[data-testid="list-of-alarms"] [role="group"]',
+  }));
   const starts = await engineStarts(engine, profileDir);
   try {
     for (const origin of [empty, full]) {
